@@ -1,0 +1,281 @@
+import type { ImageSourcePropType } from 'react-native';
+
+/** A colour written as "#" and three or six hexadecimal digits. */
+export type Color = string;
+
+/** A plan offered for purchase by visitors. */
+export interface PlanRecord {
+  id: string;
+  title: string;
+  subtitle: string;
+  /** Price as shown to the member; the first "." becomes "," when the record is built. */
+  price: string;
+  /** Amount charged, in reais. */
+  priceValue: number;
+  /** "I" individual, "F" family. */
+  type: 'I' | 'F';
+  serviceType: string;
+  remarks?: string;
+  maxDependents?: number;
+}
+
+/** Parameters of the in-app web page, as an extra menu entry carries them. */
+export interface WebviewProps {
+  url?: string;
+  hideNavbar?: unknown;
+  [key: string]: unknown;
+}
+
+export interface ExtraMenuEntry {
+  label: string;
+  /** Name of a picture in the operator's `pictures.extraMenuIcons`. */
+  icon: string;
+  type: string;
+  webviewProps?: WebviewProps;
+}
+
+export interface ApiConfig {
+  url: string;
+  clientId?: string;
+  customBaseURL?: string;
+}
+
+export interface SocialMediaConfig {
+  hasInstagram: boolean;
+  instagram: string;
+  hasFacebook: boolean;
+  facebook: string;
+  hasWhatsapp: boolean;
+  whatsapp: string;
+}
+
+export interface SidebarConfig {
+  headerColor: Color;
+  logoWidthRatio: number;
+  logoHeightRatio: number;
+  menuColor: Color;
+  hasSocialMedia: boolean;
+  socialMedia: SocialMediaConfig;
+  opened?: boolean;
+}
+
+export interface CreatePasswordConfig {
+  hasRegistration: boolean;
+  hasName: boolean;
+  hasCPF: boolean;
+  hasBirthday: boolean;
+  hasPhone: boolean;
+  hasEmail: boolean;
+  nameLabel: string;
+  cpfLabel: string;
+  birthdayLabel: string;
+  registrationLabel?: string;
+  phoneLabel?: string;
+  emailLabel?: string;
+}
+
+export interface LoginConfig {
+  registration: string;
+  password: string;
+  loginText: string;
+  logoWidthRatio: number;
+  logoHeightRatio: number;
+  logoMarginTopRatio: number;
+  logoMarginLeftRatio: number;
+  cardNumberMarginTopRatio: number;
+  loginBackgroundColor: Color;
+  loginPoweredBackgroundColor: Color;
+  loginPowered: Color;
+  loginCardNumberColor: Color;
+  loginButtonBackgroundColor: Color;
+  loginButtonText: Color;
+  createPasswordText: Color;
+  createPassword: CreatePasswordConfig;
+}
+
+export interface FilterByFieldConfig {
+  field1: string;
+  field1Description: string;
+  field1InitialValue: string;
+  field2: string;
+  field2Description: string;
+  field2InitialValue: string;
+}
+
+export interface MedicalGuideConfig {
+  description: string;
+  showDoctorPhone: boolean;
+  isGeneric: boolean;
+  hasHeadquarters: boolean;
+  hasFirstAidPosts: boolean;
+  hasDoctors: boolean;
+  hasTherapists: boolean;
+  hasDentists: boolean;
+  hasClinics: boolean;
+  hasLaboratories: boolean;
+  hasHospitals: boolean;
+  hasProviders?: boolean;
+  hasPartners?: boolean;
+  headquartersDescription: string;
+  firstAidPostsDescription: string;
+  doctorsDescription: string;
+  dentistsDescription: string;
+  therapistsDescription: string;
+  clinicsDescriptions: string;
+  laboratoriesDescription: string;
+  hospitalsDescription: string;
+  providersDescription?: string;
+  partnersDescription?: string;
+  hasHeadquarterWaiting?: boolean;
+  hasFilterByField: boolean;
+  filterByField: FilterByFieldConfig;
+}
+
+export interface MyAppointmentsConfig {
+  description: string;
+  hasScheduled: boolean;
+  hasCompleted: boolean;
+  hasCancelled: boolean;
+  scheduledDescription: string;
+  completedDescription: string;
+  cancelledDescription: string;
+}
+
+export interface SchedulingListConfig {
+  title: string;
+  complementaryMessage: string;
+  hasOwnScheduling: boolean;
+  messageWhatsApp?: boolean;
+  whatsAppNumber?: string;
+  showDoctorPhone?: boolean;
+}
+
+export interface SchedulingConfig {
+  startsWithAdvancedSearch: boolean;
+  description: string;
+  link?: string;
+  appointmentBlockedMessage?: string;
+  scheduling: SchedulingListConfig;
+}
+
+export interface AuthorizationConfig {
+  description?: string;
+  hasAppointments?: boolean;
+  showInformationOnWaitingPayment?: boolean;
+}
+
+export interface PaymentGatewayConfig {
+  /** Only the value true registers the plan purchase module. */
+  isEnabled: unknown;
+  loginButtonLabel?: string;
+  /** The contract, or the address of a contract document. In an operator file: the template. */
+  contractText?: string;
+  plans?: readonly PlanRecord[];
+}
+
+export interface ModulesConfig {
+  initialModule: string;
+  hasMedicalGuide: boolean;
+  hasScheduling: boolean;
+  hasMyAppointments: boolean;
+  hasCard: boolean;
+  hasBenefits: boolean;
+  hasTema: boolean;
+  hasAuthorizations?: boolean;
+  hasOwnModules: boolean;
+  login: LoginConfig;
+  medicalGuide: MedicalGuideConfig;
+  myAppointments: MyAppointmentsConfig;
+  scheduling: SchedulingConfig;
+  card: { description: string; cardBackgroundColor?: Color; textColor?: Color };
+  benefits: { description: string; title: string };
+  home: {
+    title: string;
+    homeBackgroundColor?: Color;
+    regularTextColor?: Color;
+    buttonsBackgroundColor?: Color;
+    buttonsTextColor?: Color;
+  };
+  tema: { description: string; title: string };
+  authorization?: AuthorizationConfig;
+  paymentGateway: PaymentGatewayConfig;
+}
+
+/** The whole configuration record of a build. */
+export interface AppConfig {
+  api: ApiConfig;
+  /** On when true, 1 or "1". */
+  keepLogged?: unknown;
+  allowPushNotification: boolean;
+  oneSignalAppId: string;
+  pushNotificationOnAndroid: boolean;
+  pushNotificationOniOS: boolean;
+  colors: {
+    primaryColor: Color;
+    secondaryColor: Color;
+    accentColor: Color;
+    regularText: Color;
+  };
+  common: {
+    logoutDescription: string;
+    sidebar: SidebarConfig;
+  };
+  extraMenus?: readonly ExtraMenuEntry[];
+  modules: ModulesConfig;
+}
+
+/** The four company values placed into the contract template. */
+export interface CompanyData {
+  nomeFantasia: string;
+  razaoSocial: string;
+  endereco: string;
+  cnpj: string;
+}
+
+/** Names of the side menu pictures. */
+export type MenuPictureName =
+  | 'guiamedico'
+  | 'agendamento'
+  | 'minhasconsultas'
+  | 'carteirinha'
+  | 'exames'
+  | 'beneficios'
+  | 'telemedicina'
+  | 'desconectar'
+  | 'instagram'
+  | 'facebook'
+  | 'whatsapp';
+
+export interface OperatorPictures {
+  loginLogo: ImageSourcePropType;
+  sidebarLogo: ImageSourcePropType;
+  cardLogo: ImageSourcePropType;
+  checkMark?: ImageSourcePropType;
+  menu: Partial<Record<MenuPictureName, ImageSourcePropType>>;
+  extraMenuIcons?: Record<string, ImageSourcePropType>;
+}
+
+/** Everything that makes one operator's build: the record, the company data and the pictures. */
+export interface Operator {
+  /** Short name of the build, also the Android package suffix. */
+  id: string;
+  /** Name shown under the launcher icon. */
+  displayName: string;
+  config: AppConfig;
+  company: CompanyData;
+  pictures: OperatorPictures;
+}
+
+/** Read-only view of any value, at every depth. */
+export type DeepReadonly<T> = T extends (...args: never[]) => unknown
+  ? T
+  : T extends object
+    ? { readonly [K in keyof T]: DeepReadonly<T[K]> }
+    : T;
+
+/** Recursive partial used by `extendOperator`. */
+export type DeepPartial<T> = T extends readonly (infer U)[]
+  ? readonly U[]
+  : T extends object
+    ? { [K in keyof T]?: DeepPartial<T[K]> }
+    : T;
