@@ -1,0 +1,163 @@
+import Database from 'better-sqlite3';
+
+export type Db = Database.Database;
+
+const SCHEMA = `
+CREATE TABLE IF NOT EXISTS meta (
+  key TEXT PRIMARY KEY,
+  value TEXT NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS members (
+  id INTEGER PRIMARY KEY,
+  uuid TEXT NOT NULL UNIQUE,
+  registration TEXT NOT NULL UNIQUE,
+  cpf TEXT NOT NULL UNIQUE,
+  name TEXT NOT NULL,
+  birth_date TEXT NOT NULL,
+  email TEXT NOT NULL DEFAULT '',
+  phone TEXT NOT NULL DEFAULT '',
+  plan_name TEXT NOT NULL,
+  card_number TEXT NOT NULL,
+  -- active: full access; denied: may not sign in; restricted / blocked: may sign in,
+  -- but the operator refuses new appointments (and a blocked member, telemedicine too).
+  status TEXT NOT NULL CHECK (status IN ('active', 'denied', 'restricted', 'blocked')),
+  password_hash TEXT,
+  created_at TEXT NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS sessions (
+  token_hash TEXT PRIMARY KEY,
+  member_id INTEGER NOT NULL REFERENCES members(id) ON DELETE CASCADE,
+  created_at TEXT NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS devices (
+  member_id INTEGER NOT NULL REFERENCES members(id) ON DELETE CASCADE,
+  user_device TEXT NOT NULL,
+  updated_at TEXT NOT NULL,
+  PRIMARY KEY (member_id, user_device)
+);
+
+CREATE TABLE IF NOT EXISTS specialties (
+  id INTEGER PRIMARY KEY,
+  name TEXT NOT NULL UNIQUE,
+  coparticipation_cents INTEGER
+);
+
+CREATE TABLE IF NOT EXISTS professionals (
+  uuid TEXT PRIMARY KEY,
+  name TEXT NOT NULL,
+  specialty_id INTEGER NOT NULL REFERENCES specialties(id),
+  address TEXT NOT NULL,
+  city TEXT NOT NULL,
+  phone TEXT NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS slots (
+  professional_uuid TEXT NOT NULL REFERENCES professionals(uuid),
+  day TEXT NOT NULL,
+  time TEXT NOT NULL,
+  duration INTEGER NOT NULL,
+  PRIMARY KEY (professional_uuid, day, time)
+);
+
+CREATE TABLE IF NOT EXISTS partners (
+  id INTEGER PRIMARY KEY,
+  uuid TEXT NOT NULL UNIQUE,
+  category TEXT NOT NULL,
+  type TEXT NOT NULL,
+  name TEXT NOT NULL,
+  specialty_text TEXT,
+  specialty_id INTEGER REFERENCES specialties(id),
+  specialty_str TEXT NOT NULL,
+  address TEXT NOT NULL,
+  city TEXT NOT NULL,
+  phone TEXT NOT NULL,
+  allows_scheduling INTEGER NOT NULL DEFAULT 0,
+  waiting INTEGER
+);
+
+CREATE TABLE IF NOT EXISTS appointments (
+  id INTEGER PRIMARY KEY,
+  uuid TEXT NOT NULL UNIQUE,
+  member_id INTEGER NOT NULL REFERENCES members(id),
+  professional_uuid TEXT NOT NULL REFERENCES professionals(uuid),
+  day TEXT NOT NULL,
+  time TEXT NOT NULL,
+  duration INTEGER NOT NULL,
+  status TEXT NOT NULL CHECK (status IN ('scheduled', 'completed', 'cancelled')),
+  coparticipation_cents INTEGER,
+  protocol TEXT NOT NULL,
+  cancel_protocol TEXT,
+  created_at TEXT NOT NULL
+);
+-- One booking per professional and start time.
+CREATE UNIQUE INDEX IF NOT EXISTS appointments_slot_taken
+  ON appointments (professional_uuid, day, time) WHERE status = 'scheduled';
+
+CREATE TABLE IF NOT EXISTS photos (
+  id TEXT PRIMARY KEY,
+  mime TEXT NOT NULL,
+  data BLOB NOT NULL,
+  created_at TEXT NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS authorizations (
+  id INTEGER PRIMARY KEY,
+  uuid TEXT NOT NULL UNIQUE,
+  member_id INTEGER NOT NULL REFERENCES members(id),
+  type TEXT NOT NULL CHECK (type IN ('E', 'A')),
+  status TEXT NOT NULL CHECK (status IN ('requested', 'authorized', 'rejected', 'done', 'cancelled')),
+  requested_on TEXT NOT NULL,
+  status_on TEXT NOT NULL,
+  photo_id TEXT REFERENCES photos(id),
+  reason TEXT,
+  description TEXT,
+  authorization_number TEXT,
+  laboratory_name TEXT,
+  laboratory_address TEXT,
+  laboratory_phone TEXT,
+  approval_text TEXT,
+  rejection_reason TEXT,
+  coparticipation_cents INTEGER,
+  approval_uuid TEXT UNIQUE,
+  paid_on TEXT,
+  protocol TEXT NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS payments (
+  id INTEGER PRIMARY KEY,
+  authorization_id INTEGER NOT NULL REFERENCES authorizations(id),
+  amount_cents INTEGER NOT NULL,
+  card_last4 TEXT NOT NULL,
+  created_at TEXT NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS subscriptions (
+  id INTEGER PRIMARY KEY,
+  holder_member_id INTEGER NOT NULL REFERENCES members(id),
+  total_cents INTEGER NOT NULL,
+  dependents INTEGER NOT NULL,
+  card_last4 TEXT NOT NULL,
+  created_at TEXT NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS consultations (
+  id TEXT PRIMARY KEY,
+  member_id INTEGER NOT NULL REFERENCES members(id),
+  created_at TEXT NOT NULL
+);
+`;
+
+export function openDatabase(path: string): Db {
+  const db = new Database(path);
+  if (path !== ':memory:') db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+  db.exec(SCHEMA);
+  return db;
+}
+
+export function isSeeded(db: Db): boolean {
+  return db.prepare("SELECT 1 FROM meta WHERE key = 'seeded_on'").get() !== undefined;
+}

@@ -1,0 +1,97 @@
+import type { FastifyError, FastifyInstance } from 'fastify';
+
+interface SchemaError {
+  keyword: string;
+  instancePath: string;
+  params: Record<string, unknown>;
+}
+
+const TYPE_NAMES: Record<string, string> = {
+  string: 'um texto',
+  number: 'um número',
+  integer: 'um número inteiro',
+  boolean: 'verdadeiro ou falso',
+  object: 'um objeto',
+  array: 'uma lista',
+  null: 'nulo',
+};
+
+function fieldName(instancePath: string, extra?: unknown): string {
+  const parts = instancePath.split('/').filter(Boolean);
+  if (typeof extra === 'string') parts.push(extra);
+  return parts.join('.');
+}
+
+/** One short Portuguese sentence for the first problem found in a body. */
+export function describeSchemaError(error: SchemaError | undefined): string {
+  if (!error) return 'Dados inválidos.';
+  const { keyword, instancePath, params } = error;
+  if (keyword === 'required') {
+    return `Campo obrigatório ausente: ${fieldName(instancePath, params.missingProperty)}.`;
+  }
+  const field = fieldName(instancePath);
+  if (!field) return 'O corpo da requisição deve ser um objeto JSON.';
+  switch (keyword) {
+    case 'type': {
+      const wanted = String(params.type)
+        .split(',')
+        .map((t) => TYPE_NAMES[t] ?? t)
+        .join(' ou ');
+      return `O campo ${field} deve ser ${wanted}.`;
+    }
+    case 'minLength':
+      return Number(params.limit) <= 1
+        ? `O campo ${field} não pode ficar vazio.`
+        : `O campo ${field} deve ter pelo menos ${String(params.limit)} caracteres.`;
+    case 'maxLength':
+      return `O campo ${field} deve ter no máximo ${String(params.limit)} caracteres.`;
+    case 'pattern':
+    case 'format':
+      return `O campo ${field} está em formato inválido.`;
+    case 'enum':
+    case 'const':
+      return `O campo ${field} tem um valor não aceito.`;
+    case 'minimum':
+    case 'exclusiveMinimum':
+      return `O campo ${field} deve ser maior que ${String(params.limit)}.`;
+    case 'maxItems':
+      return `O campo ${field} tem itens demais.`;
+    default:
+      return `O campo ${field} é inválido.`;
+  }
+}
+
+/**
+ * Every failure leaves as `{ message }` with a short Portuguese text. Details of
+ * unexpected errors go to the log only.
+ */
+export function installErrorHandler(app: FastifyInstance, bodyLimitMb: number): void {
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    if (error.validation) {
+      return reply
+        .code(400)
+        .send({ message: describeSchemaError(error.validation[0] as SchemaError | undefined) });
+    }
+    switch (error.code) {
+      case 'FST_ERR_CTP_BODY_TOO_LARGE':
+        return reply
+          .code(413)
+          .send({ message: `A requisição excede o limite de ${bodyLimitMb} MB.` });
+      case 'FST_ERR_CTP_INVALID_MEDIA_TYPE':
+        return reply.code(415).send({ message: 'Envie os dados em JSON (application/json).' });
+      case 'FST_ERR_CTP_EMPTY_JSON_BODY':
+        return reply.code(400).send({ message: 'O corpo da requisição está vazio.' });
+      case 'FST_ERR_CTP_INVALID_JSON_BODY':
+        return reply.code(400).send({ message: 'O corpo da requisição não é um JSON válido.' });
+    }
+    if (error instanceof SyntaxError || error.statusCode === 400) {
+      return reply.code(400).send({ message: 'O corpo da requisição não é um JSON válido.' });
+    }
+    const status = error.statusCode ?? 500;
+    if (status >= 400 && status < 500) {
+      return reply.code(status).send({ message: 'Requisição inválida.' });
+    }
+    request.log.error(error);
+    return reply.code(500).send({ message: 'Erro interno no servidor. Tente novamente.' });
+  });
+}

@@ -1,0 +1,47 @@
+import { createElement, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { NAVIGATE } from '@/actions/types';
+import { topEntry, type RouteEntry } from '@/reducers/navigation';
+
+import { useAppContext } from './AppContext';
+import { useAppDispatch, useAppSelector } from './hooks';
+import type { NavigationHandle } from './screen';
+import type { AppDispatch } from './store';
+
+function createHandle(dispatch: AppDispatch, entry: RouteEntry): NavigationHandle {
+  return {
+    dispatch,
+    route: entry as NavigationHandle['route'],
+    navigate: (routeName, ...[params]) => {
+      dispatch({ type: NAVIGATE, routeName, ...(params ? { params } : {}) });
+    },
+  };
+}
+
+/**
+ * Shows the stack that the sign-in state selects. Only the top entry of a stack is mounted:
+ * entries below stay in the store as records, so a screen left below holds no camera, timer
+ * or listener, and every navigation mounts a fresh screen.
+ */
+export function NavigationContainer() {
+  const dispatch = useAppDispatch();
+  const { routeTable } = useAppContext();
+  const isLoggedIn = useAppSelector((state) => state.login.isLoggedIn);
+  const stack = useAppSelector((state) =>
+    isLoggedIn ? state.navigation.stateForLoggedIn : state.navigation.stateForLoggedOut,
+  );
+  const entry = topEntry(stack);
+  const handle = useMemo(() => (entry ? createHandle(dispatch, entry) : null), [dispatch, entry]);
+  if (!entry || !handle) return null;
+  const Screen = routeTable.get(entry.routeName);
+  if (!Screen) return null;
+  return (
+    <View style={styles.screen}>
+      {/* The screen comes from the static route table; the entry's key makes every visit fresh. */}
+      {createElement(Screen, { key: entry.key, navigation: handle })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });

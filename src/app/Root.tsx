@@ -1,0 +1,51 @@
+import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+
+import { config } from '@/config';
+import { GestureRoot } from '@/platform/GestureRoot';
+
+import { AppContext } from './AppContext';
+import { NavigationContainer } from './NavigationContainer';
+import { createAppStore, type StoreOptions } from './store';
+import { createTheme } from './theme';
+
+function LoadingGate() {
+  return (
+    <View style={styles.loading}>
+      <Text>Loading...</Text>
+    </View>
+  );
+}
+
+/** The root view: UI kit, store, the gate that waits for the stored records, and navigation. */
+export function Root(props: StoreOptions = {}) {
+  // Built once, on the first load, before anything is drawn.
+  const [app] = useState(() => createAppStore(props));
+  const [theme] = useState(() => createTheme(props.config ?? config));
+  const { store, persistor, registry, routeTable } = app;
+  return (
+    <GestureRoot>
+      <SafeAreaProvider>
+        <PaperProvider theme={theme}>
+          <Provider store={store}>
+            <PersistGate loading={<LoadingGate />} persistor={persistor}>
+              <AppContext.Provider value={{ registry, routeTable }}>
+                <StatusBar style="light" />
+                <NavigationContainer />
+              </AppContext.Provider>
+            </PersistGate>
+          </Provider>
+        </PaperProvider>
+      </SafeAreaProvider>
+    </GestureRoot>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+});

@@ -1,0 +1,58 @@
+import { BUILT_IN_ROUTES } from '@/actions/navigation';
+import type { Config } from '@/config';
+import type { NavigationSetup } from '@/reducers/navigation';
+import { LoginScreen } from '@/screens/login/LoginScreen';
+import { placeholderScreen } from '@/screens/placeholder/PlaceholderScreen';
+
+import type { AnyScreen, ModuleRegistry } from './screen';
+
+/** Screens of the built-in routes; the ones not built yet show their route name. */
+const BUILT_IN_SCREENS: Partial<Record<(typeof BUILT_IN_ROUTES)[number], AnyScreen>> = {
+  login: LoginScreen,
+};
+
+export type RouteTable = ReadonlyMap<string, AnyScreen>;
+
+/** Built-in routes first, then each module's routes paired with its screens by position. */
+export function createRouteTable(registry: ModuleRegistry): RouteTable {
+  const table = new Map<string, AnyScreen>();
+  for (const route of BUILT_IN_ROUTES) {
+    table.set(route, BUILT_IN_SCREENS[route] ?? placeholderScreen(route));
+  }
+  for (const module of registry.modules) {
+    module.routes.forEach((route, i) => {
+      const screen = module.components[i];
+      if (screen) table.set(route, screen);
+    });
+  }
+  return table;
+}
+
+/** The route shown first after sign-in. */
+export function initialRouteName(config: Config): string {
+  const { initialModule, scheduling } = config.modules;
+  return initialModule === 'scheduling' && scheduling.startsWithAdvancedSearch
+    ? 'advancedSearch'
+    : initialModule;
+}
+
+/** Routes of the logged-out stack: sign-in, password creation and the visitor's modules. */
+export function loggedOutRouteNames(registry: ModuleRegistry): Set<string> {
+  const routes = new Set<string>(['login', 'createPassword']);
+  for (const module of registry.modules) {
+    if (!module.logged) module.routes.forEach((route) => routes.add(route));
+  }
+  return routes;
+}
+
+export function navigationSetup(
+  config: Config,
+  registry: ModuleRegistry,
+  table: RouteTable,
+): NavigationSetup {
+  return {
+    routes: new Set(table.keys()),
+    loggedOutRoutes: loggedOutRouteNames(registry),
+    initialRoute: initialRouteName(config),
+  };
+}

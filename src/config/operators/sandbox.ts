@@ -1,0 +1,120 @@
+import { extendOperator } from '../operator';
+import reference from './reference';
+
+/** Where the sandbox server listens; an Android emulator reaches the host at http://10.0.2.2:8787. */
+const origin = process.env.EXPO_PUBLIC_SANDBOX_ORIGIN || 'http://127.0.0.1:8787';
+
+/** Every module and option switched on, talking to the sandbox server of this repository. */
+const sandbox = extendOperator(reference, {
+  id: 'sandbox',
+  displayName: 'Saluvia Sandbox',
+  company: {
+    nomeFantasia: 'Saluvia Sandbox',
+    razaoSocial: 'Saluvia Ambiente de Testes Ltda.',
+    endereco: 'Avenida dos Ipês, 1200, Jardim Botânico, Curitiba - PR, 80210-000',
+    cnpj: '27.364.918/0001-52',
+  },
+  pictures: {
+    loginLogo: require('../../assets/sandbox/login-logo.png'),
+    sidebarLogo: require('../../assets/sandbox/sidebar-logo.png'),
+    cardLogo: require('../../assets/sandbox/card-logo.png'),
+    checkMark: require('../../assets/sandbox/check.png'),
+    menu: {
+      guiamedico: require('../../assets/sandbox/menu/guiamedico.png'),
+      agendamento: require('../../assets/sandbox/menu/agendamento.png'),
+      minhasconsultas: require('../../assets/sandbox/menu/minhasconsultas.png'),
+      carteirinha: require('../../assets/sandbox/menu/carteirinha.png'),
+      exames: require('../../assets/sandbox/menu/exames.png'),
+      beneficios: require('../../assets/sandbox/menu/beneficios.png'),
+      telemedicina: require('../../assets/sandbox/menu/telemedicina.png'),
+      desconectar: require('../../assets/sandbox/menu/desconectar.png'),
+      instagram: require('../../assets/sandbox/menu/instagram.png'),
+      facebook: require('../../assets/sandbox/menu/facebook.png'),
+      whatsapp: require('../../assets/sandbox/menu/whatsapp.png'),
+    },
+    extraMenuIcons: {
+      site: require('../../assets/sandbox/menu/site.png'),
+    },
+  },
+  config: {
+    api: {
+      url: `${origin}/saluvia/api/v1`,
+      clientId: '5f1d8c2a-7b3e-4c9a-9e21-3a6f0b8d4c17',
+      customBaseURL: `${origin}/telvora-app/api`,
+    },
+    allowPushNotification: true,
+    oneSignalAppId: '0b9e4f27-6a1c-4d38-8f5e-c2a7d1630e94',
+    colors: {
+      primaryColor: '#5b2a86',
+      secondaryColor: '#3d1c5a',
+      accentColor: '#f28c28',
+      regularText: '#4a4a4a',
+    },
+    common: {
+      sidebar: {
+        headerColor: '#ffffff',
+        menuColor: '#ffffff',
+        hasSocialMedia: true,
+        socialMedia: {
+          hasInstagram: true,
+          instagram: 'https://www.instagram.com/saluvia.sandbox',
+          hasFacebook: true,
+          facebook: 'https://www.facebook.com/saluvia.sandbox',
+          hasWhatsapp: true,
+          whatsapp: 'whatsapp://send?text=Olá&phone=+5541999990000',
+        },
+      },
+    },
+    extraMenus: [
+      {
+        label: 'Nosso site',
+        icon: 'site',
+        type: 'webview',
+        webviewProps: { url: `${origin}/sandbox/site` },
+      },
+    ],
+    modules: {
+      hasMedicalGuide: true,
+      hasScheduling: true,
+      hasMyAppointments: true,
+      hasAuthorizations: true,
+      login: {
+        loginBackgroundColor: '#f4f1f8',
+        loginPoweredBackgroundColor: '#5b2a86',
+        loginCardNumberColor: '#4a4a4a',
+        loginButtonBackgroundColor: '#5b2a86',
+        loginButtonText: '#ffffff',
+        createPasswordText: '#5b2a86',
+      },
+      medicalGuide: {
+        hasProviders: true,
+        hasPartners: true,
+        providersDescription: 'PRESTADORES',
+        partnersDescription: 'PARCEIROS',
+        hasHeadquarterWaiting: true,
+        hasFilterByField: true,
+      },
+      scheduling: {
+        appointmentBlockedMessage:
+          'Seu agendamento está bloqueado. Procure a central de atendimento para regularizar.',
+        scheduling: { showDoctorPhone: true },
+      },
+      card: { cardBackgroundColor: '#5b2a86', textColor: '#ffffff' },
+      home: {
+        title: 'Saluvia Sandbox',
+        homeBackgroundColor: '#ffffff',
+        regularTextColor: '#4a4a4a',
+        buttonsBackgroundColor: '#5b2a86',
+        buttonsTextColor: '#ffffff',
+      },
+      authorization: {
+        description: 'Autorizações',
+        hasAppointments: true,
+        showInformationOnWaitingPayment: true,
+      },
+      paymentGateway: { isEnabled: true },
+    },
+  },
+});
+
+export default sandbox;

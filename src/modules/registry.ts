@@ -1,0 +1,26 @@
+import type { ModuleRegistry } from '@/app/screen';
+import { type Config, isExactlyTrue } from '@/config';
+
+import { cardModule } from './card';
+import { homeModule } from './home';
+import { planPurchaseModule } from './planPurchase';
+import { temaModule } from './tema';
+
+/** The modules of a build, in registry order. */
+export function createModuleRegistry(config: Config): ModuleRegistry {
+  const { paymentGateway } = config.modules;
+  return {
+    modules: [
+      cardModule,
+      homeModule,
+      temaModule,
+      ...(isExactlyTrue(paymentGateway.isEnabled)
+        ? [planPurchaseModule(paymentGateway.loginButtonLabel)]
+        : []),
+    ],
+  };
+}
+
+export function hasModule(registry: ModuleRegistry, name: string): boolean {
+  return registry.modules.some((module) => module.name === name);
+}

@@ -1,0 +1,56 @@
+import { StyleSheet } from 'react-native';
+
+import { windowSize } from '@/components/windowSize';
+import type { Config } from '@/config';
+
+/** The login screen's proportions and colours, from the configuration and the window. */
+export function createLoginStyles(config: Config, { width, height } = windowSize()) {
+  const login = config.modules.login;
+  return StyleSheet.create({
+    screen: { flex: 1, backgroundColor: login.loginBackgroundColor },
+    content: { paddingBottom: 24 },
+    logo: {
+      width: login.logoWidthRatio * width,
+      height: login.logoHeightRatio * width,
+      marginTop: login.logoMarginTopRatio * height,
+      marginLeft: login.logoMarginLeftRatio * width,
+    },
+    label: {
+      color: login.loginCardNumberColor,
+      fontSize: 15,
+      marginHorizontal: width * 0.08,
+      marginTop: 14,
+      marginBottom: 6,
+    },
+    firstLabel: { marginTop: login.cardNumberMarginTopRatio * height },
+    field: { marginHorizontal: width * 0.08 },
+    input: {
+      height: 48,
+      paddingHorizontal: 14,
+      borderRadius: 8,
+      backgroundColor: '#ffffff',
+      borderWidth: 1,
+      borderColor: '#d0d0d0',
+      color: '#222222',
+      fontSize: 16,
+    },
+    loginButton: {
+      height: 50,
+      marginHorizontal: width * 0.08,
+      marginTop: 28,
+      borderRadius: 8,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: login.loginButtonBackgroundColor,
+    },
+    loginButtonText: { color: login.loginButtonText, fontSize: 17, fontWeight: 'bold' },
+    textButton: {
+      marginTop: 14,
+      paddingVertical: 8,
+      alignItems: 'center',
+      backgroundColor: login.loginBackgroundColor,
+    },
+    textButtonText: { color: login.createPasswordText, fontSize: 15 },
+    footBand: { height: height * 0.05, backgroundColor: login.loginPoweredBackgroundColor },
+  });
+}

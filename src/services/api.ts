@@ -1,0 +1,52 @@
+import { config } from '@/config';
+
+import { readJson, type HttpResult } from './http';
+import { debugMessage, debugTitle } from './log';
+
+/**
+ * A path below `api.url` in which every interpolated value is percent-encoded, so that no value
+ * (a member id from the server, a route parameter) can add segments or a query to the path.
+ *
+ *     apiPath`/beneficiaries/${registration}/register`
+ */
+export function apiPath(strings: TemplateStringsArray, ...values: (string | number)[]): string {
+  return strings.reduce(
+    (path, text, i) =>
+      path + text + (i < values.length ? encodeURIComponent(String(values[i])) : ''),
+    '',
+  );
+}
+
+export interface DirectRequest {
+  method: 'GET' | 'POST' | 'DELETE';
+  /** Built with `apiPath`. */
+  path: string;
+  /** Member credentials; omitted for the requests sent before any sign-in. */
+  credentials?: { registration?: string; userToken?: string };
+  body?: Record<string, unknown>;
+}
+
+/** A request straight to the operator's `api.url`. Resolves for every reply; rejects without one. */
+export async function apiRequest({
+  method,
+  path,
+  credentials,
+  body,
+}: DirectRequest): Promise<HttpResult> {
+  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+  if (credentials) {
+    headers.registration = credentials.registration ?? '';
+    headers.userToken = credentials.userToken ?? '';
+  }
+  const url = `${config.api.url}${path}`;
+  debugTitle(`${method} ${path}`);
+  debugMessage('**** request', { method, url, headers, body });
+  const response = await fetch(url, {
+    method,
+    headers,
+    ...(method !== 'GET' && body !== undefined ? { body: JSON.stringify(body) } : {}),
+  });
+  const result = { status: Number(response.status), data: await readJson(response) };
+  debugMessage('**** response', result);
+  return result;
+}

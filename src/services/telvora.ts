@@ -1,0 +1,45 @@
+import { config } from '@/config';
+
+import { debugHttpRequest, httpRequest, type HttpRequestOptions, type HttpResult } from './http';
+
+/** Base address of the telemedicine platform when the operator names none. */
+export const DEFAULT_TELVORA_BASE_URL = 'https://api.telvora.com.br/telvora-app/api';
+
+export const MISSING_CLIENT_ID_MESSAGE = '"clientId" não identificado.';
+
+const loggedHttpRequest = debugHttpRequest(httpRequest);
+
+/** A request to the operator's platform: configured base address and `clientId` header. */
+export async function telvoraHttpRequest(options: HttpRequestOptions): Promise<HttpResult> {
+  const { url: path, ...rest } = options;
+  const api: { clientId?: string; customBaseURL?: string } = config.api ?? {};
+  const { clientId, customBaseURL } = api;
+  if (!clientId) throw new Error(MISSING_CLIENT_ID_MESSAGE);
+  const base = customBaseURL ? customBaseURL : DEFAULT_TELVORA_BASE_URL;
+  return loggedHttpRequest({ ...rest, url: `${base}${path}`, clientId });
+}
+
+export interface MemberCredentials {
+  userToken?: string;
+  registration?: string;
+}
+
+export const signIn = (registration: string, password: string) =>
+  telvoraHttpRequest({ url: '/v1/auth', method: 'POST', data: { registration, password } });
+
+export const signUp = (form: { name: string; cpf: string; birth: string; password: string }) =>
+  telvoraHttpRequest({
+    url: '/v1/auth/createpassword',
+    method: 'POST',
+    data: { name: form.name, cpf: form.cpf, birth: form.birth, password: form.password },
+  });
+
+export const getPartners = ({ userToken, registration }: MemberCredentials) =>
+  telvoraHttpRequest({ url: '/v1/partners', userToken, registration });
+
+export const requestTaasAppointment = ({ userToken, registration }: MemberCredentials) =>
+  telvoraHttpRequest({
+    url: '/v1/beneficiaries/request-taas-appointment',
+    userToken,
+    registration,
+  });
