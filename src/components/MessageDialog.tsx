@@ -15,26 +15,31 @@ export interface MessageDialogProps {
 export function MessageDialog({ visible, title, message, onClose, picture }: MessageDialogProps) {
   return (
     <Portal>
-      <Dialog visible={visible} onDismiss={onClose} style={styles.dialog}>
-        <View style={styles.closeRow}>
-          <Pressable
-            onPress={onClose}
-            accessibilityRole="button"
-            accessibilityLabel="Fechar"
-            hitSlop={12}
-            testID="dialog-close"
-          >
-            <Ionicons name="close" size={26} color="#6D6D6D" />
-          </Pressable>
-        </View>
-        <Dialog.Content>
-          {picture ? <Image source={picture} style={styles.picture} resizeMode="contain" /> : null}
-          <Text style={styles.title} accessibilityRole="header">
-            {title}
-          </Text>
-          <Text style={styles.message}>{message}</Text>
-        </Dialog.Content>
-      </Dialog>
+      {/* Unmounted when closed, so nothing of an old message lingers during a close animation. */}
+      {visible ? (
+        <Dialog visible onDismiss={onClose} style={styles.dialog}>
+          <View style={styles.closeRow}>
+            <Pressable
+              onPress={onClose}
+              accessibilityRole="button"
+              accessibilityLabel="Fechar"
+              hitSlop={12}
+              testID="dialog-close"
+            >
+              <Ionicons name="close" size={26} color="#6D6D6D" />
+            </Pressable>
+          </View>
+          <Dialog.Content>
+            {picture ? (
+              <Image source={picture} style={styles.picture} resizeMode="contain" />
+            ) : null}
+            <Text style={styles.title} accessibilityRole="header">
+              {title}
+            </Text>
+            <Text style={styles.message}>{message}</Text>
+          </Dialog.Content>
+        </Dialog>
+      ) : null}
     </Portal>
   );
 }

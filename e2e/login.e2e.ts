@@ -1,0 +1,66 @@
+import { expect, test } from '@playwright/test';
+
+import { openLogin, signIn, snapshot } from './support';
+
+test.describe('login screen', () => {
+  test('first start shows "Loading..." and then the login screen with an empty CPF', async ({
+    page,
+  }) => {
+    // Record every text the page shows, from the very first paint.
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      (window as unknown as { seenTexts: string[] }).seenTexts = seen;
+      new MutationObserver(() => {
+        const text = document.body?.innerText;
+        if (text) seen.push(text);
+      }).observe(document, { childList: true, subtree: true, characterData: true });
+    });
+    await openLogin(page);
+    const seen = await page.evaluate(
+      () => (window as unknown as { seenTexts: string[] }).seenTexts,
+    );
+    expect(seen.some((text) => text.includes('Loading...'))).toBe(true);
+    await expect(page.getByText('Loading...')).toHaveCount(0);
+    await expect(page.getByLabel('CPF (somente números)')).toHaveValue('');
+    await expect(page.getByLabel('Senha', { exact: true })).toHaveValue('');
+    await snapshot(page, 'login');
+  });
+
+  test('the CPF typed is still there after a reload, the password is not', async ({ page }) => {
+    await openLogin(page);
+    await page.getByLabel('CPF (somente números)').fill('12345678909');
+    await page.getByLabel('Senha', { exact: true }).fill('segredo');
+    await page.reload();
+    await expect(page.getByLabel('CPF (somente números)')).toHaveValue('12345678909');
+    await expect(page.getByLabel('Senha', { exact: true })).toHaveValue('');
+  });
+
+  test('with no server answering, "Entrar" shows the generic failure, closed with "Fechar"', async ({
+    page,
+  }) => {
+    await page.route('**/telvora-app/api/**', (route) => route.abort('connectionrefused'));
+    await openLogin(page);
+    await signIn(page, '11144477735', 'qualquer');
+    const dialog = page.getByText('Não foi possível entrar no aplicativo');
+    await expect(dialog).toBeVisible();
+    await expect(
+      page.getByText('Desculpe, aconteceu um erro inesperado. Tente novamente em alguns minutos!'),
+    ).toBeVisible();
+    await snapshot(page, 'login-failure');
+    await page.getByRole('button', { name: 'Fechar' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(page.getByLabel('CPF (somente números)')).toHaveValue('11144477735');
+  });
+
+  test('the eye button shows and hides the password', async ({ page }) => {
+    await openLogin(page);
+    const password = page.getByLabel('Senha', { exact: true });
+    await password.fill('segredo');
+    await expect(password).toHaveAttribute('type', 'password');
+    await page.getByRole('button', { name: 'Mostrar senha' }).click();
+    await expect(password).toHaveAttribute('type', 'text');
+    await expect(password).toHaveValue('segredo');
+    await page.getByRole('button', { name: 'Ocultar senha' }).click();
+    await expect(password).toHaveAttribute('type', 'password');
+  });
+});

@@ -1,0 +1,24 @@
+// The sandbox server for the journeys: its own fresh database, serving the e2e web build.
+import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { root } from './lib.mjs';
+
+const dir = mkdtempSync(join(tmpdir(), 'saluvia-e2e-'));
+const server = spawn('npx', ['tsx', 'server/src/main.ts'], {
+  cwd: root,
+  stdio: 'inherit',
+  env: {
+    ...process.env,
+    SANDBOX_DB_PATH: join(dir, 'sandbox.db'),
+    SANDBOX_WEB_DIR: join(root, 'dist/web-e2e'),
+  },
+});
+const stop = (signal) => server.kill(signal);
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, stop);
+server.on('exit', (code) => {
+  rmSync(dir, { recursive: true, force: true });
+  process.exit(code ?? 0);
+});

@@ -1,0 +1,130 @@
+import { act } from '@testing-library/react-native';
+
+import { loginDismissDialog, passwordChanged, registrationChanged } from '@/actions/login';
+import { LOGIN_USER } from '@/actions/types';
+import { buildConfig } from '@/config/build';
+import { extendOperator } from '@/config/operator';
+import sandbox from '@/config/operators/sandbox';
+import { assertSecureKey } from '@/platform/secureKey';
+
+import { LOGIN_KEY, REGISTRATION_KEY } from './persistence';
+import { createAppStore } from './store';
+import { memoryStore, storedFields } from './testStores';
+
+const keepLogged = (value: unknown) =>
+  buildConfig(extendOperator(sandbox, { config: { keepLogged: value } }));
+
+async function settle(persistor: { flush: () => Promise<unknown> }) {
+  await act(async () => {
+    await jest.runAllTimersAsync();
+    await persistor.flush();
+  });
+}
+
+function start(
+  config = buildConfig(sandbox),
+  stored: { storage?: Record<string, string>; secure?: Record<string, string> } = {},
+) {
+  const storage = memoryStore(stored.storage);
+  const secureStorage = memoryStore(stored.secure, { secure: true });
+  const app = createAppStore({ config, stores: { storage, secureStorage } });
+  return { ...app, storage, secureStorage };
+}
+
+describe('persistence', () => {
+  it('uses two different keys, the protected one valid on the phone', () => {
+    expect(REGISTRATION_KEY).toBe('root');
+    expect(LOGIN_KEY).not.toBe(REGISTRATION_KEY);
+    expect(() => assertSecureKey(LOGIN_KEY)).not.toThrow();
+    expect(() => assertSecureKey('persist:login')).toThrow();
+  });
+
+  it('stores the registration number under "root" only, when the build does not keep members signed in', async () => {
+    const { store, persistor, storage, secureStorage } = start();
+    await settle(persistor);
+    store.dispatch(registrationChanged('11144477735'));
+    store.dispatch(passwordChanged('segredo'));
+    store.dispatch({ type: LOGIN_USER, payload: { userToken: 'tok', name: 'Ana' } });
+    await settle(persistor);
+    expect([...storage.items.keys()]).toEqual(['root']);
+    expect(storedFields(storage.items.get('root'))).toMatchObject({ registration: '11144477735' });
+    expect(storage.items.get('root')).not.toContain('segredo');
+    expect(storage.items.get('root')).not.toContain('tok');
+    expect(secureStorage.items.size).toBe(0);
+  });
+
+  it.each([true, 1, '1'])(
+    'with keepLogged %p keeps the signed-in record in the protected store, without passwords',
+    async (value) => {
+      const { store, persistor, storage, secureStorage } = start(keepLogged(value));
+      await settle(persistor);
+      store.dispatch(registrationChanged('11144477735'));
+      store.dispatch(passwordChanged('segredo'));
+      store.dispatch({ type: LOGIN_USER, payload: { userToken: 'tok', name: 'Ana' } });
+      await settle(persistor);
+      const login = storedFields(secureStorage.items.get(LOGIN_KEY));
+      expect(login).toMatchObject({
+        isLoggedIn: true,
+        registration: '11144477735',
+        beneficiary: { userToken: 'tok', name: 'Ana' },
+      });
+      for (const field of ['password', 'newPassword', 'confirmNewPassword'])
+        expect(login).not.toHaveProperty(field);
+      expect([...storage.items.keys()]).toEqual(['root']);
+      expect(storage.items.get('root')).not.toContain('tok');
+    },
+  );
+
+  it('restores the stored fields over the initial values, and both records independently', async () => {
+    const root = JSON.stringify({ registration: JSON.stringify('98765432100') });
+    const login = JSON.stringify({
+      isLoggedIn: 'true',
+      beneficiary: JSON.stringify({ name: 'Ana', userToken: 't' }),
+      registration: JSON.stringify('98765432100'),
+    });
+    const { store, persistor } = start(keepLogged(true), {
+      storage: { root },
+      secure: { [LOGIN_KEY]: login },
+    });
+    await settle(persistor);
+    const state = store.getState();
+    expect(state.registration.registration).toBe('98765432100');
+    expect(state.login.isLoggedIn).toBe(true);
+    expect(state.login.beneficiary).toEqual({ name: 'Ana', userToken: 't' });
+    expect(state.login.loginFailed).toBe(false);
+    store.dispatch(loginDismissDialog());
+    expect(store.getState().login.password).toBe('');
+  });
+
+  it('starts normally with an empty field when the stored record cannot be read', async () => {
+    const storage = memoryStore();
+    storage.getItem = async () => {
+      throw new Error('disk');
+    };
+    const app = createAppStore({
+      config: buildConfig(sandbox),
+      stores: { storage, secureStorage: memoryStore() },
+    });
+    await settle(app.persistor);
+    expect(app.persistor.getState().bootstrapped).toBe(true);
+    expect(app.store.getState().registration.registration).toBe('');
+  });
+
+  it('gives up waiting after 1000 ms and starts with the initial values', async () => {
+    const storage = memoryStore();
+    storage.getItem = () => new Promise(() => undefined);
+    const app = createAppStore({
+      config: buildConfig(sandbox),
+      stores: { storage, secureStorage: memoryStore() },
+    });
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(999);
+    });
+    expect(app.persistor.getState().bootstrapped).toBe(false);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(2);
+    });
+    expect(app.persistor.getState().bootstrapped).toBe(true);
+    expect(app.store.getState().registration.registration).toBe('');
+  });
+});
