@@ -58,7 +58,12 @@ interface Place {
  * date is counted from `today`, so a given day always yields the same data.
  */
 export function seedDatabase(db: Db, today: Date): void {
-  const rng = new Rng(SEED);
+  // Each part draws from its own stream, so that the network, the members and the
+  // photos stay the same from one day to the next while the agendas follow the calendar.
+  let rng = new Rng(SEED);
+  const stream = (part: number) => {
+    rng = new Rng(SEED + part * 7919);
+  };
   const day0 = isoDay(today);
   const stamp = today.toISOString();
   const usedNames = new Set<string>();
@@ -74,9 +79,9 @@ export function seedDatabase(db: Db, today: Date): void {
       }
     }
   };
-  const address = (city: City, complement?: string): string => {
+  const address = (city: City, complement?: string, district?: string): string => {
     const street = `${rng.pick(STREETS)}, ${rng.int(12, 2480)}${complement ? `, ${complement}` : ''}`;
-    return `${street} - ${rng.pick(city.districts)}, ${city.name} - ${city.uf}`;
+    return `${street} - ${district ?? rng.pick(city.districts)}, ${city.name} - ${city.uf}`;
   };
   const phone = (city: City, mobile = false): string =>
     mobile
@@ -95,10 +100,11 @@ export function seedDatabase(db: Db, today: Date): void {
        VALUES (?, ?, ?, ?, ?, ?)`,
     );
     const professionals: Professional[] = [];
+    stream(1);
     for (let i = 0; i < SPECIALTIES.length * 2; i++) {
       const city = CITIES[i % CITIES.length]!;
       const specialtyIndex = i >> 1;
-      const spec = SPECIALTIES[specialtyIndex]!;
+      const specialty = SPECIALTIES[specialtyIndex]!;
       const p: Professional = {
         uuid: rng.uuid(),
         name: person(true),
@@ -106,7 +112,7 @@ export function seedDatabase(db: Db, today: Date): void {
         address: address(city, `sala ${rng.int(101, 1210)}`),
         city,
         phone: phone(city),
-        duration: spec.name === 'Clínica Geral' || spec.name === 'Pediatria' ? 20 : 30,
+        duration: specialty.name === 'Clínica Geral' || specialty.name === 'Pediatria' ? 20 : 30,
       };
       professionals.push(p);
       insertProfessional.run(p.uuid, p.name, specialtyIndex + 1, p.address, city.name, p.phone);
@@ -118,6 +124,7 @@ export function seedDatabase(db: Db, today: Date): void {
       'INSERT INTO slots (professional_uuid, day, time, duration) VALUES (?, ?, ?, ?)',
     );
     const slots: Slot[] = [];
+    stream(2);
     professionals.forEach((p, index) => {
       const workdays = new Set(rng.sample([1, 2, 3, 4, 5], 3));
       if (rng.chance(0.35)) workdays.add(6);
@@ -146,6 +153,7 @@ export function seedDatabase(db: Db, today: Date): void {
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     );
     const memberIds = new Map<string, number>();
+    stream(3);
     for (const m of MEMBERS) {
       const cpf = cpfFromBase(m.cpfBase);
       const card = `0${rng.digits(3)} ${rng.digits(4)} ${rng.digits(4)} ${rng.digits(4)}`;
@@ -175,6 +183,7 @@ export function seedDatabase(db: Db, today: Date): void {
          @address, @city, @phone, @allowsScheduling, @waiting)`,
     );
     const laboratoriesByCity = new Map<string, Place[]>();
+    stream(4);
     const addEntry = (
       category: GuideCategory,
       city: City,
@@ -239,7 +248,11 @@ export function seedDatabase(db: Db, today: Date): void {
         });
       }
       for (const dental of rng.sample(DENTAL_SPECIALTIES, 6)) {
-        addEntry('dentists', city, { name: person(true), specialtyText: dental, specialtyStr: dental });
+        addEntry('dentists', city, {
+          name: person(true),
+          specialtyText: dental,
+          specialtyStr: dental,
+        });
       }
       for (const provider of rng.sample(PROVIDERS, 3)) {
         addEntry('providers', city, {
@@ -251,15 +264,24 @@ export function seedDatabase(db: Db, today: Date): void {
       }
       const districts = rng.sample(city.districts, city.districts.length);
       rng.sample(PARTNER_NAMES, 4).forEach((name, i) => {
-        addEntry('partners', city, { name: `${name} ${districts[i]!.toUpperCase()}` });
+        const district = districts[i]!;
+        addEntry('partners', city, {
+          name: `${name} ${district.toUpperCase()}`,
+          address: address(city, undefined, district),
+        });
       });
       rng.sample(FIRST_AID_NAMES, 3).forEach((name, i) => {
-        addEntry('firstAidPosts', city, { name: `${name} ${districts[i + 1]!.toUpperCase()}` });
+        const district = districts[i + 1]!;
+        addEntry('firstAidPosts', city, {
+          name: `${name} ${district.toUpperCase()}`,
+          address: address(city, undefined, district),
+        });
       });
       for (const name of rng.sample(HOSPITAL_NAMES, 4)) addEntry('hospitals', city, { name });
       districts.slice(0, 2).forEach((district, i) => {
         addEntry('headquarters', city, {
           name: `UNIDADE PRÓPRIA ${district.toUpperCase()}`,
+          address: address(city, undefined, district),
           waiting: i === 0 ? rng.int(10, 95) : rng.pick([0, 5, 20, 40]),
         });
       });
@@ -279,6 +301,7 @@ export function seedDatabase(db: Db, today: Date): void {
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     );
     let protocolSeq = 0;
+    stream(5);
     const book = (
       member: number,
       p: Professional,
@@ -315,7 +338,12 @@ export function seedDatabase(db: Db, today: Date): void {
 
     const demo = memberId('demo');
     const scheduled: [Professional, Slot | undefined][] = [
-      [professionals[0]!, slots.find((s) => s.professional === professionals[0] && s.offset === 2 && s.time === '10:00')],
+      [
+        professionals[0]!,
+        slots.find(
+          (s) => s.professional === professionals[0] && s.offset === 2 && s.time === '10:00',
+        ),
+      ],
       [professionals[6]!, firstFreeSlot(professionals[6]!, 6, true)],
       [professionals[12]!, firstFreeSlot(professionals[12]!, 13, false)],
     ];
@@ -378,6 +406,7 @@ export function seedDatabase(db: Db, today: Date): void {
       [120, 90, 170],
     ];
     let authSeq = 0;
+    stream(6);
     const authorize = (member: number, city: string, a: AuthorizationSeed) => {
       authSeq++;
       let photoId: string | null = null;

@@ -1,0 +1,85 @@
+import type { FastifyInstance, InjectOptions } from 'fastify';
+import { buildServer, DEFAULT_CLIENT_ID } from '../src/app.js';
+import { DEMO_PASSWORD, MEMBERS } from '../src/db/catalog.js';
+import { cpfFromBase } from '../src/lib/cpf.js';
+
+/** A Wednesday morning; every date of the seed is counted from it. */
+export const TODAY = new Date(2026, 0, 14, 9, 30);
+
+export const CLIENT = { clientid: DEFAULT_CLIENT_ID };
+export const CLIENT_BASE = '/telvora-app/api/v1';
+export const DIRECT_BASE = '/saluvia/api/v1';
+
+export type MemberKey = (typeof MEMBERS)[number]['key'];
+
+export function cpfOf(key: MemberKey): string {
+  const m = MEMBERS.find((x) => x.key === key);
+  if (!m) throw new Error(`no seeded member ${key}`);
+  return cpfFromBase(m.cpfBase);
+}
+
+export interface Session {
+  uuid: string;
+  registration: string;
+  name: string;
+  headers: { usertoken: string; registration: string };
+}
+
+/** A parsed reply body, read field by field in the assertions. */
+export type Json = ReturnType<typeof JSON.parse>;
+
+export interface TestServer {
+  app: FastifyInstance;
+  signIn(key: MemberKey, password?: string): Promise<Session>;
+  /** inject + JSON body, for the common case. */
+  call(
+    options: InjectOptions,
+  ): Promise<{ status: number; body: Json; headers: Record<string, unknown> }>;
+}
+
+export async function startServer(options: { webDir?: string } = {}): Promise<TestServer> {
+  const app = buildServer({
+    dbPath: ':memory:',
+    today: TODAY,
+    webDir: options.webDir ?? '/nonexistent-web-dir',
+  });
+  await app.ready();
+  const call: TestServer['call'] = async (opts) => {
+    const res = await app.inject(opts);
+    let body: unknown = res.body;
+    try {
+      body = res.json();
+    } catch {
+      // not JSON: keep the text
+    }
+    return { status: res.statusCode, body, headers: res.headers };
+  };
+  return {
+    app,
+    call,
+    async signIn(key, password = DEMO_PASSWORD) {
+      const res = await call({
+        method: 'POST',
+        url: `${CLIENT_BASE}/auth`,
+        headers: CLIENT,
+        payload: { registration: cpfOf(key), password },
+      });
+      if (res.status !== 200) throw new Error(`sign-in of ${key} answered ${res.status}`);
+      const b = res.body as Session & { userToken: string };
+      return {
+        uuid: b.uuid,
+        registration: b.registration,
+        name: b.name,
+        headers: { usertoken: b.userToken, registration: b.registration },
+      };
+    },
+  };
+}
+
+/** A real 1×1 PNG, Base64, as the camera of the app would send a picture. */
+export const TINY_PNG =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGP4z8AAAAMBAQDJ/pLvAAAAAElFTkSuQmCC';
+
+export const GOOD_CARD = '4111 1111 1111 1111';
+export const LUHN_FAIL_CARD = '4111 1111 1111 1112';
+export const DECLINED_CARD = '4000 0000 0000 0002';

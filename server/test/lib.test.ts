@@ -1,0 +1,127 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import Database from 'better-sqlite3';
+import { MEMBERS } from '../src/db/catalog.js';
+import { openDatabase } from '../src/db/schema.js';
+import { seedDatabase } from '../src/db/seed.js';
+import { checkCard, passesLuhn } from '../src/lib/card.js';
+import { cpfFromBase, isValidCpf } from '../src/lib/cpf.js';
+import { fromBirthText, fromBrDate, toBirthText } from '../src/lib/dates.js';
+import { hashPassword, verifyPassword } from '../src/passwords.js';
+import { TODAY } from './helpers.js';
+
+describe('CPF', () => {
+  test('check digits', () => {
+    const table: [string, boolean][] = [
+      ['11144477735', true],
+      ['52998224725', true],
+      ['52998224724', false],
+      ['11111111111', false],
+      ['1114447773', false],
+      ['111.444.777-35', false],
+    ];
+    for (const [cpf, valid] of table) assert.equal(isValidCpf(cpf), valid, cpf);
+    assert.equal(cpfFromBase('111444777'), '11144477735');
+  });
+
+  test('every seeded member has a valid and distinct CPF', () => {
+    const cpfs = MEMBERS.map((m) => cpfFromBase(m.cpfBase));
+    assert.ok(cpfs.every(isValidCpf));
+    assert.equal(new Set(cpfs).size, cpfs.length);
+  });
+});
+
+describe('cards', () => {
+  test('Luhn', () => {
+    const table: [string, boolean][] = [
+      ['4111111111111111', true],
+      ['5555555555554444', true],
+      ['4111111111111112', false],
+      ['1234', false],
+      ['41111111111111a1', false],
+    ];
+    for (const [number, valid] of table) assert.equal(passesLuhn(number), valid, number);
+  });
+
+  test('expiry in either form, checked against today', () => {
+    const table: [string, string, boolean | string][] = [
+      ['4111 1111 1111 1111', '01/2026', true],
+      ['4111 1111 1111 1111', '01/26', true],
+      ['4111 1111 1111 1111', '12/2025', 'expired'],
+      ['4111 1111 1111 1111', '13/2027', 'expiry'],
+      ['4111 1111 1111 1112', '01/2030', 'number'],
+      ['4000 0000 0000 0002', '01/2030', 'declined'],
+    ];
+    for (const [number, dueDate, expected] of table) {
+      const verdict = checkCard({ number, dueDate, cvv: '123' }, TODAY);
+      assert.deepEqual(verdict.ok ? true : verdict.reason, expected, `${number} ${dueDate}`);
+    }
+  });
+});
+
+describe('dates', () => {
+  test('birth text of the password form', () => {
+    const table: [string, string | null][] = [
+      ['Mar 05 1990 ', '1990-03-05'],
+      ['Mar 05 1990', '1990-03-05'],
+      ['Dec 31 1999 ', '1999-12-31'],
+      ['Feb 29 2000 ', '2000-02-29'],
+      ['Feb 29 2001 ', null],
+      ['mar 05 1990 ', null],
+      ['Mar 5 1990 ', null],
+      ['Mär 05 1990 ', null],
+    ];
+    for (const [text, iso] of table) assert.equal(fromBirthText(text), iso, JSON.stringify(text));
+    assert.equal(toBirthText('1990-03-05'), 'Mar 05 1990 ');
+  });
+
+  test('DD/MM/YYYY', () => {
+    assert.equal(fromBrDate('05/03/1990'), '1990-03-05');
+    assert.equal(fromBrDate('31/04/2026'), null);
+    assert.equal(fromBrDate('5/3/1990'), null);
+  });
+});
+
+describe('passwords', () => {
+  test('scrypt hashes are salted and verified', () => {
+    const a = hashPassword('senha123');
+    const b = hashPassword('senha123');
+    assert.notEqual(a, b);
+    assert.match(a, /^scrypt\$/);
+    assert.ok(verifyPassword('senha123', a));
+    assert.ok(!verifyPassword('senha124', a));
+    assert.ok(!verifyPassword('senha123', null));
+    assert.ok(!verifyPassword('senha123', 'plain-text'));
+  });
+});
+
+describe('seed', () => {
+  const snapshot = (db: Database.Database) => ({
+    partners: db.prepare('SELECT * FROM partners ORDER BY id').all(),
+    slots: db.prepare('SELECT * FROM slots ORDER BY 1, 2, 3').all(),
+    appointments: db
+      .prepare(
+        'SELECT uuid, member_id, professional_uuid, day, time, status FROM appointments ORDER BY id',
+      )
+      .all(),
+    authorizations: db.prepare('SELECT * FROM authorizations ORDER BY id').all(),
+  });
+
+  test('the same day gives the same data; dates move with the day', () => {
+    const seeded = (today: Date) => {
+      const db = openDatabase(':memory:');
+      seedDatabase(db, today);
+      const data = snapshot(db);
+      db.close();
+      return data;
+    };
+    const a = seeded(TODAY);
+    assert.ok(JSON.stringify(seeded(TODAY)) === JSON.stringify(a), 'same data');
+    const later = seeded(new Date(2026, 0, 15, 9, 30));
+    assert.ok(JSON.stringify(later.partners) === JSON.stringify(a.partners), 'same network');
+    assert.notDeepEqual(later.slots, a.slots);
+    const firstDay = (rows: unknown[]) => (rows as { day: string }[]).map((r) => r.day).sort()[0];
+    assert.equal(firstDay(a.slots), '2026-01-14');
+    assert.equal(firstDay(later.slots), '2026-01-15');
+  });
+});
