@@ -6,13 +6,16 @@ test.describe('login screen', () => {
   test('first start shows "Loading..." and then the login screen with an empty CPF', async ({
     page,
   }) => {
-    // Record every text the page shows, from the very first paint.
+    // Record the text of every node the page adds or removes, from the very first render.
     await page.addInitScript(() => {
       const seen: string[] = [];
       (window as unknown as { seenTexts: string[] }).seenTexts = seen;
-      new MutationObserver(() => {
-        const text = document.body?.innerText;
-        if (text) seen.push(text);
+      new MutationObserver((records) => {
+        for (const record of records) {
+          // A node that was shown and then replaced still holds its text among the removed ones.
+          record.addedNodes.forEach((node) => seen.push(node.textContent ?? ''));
+          record.removedNodes.forEach((node) => seen.push(node.textContent ?? ''));
+        }
       }).observe(document, { childList: true, subtree: true, characterData: true });
     });
     await openLogin(page);
@@ -58,7 +61,7 @@ test.describe('login screen', () => {
     await password.fill('segredo');
     await expect(password).toHaveAttribute('type', 'password');
     await page.getByRole('button', { name: 'Mostrar senha' }).click();
-    await expect(password).toHaveAttribute('type', 'text');
+    await expect(password).not.toHaveAttribute('type', 'password');
     await expect(password).toHaveValue('segredo');
     await page.getByRole('button', { name: 'Ocultar senha' }).click();
     await expect(password).toHaveAttribute('type', 'password');

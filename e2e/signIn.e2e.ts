@@ -1,0 +1,42 @@
+import { expect, test } from '@playwright/test';
+
+import { DEMO_MEMBER, openLogin, signIn, snapshot } from './support';
+
+test.describe('sign-in against the sandbox server', () => {
+  test('the demo member lands on the initial route, greeted by name', async ({ page }) => {
+    await openLogin(page);
+    await signIn(page, DEMO_MEMBER.cpf, DEMO_MEMBER.password);
+    await expect(page.getByText(`Olá, ${DEMO_MEMBER.name}.`)).toBeVisible();
+    await expect(page.getByLabel('CPF (somente números)')).toHaveCount(0);
+    await snapshot(page, 'signed-in');
+  });
+
+  const refusals = [
+    [
+      'a wrong password',
+      DEMO_MEMBER.cpf,
+      'errada123',
+      'O número da carteirinha e a senha não conferem',
+    ],
+    [
+      'an unknown CPF',
+      '52998224725',
+      'senha123',
+      'O número da carteirinha que você informou não é válido',
+    ],
+    [
+      'a member whose access is denied',
+      '39053344705',
+      'senha123',
+      'Acesso negado. Informe-se com o RH da sua empresa',
+    ],
+  ] as const;
+  for (const [name, cpf, password, message] of refusals) {
+    test(`${name} shows its message`, async ({ page }) => {
+      await openLogin(page);
+      await signIn(page, cpf, password);
+      await expect(page.getByText('Não foi possível entrar no aplicativo')).toBeVisible();
+      await expect(page.getByText(message)).toBeVisible();
+    });
+  }
+});
