@@ -19,7 +19,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     userInterfaceStyle: 'light',
     android: {
       package: androidPackage,
-      permissions: ['CAMERA', 'RECORD_AUDIO', 'MODIFY_AUDIO_SETTINGS'],
+      permissions: ['CAMERA', 'RECORD_AUDIO', 'MODIFY_AUDIO_SETTINGS', 'POST_NOTIFICATIONS'],
     },
     web: { bundler: 'metro', output: 'single' },
     plugins: [
@@ -33,10 +33,17 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           recordAudioAndroid: true,
         },
       ],
-      [
-        'onesignal-expo-plugin',
-        { mode: process.env.NODE_ENV === 'production' ? 'production' : 'development' },
-      ],
+      // Push for an operator with a OneSignal app. SDK 5 takes the app id at run time
+      // (`OneSignal.initialize` with the record's `oneSignalAppId`): plugin 2.7.1 has no id option
+      // and refuses unknown ones, so the entry only carries `mode`.
+      ...(operator.config.oneSignalAppId
+        ? [
+            [
+              'onesignal-expo-plugin',
+              { mode: process.env.NODE_ENV === 'production' ? 'production' : 'development' },
+            ] as [string, { mode: string }],
+          ]
+        : []),
     ],
     extra: {
       operator: operator.id,

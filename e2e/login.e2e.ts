@@ -44,7 +44,7 @@ test.describe('login screen', () => {
     await page.route('**/telvora-app/api/**', (route) => route.abort('connectionrefused'));
     await openLogin(page);
     await signIn(page, '11144477735', 'qualquer');
-    const dialog = page.getByText('Não foi possível entrar no aplicativo');
+    const dialog = page.getByRole('dialog', { name: 'Não foi possível entrar no aplicativo' });
     await expect(dialog).toBeVisible();
     await expect(
       page.getByText('Desculpe, aconteceu um erro inesperado. Tente novamente em alguns minutos!'),

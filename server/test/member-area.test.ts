@@ -143,6 +143,13 @@ describe('telemedicine, push devices and pages', () => {
     assert.equal((await s.app.inject({ url: '/sandbox/consultation/unknown' })).statusCode, 404);
   });
 
+  test("the operator's page of the extra menu entry is served", async () => {
+    const page = await s.app.inject({ url: '/sandbox/site' });
+    assert.equal(page.statusCode, 200);
+    assert.match(String(page.headers['content-type']), /text\/html/);
+    assert.match(page.body, /Central de atendimento/);
+  });
+
   test('a blocked member gets no consultation', async () => {
     const res = await taas(await s.signIn('blocked'));
     assert.equal(res.status, 200);

@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { ToastProvider } from '@/components/Toast';
 import { config } from '@/config';
 import { GestureRoot } from '@/platform/GestureRoot';
 
@@ -32,14 +33,16 @@ export function Root(props: StoreOptions = {}) {
     <GestureRoot>
       <SafeAreaProvider>
         <PaperProvider theme={theme}>
-          <Provider store={store}>
-            <PersistGate loading={<LoadingGate />} persistor={persistor}>
-              <AppContext.Provider value={{ registry, routeTable }}>
-                <StatusBar style="light" />
-                <NavigationContainer />
-              </AppContext.Provider>
-            </PersistGate>
-          </Provider>
+          <ToastProvider>
+            <Provider store={store}>
+              <PersistGate loading={<LoadingGate />} persistor={persistor}>
+                <AppContext.Provider value={{ registry, routeTable }}>
+                  <StatusBar style="light" />
+                  <NavigationContainer />
+                </AppContext.Provider>
+              </PersistGate>
+            </Provider>
+          </ToastProvider>
         </PaperProvider>
       </SafeAreaProvider>
     </GestureRoot>

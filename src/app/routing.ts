@@ -1,14 +1,20 @@
 import { BUILT_IN_ROUTES } from '@/actions/navigation';
 import type { Config } from '@/config';
 import type { NavigationSetup } from '@/reducers/navigation';
+import { CreatePasswordScreen } from '@/screens/createPassword/CreatePasswordScreen';
 import { LoginScreen } from '@/screens/login/LoginScreen';
+import { MedicalGuideScreen } from '@/screens/medicalGuide/MedicalGuideScreen';
 import { placeholderScreen } from '@/screens/placeholder/PlaceholderScreen';
+import { WebviewScreen } from '@/screens/webview/WebviewScreen';
 
 import type { AnyScreen, ModuleRegistry } from './screen';
 
 /** Screens of the built-in routes; the ones not built yet show their route name. */
 const BUILT_IN_SCREENS: Partial<Record<(typeof BUILT_IN_ROUTES)[number], AnyScreen>> = {
   login: LoginScreen,
+  medicalGuide: MedicalGuideScreen,
+  createPassword: CreatePasswordScreen,
+  webview: WebviewScreen,
 };
 
 export type RouteTable = ReadonlyMap<string, AnyScreen>;

@@ -8,11 +8,13 @@ import { FLUSH, PAUSE, PERSIST, PURGE, REGISTER, REHYDRATE, persistStore } from 
 
 import { config as buildConfig, type Config } from '@/config';
 import type { CardState } from '@/modules/card/cardReducer';
+import type { TemaState } from '@/modules/tema/temaReducer';
 import { createModuleRegistry } from '@/modules/registry';
 import { secureStorage } from '@/platform/secureStorage';
 import { storage } from '@/platform/storage';
 import { emptySlice } from '@/reducers/emptySlice';
 import { loginReducer } from '@/reducers/login';
+import { createMedicalGuideReducer, type MedicalGuideReducer } from '@/reducers/medicalGuide';
 import { createNavigationReducer } from '@/reducers/navigation';
 import { registrationReducer } from '@/reducers/registration';
 
@@ -33,7 +35,7 @@ export function createAppStore({
   const routeTable = createRouteTable(registry);
 
   const builtIn = {
-    medicalGuide: emptySlice,
+    medicalGuide: createMedicalGuideReducer(config),
     scheduling: emptySlice,
     myAppointments: emptySlice,
     navigation: createNavigationReducer(navigationSetup(config, registry, routeTable)),
@@ -62,7 +64,7 @@ export function createAppStore({
 }
 
 type BuiltInReducers = {
-  medicalGuide: typeof emptySlice;
+  medicalGuide: MedicalGuideReducer;
   scheduling: typeof emptySlice;
   myAppointments: typeof emptySlice;
   navigation: ReturnType<typeof createNavigationReducer>;
@@ -76,6 +78,7 @@ type BuiltInState = { [K in keyof BuiltInReducers]: NonNullable<ReturnType<Built
 /** Slices that the registered modules add. */
 interface ModuleState {
   card: CardState;
+  tema: TemaState;
 }
 
 export type AppStore = ReturnType<typeof createAppStore>['store'];

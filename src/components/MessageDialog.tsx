@@ -18,26 +18,28 @@ export function MessageDialog({ visible, title, message, onClose, picture }: Mes
       {/* Unmounted when closed, so nothing of an old message lingers during a close animation. */}
       {visible ? (
         <Dialog visible onDismiss={onClose} style={styles.dialog}>
-          <View style={styles.closeRow}>
-            <Pressable
-              onPress={onClose}
-              accessibilityRole="button"
-              accessibilityLabel="Fechar"
-              hitSlop={12}
-              testID="dialog-close"
-            >
-              <Ionicons name="close" size={26} color="#6D6D6D" />
-            </Pressable>
+          <View role="dialog" aria-modal aria-label={title}>
+            <View style={styles.closeRow}>
+              <Pressable
+                onPress={onClose}
+                accessibilityRole="button"
+                accessibilityLabel="Fechar"
+                hitSlop={12}
+                testID="dialog-close"
+              >
+                <Ionicons name="close" size={26} color="#6D6D6D" />
+              </Pressable>
+            </View>
+            <Dialog.Content>
+              {picture ? (
+                <Image source={picture} style={styles.picture} resizeMode="contain" />
+              ) : null}
+              <Text style={styles.title} accessibilityRole="header">
+                {title}
+              </Text>
+              <Text style={styles.message}>{message}</Text>
+            </Dialog.Content>
           </View>
-          <Dialog.Content>
-            {picture ? (
-              <Image source={picture} style={styles.picture} resizeMode="contain" />
-            ) : null}
-            <Text style={styles.title} accessibilityRole="header">
-              {title}
-            </Text>
-            <Text style={styles.message}>{message}</Text>
-          </Dialog.Content>
         </Dialog>
       ) : null}
     </Portal>
@@ -49,8 +51,8 @@ const styles = StyleSheet.create({
   closeRow: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
-    paddingHorizontal: 16,
-    marginTop: -8,
+    paddingHorizontal: 14,
+    paddingTop: 10,
   },
   picture: { width: 72, height: 72, alignSelf: 'center', marginBottom: 12 },
   title: {

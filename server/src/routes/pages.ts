@@ -19,6 +19,28 @@ const PAGE_STYLE = `
   #camera-status { color: #dfe6f0; padding: 16px; }
   code { background: #e6ebf2; padding: 2px 6px; border-radius: 4px; }`;
 
+/** The operator's own page, opened by the app's extra menu entry. */
+const OPERATOR_SITE = `<!doctype html>
+<html lang="pt-BR">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Saluvia Sandbox</title>
+<style>${PAGE_STYLE}
+  section { text-align: left; background: #fff; border-radius: 12px; padding: 16px 20px; margin: 16px 0; }
+  h2 { font-size: 1.1rem; margin: 0 0 6px; }</style>
+</head>
+<body>
+<main>
+  <h1>Saluvia Sandbox</h1>
+  <p class="note">Cuidado com a sua saúde, onde você estiver.</p>
+  <section><h2>Central de atendimento</h2><p>0800 000 1234, de segunda a sábado, das 8h às 20h.</p></section>
+  <section><h2>Telemedicina 24 horas</h2><p>Consultas por vídeo com clínicos gerais e pediatras, sem sair de casa.</p></section>
+  <section><h2>Rede credenciada</h2><p>Hospitais, clínicas, laboratórios e profissionais em várias cidades do país.</p></section>
+</main>
+</body>
+</html>`;
+
 function waitingRoom(name: string, id: string): string {
   return `<!doctype html>
 <html lang="pt-BR">
@@ -98,6 +120,10 @@ export function pageRoutes(app: FastifyInstance, ctx: AppContext, webDir: string
     }
     return waitingRoom(room.name, request.params.id);
   });
+
+  app.get('/sandbox/site', async (_request, reply) =>
+    reply.type('text/html; charset=utf-8').send(OPERATOR_SITE),
+  );
 
   app.get<{ Params: { id: string } }>('/sandbox/photos/:id', async (request, reply) => {
     const row = photo.get(request.params.id);

@@ -1,11 +1,11 @@
 import type { ModuleRecord } from '@/app/screen';
-import { placeholderScreen } from '@/screens/placeholder/PlaceholderScreen';
 
 import { cardReducer } from './cardReducer';
+import { CardFrontScreen } from './screens/CardFrontScreen';
 
 export const cardModule: ModuleRecord = {
   name: 'card',
-  components: [placeholderScreen('cardFront')],
+  components: [CardFrontScreen],
   routes: ['cardFront'],
   reducer: cardReducer,
   logged: true,

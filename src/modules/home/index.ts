@@ -1,9 +1,10 @@
 import type { ModuleRecord } from '@/app/screen';
-import { placeholderScreen } from '@/screens/placeholder/PlaceholderScreen';
+
+import { HomeScreen } from './screens/HomeScreen';
 
 export const homeModule: ModuleRecord = {
   name: 'home',
-  components: [placeholderScreen('home')],
+  components: [HomeScreen],
   routes: ['home'],
   logged: true,
 };

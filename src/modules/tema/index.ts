@@ -1,9 +1,13 @@
 import type { ModuleRecord } from '@/app/screen';
-import { placeholderScreen } from '@/screens/placeholder/PlaceholderScreen';
+
+import { TemaAppointmentScreen } from './screens/TemaAppointmentScreen';
+import { TemaScreen } from './screens/TemaScreen';
+import { temaReducer } from './temaReducer';
 
 export const temaModule: ModuleRecord = {
   name: 'tema',
-  components: [placeholderScreen('tema'), placeholderScreen('temaAppointment')],
+  components: [TemaScreen, TemaAppointmentScreen],
   routes: ['tema', 'temaAppointment'],
+  reducer: temaReducer,
   logged: true,
 };

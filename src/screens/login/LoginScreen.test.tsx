@@ -73,7 +73,7 @@ describe('login screen', () => {
     fireEvent.changeText(screen.getByLabelText('Senha'), 'segredo');
     await press('Entrar');
     expect(fetchMock).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('placeholder-home')).toBeTruthy();
+    expect(screen.getByText('Olá, Ana.')).toBeTruthy();
   });
 
   it('shows the failure dialog with the message of the status, and closes it with "Fechar"', async () => {

@@ -1,0 +1,102 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { signInAsDemo, snapshot } from './support';
+
+const GUIDE_TITLE = 'Rede credenciada';
+
+/** Signs the demo member in and opens the accredited network from the side menu. */
+async function openGuideFromMenu(page: Page): Promise<void> {
+  await signInAsDemo(page);
+  await page.getByRole('button', { name: 'Abrir menu' }).click();
+  await page.getByRole('button', { name: GUIDE_TITLE }).click();
+  await expect(page.getByRole('heading', { name: GUIDE_TITLE })).toBeVisible();
+}
+
+/** The rows mounted in the partners tab, which shows what the partners request brings. */
+function partnerRows(page: Page) {
+  return page.getByTestId('guide-list-partners').getByTestId('guide-entry');
+}
+
+async function showPartners(page: Page): Promise<void> {
+  const tab = page.getByRole('tab', { name: 'PARCEIROS' });
+  await tab.click();
+  await expect(tab).toHaveAttribute('aria-selected', 'true');
+  await expect(partnerRows(page).first()).toBeInViewport({ ratio: 1 });
+}
+
+test.describe('medical guide', () => {
+  test('opens from the menu with its tabs in order, the partners tab holding the network', async ({
+    page,
+  }) => {
+    await openGuideFromMenu(page);
+    // Each tab's name is its label (the bar draws the label twice, to fade its colour).
+    const tabNames = await page
+      .getByRole('tab')
+      .evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-label')));
+    expect(tabNames).toEqual([
+      'CLINICAS',
+      'LABORATÓRIOS',
+      'PROFISSIONAIS',
+      'PSICOLOGIA',
+      'ODONTOLOGIA',
+      'PRESTADORES',
+      'PARCEIROS',
+      'BEM-ESTAR/ESTÉTICA',
+      'PETS',
+      'LOJAS/RESTAURANTES',
+    ]);
+    await expect(page.getByText('Selecione:')).toHaveCount(0);
+    await showPartners(page);
+    await snapshot(page, 'medical-guide');
+  });
+
+  test('the search narrows the list and clearing the text restores it', async ({ page }) => {
+    await openGuideFromMenu(page);
+    await showPartners(page);
+    const rows = partnerRows(page);
+    const nameOf = async (row: number) =>
+      (await rows.nth(row).locator('div[dir="auto"]').first().innerText()).trim();
+    const first = await nameOf(0);
+    const others = [await nameOf(1), await nameOf(2), await nameOf(3)].filter(
+      (name) => !name.toUpperCase().includes(first.toUpperCase()),
+    );
+    expect(others.length).toBeGreaterThan(0);
+
+    const search = page.getByLabel('Buscar');
+    await search.fill(first.toLowerCase());
+    await expect(rows.filter({ hasText: first }).first()).toBeVisible();
+    for (const name of others) await expect(rows.filter({ hasText: name })).toHaveCount(0);
+    for (const text of await rows.allInnerTexts()) {
+      expect(text.toUpperCase()).toContain(first.toUpperCase());
+    }
+    await snapshot(page, 'medical-guide-search');
+
+    await search.fill('zzz-nada-com-isso');
+    await expect(rows).toHaveCount(0);
+
+    await search.fill('');
+    await expect(rows.first()).toContainText(first);
+    for (const name of others) await expect(rows.filter({ hasText: name })).toHaveCount(1);
+  });
+
+  test('the call button hands the entry’s number to the dialler as a tel: address', async ({
+    page,
+  }) => {
+    await openGuideFromMenu(page);
+    await showPartners(page);
+    const dialled = page.waitForRequest((request) => request.url().startsWith('tel:'));
+    await partnerRows(page).first().getByRole('button', { name: 'Ligar' }).click();
+    expect((await dialled).url()).toMatch(/^tel:\+?\d{8,}$/);
+    await expect(page.getByRole('heading', { name: GUIDE_TITLE })).toBeVisible();
+  });
+
+  test('with the partners request failing, the tabs stay empty and show no message', async ({
+    page,
+  }) => {
+    await page.route('**/telvora-app/api/v1/partners', (route) => route.abort('connectionrefused'));
+    await openGuideFromMenu(page);
+    await page.getByRole('tab', { name: 'PARCEIROS' }).click();
+    await expect(page.getByTestId('guide-list-partners')).toBeVisible();
+    await expect(partnerRows(page)).toHaveCount(0);
+  });
+});

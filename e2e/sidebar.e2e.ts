@@ -1,0 +1,79 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { DEMO_MEMBER, signInAsDemo, snapshot } from './support';
+
+/** Every entry of the sandbox build's side menu, in order. */
+const SANDBOX_ENTRIES = [
+  'Rede credenciada',
+  'Agendamento',
+  'Minhas consultas',
+  'Carteirinha',
+  'Autorizações',
+  'Telemedicina',
+  'Nosso site',
+  'Desconectar',
+];
+
+const menuEntry = (page: Page, name: string) =>
+  page.getByTestId('sidebar').getByRole('button', { name, exact: true });
+
+async function openMenu(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Abrir menu' }).click();
+  await expect(menuEntry(page, 'Desconectar')).toBeInViewport();
+}
+
+test.describe('side menu', () => {
+  test('lists every entry of the sandbox build, in order, with the social links', async ({
+    page,
+  }) => {
+    await signInAsDemo(page);
+    await expect(page.getByText(`Olá, ${DEMO_MEMBER.name}.`)).toBeVisible();
+    await expect(menuEntry(page, 'Desconectar')).not.toBeInViewport();
+    await openMenu(page);
+    await expect(page.getByTestId('sidebar').getByText('Menu', { exact: true })).toBeVisible();
+    const labels = await page
+      .getByTestId('sidebar')
+      .locator('[data-testid^="menu-"]')
+      .allInnerTexts();
+    expect(labels.map((label) => label.trim())).toEqual(SANDBOX_ENTRIES);
+    for (const name of ['Instagram', 'Facebook', 'WhatsApp']) {
+      await expect(menuEntry(page, name)).toBeAttached();
+    }
+    await snapshot(page, 'sidebar');
+  });
+
+  test('signing out from another screen leads to the login screen with the CPF kept', async ({
+    page,
+  }) => {
+    await signInAsDemo(page);
+    await openMenu(page);
+    await menuEntry(page, 'Telemedicina').click();
+    await expect(page.getByText(`Olá, ${DEMO_MEMBER.name}.`)).toHaveCount(0);
+    await openMenu(page);
+    await menuEntry(page, 'Desconectar').click();
+    await expect(page.getByLabel('CPF (somente números)')).toHaveValue(DEMO_MEMBER.cpf);
+    await expect(page.getByLabel('Senha', { exact: true })).toHaveValue('');
+    await expect(page.getByRole('button', { name: 'Abrir menu' })).toHaveCount(0);
+  });
+
+  test('a social link that cannot be opened writes the error and tells the member', async ({
+    page,
+  }) => {
+    // A browser that blocks the new window: opening the address throws.
+    await page.addInitScript(() => {
+      window.open = () => {
+        throw new Error('window blocked');
+      };
+    });
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    await signInAsDemo(page);
+    await openMenu(page);
+    await menuEntry(page, 'Instagram').click();
+    await expect(page.getByText('Não foi possível abrir o link.')).toBeVisible();
+    expect(errors.some((text) => text.startsWith('An error occurred'))).toBe(true);
+    await snapshot(page, 'sidebar-link-failed');
+  });
+});

@@ -1,0 +1,83 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import type { NavigationHandle } from '@/app/screen';
+import { config, isExactlyTrue } from '@/config';
+
+import { searchBarLayout } from './SearchBarLayout';
+import { windowSize } from './windowSize';
+
+export const SEARCH_PLACEHOLDER = 'Buscar';
+
+export interface SearchBarProps {
+  /** Called with the field's whole text after every change. */
+  onSearchChange: (text: string) => void;
+  /** Exactly true: the gear button that leads to the specialty search. */
+  settings?: unknown;
+  navigation?: NavigationHandle;
+}
+
+/** The search field under the top bar of the searchable lists. */
+export function SearchBar({ onSearchChange, settings, navigation }: SearchBarProps) {
+  const withSettings = isExactlyTrue(settings);
+  const styles = withSettings ? withSettingsStyles : plainStyles;
+  const goToAdvancedSearch = () => navigation?.navigate('advancedSearch');
+  return (
+    <View style={styles.row}>
+      <View style={styles.frame}>
+        <TextInput
+          style={styles.field}
+          placeholder={SEARCH_PLACEHOLDER}
+          placeholderTextColor="#8a8a8a"
+          onChangeText={onSearchChange}
+          autoCapitalize="none"
+          autoCorrect={false}
+          accessibilityLabel={SEARCH_PLACEHOLDER}
+          testID="search-field"
+        />
+      </View>
+      {withSettings ? (
+        <Pressable
+          onPress={goToAdvancedSearch}
+          style={styles.settings}
+          accessibilityRole="button"
+          accessibilityLabel="Escolher especialidades"
+          testID="search-settings"
+        >
+          <Ionicons name="settings-sharp" size={28} color="#ffffff" />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+function createSearchBarStyles(withSettings: boolean) {
+  const layout = searchBarLayout(windowSize(), withSettings);
+  return StyleSheet.create({
+    row: { flexDirection: 'row', backgroundColor: config.colors.primaryColor },
+    frame: {
+      width: layout.fieldWidth,
+      height: layout.frameHeight,
+      paddingHorizontal: layout.sidePadding,
+      justifyContent: 'center',
+      backgroundColor: config.colors.primaryColor,
+    },
+    field: {
+      height: layout.fieldHeight,
+      paddingHorizontal: 12,
+      borderRadius: 6,
+      backgroundColor: '#ffffff',
+      color: '#222222',
+      fontSize: layout.fontSize,
+    },
+    settings: {
+      width: layout.buttonWidth,
+      height: layout.frameHeight,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+  });
+}
+
+const plainStyles = createSearchBarStyles(false);
+const withSettingsStyles = createSearchBarStyles(true);

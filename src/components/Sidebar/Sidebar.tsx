@@ -1,0 +1,132 @@
+import { Image, Pressable, ScrollView, Text, View, type ImageSourcePropType } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { NAVIGATE } from '@/actions/types';
+import type { NavigationHandle } from '@/app/screen';
+import { useToast } from '@/components/Toast';
+import { windowSize } from '@/components/windowSize';
+import { config, pictures } from '@/config';
+import { openURL } from '@/platform/linking';
+
+import {
+  extraMenuTarget,
+  menuEntries,
+  routeTarget,
+  socialButtons,
+  type ExtraMenu,
+  type MenuEntry,
+  type MenuPicture,
+  type MenuTarget,
+  type SocialNetwork,
+} from './menuEntries';
+import { createSidebarStyles, pictureSize } from './sidebarStyles';
+
+export const LINK_FAILED_MESSAGE = 'Não foi possível abrir o link.';
+
+export interface SidebarProps {
+  /** The host screen's navigation: entries open their screens through it. */
+  navigation: NavigationHandle;
+  /** Signs the member out. */
+  logout: () => void;
+  /** Closes the host's drawer (the menu itself leaves the drawer open when it navigates). */
+  closeDrawer: () => void;
+}
+
+const screenSize = windowSize();
+const styles = createSidebarStyles(config, screenSize);
+const entries = menuEntries(config);
+const social = socialButtons(config);
+
+function pictureSource(picture: MenuPicture): ImageSourcePropType | undefined {
+  return picture.kind === 'menu'
+    ? pictures.menu[picture.name]
+    : pictures.extraMenuIcons?.[picture.name];
+}
+
+/** The side menu: the modules of this build, its extra entries, sign-out and the social links. */
+export function Sidebar({ navigation, logout }: SidebarProps) {
+  const { top } = useSafeAreaInsets();
+  const toast = useToast();
+
+  const openOutside = async (url: string) => {
+    if (!(await openURL(url))) toast.show(LINK_FAILED_MESSAGE);
+  };
+  const follow = (target: MenuTarget) => {
+    if (target.kind === 'link') void openOutside(target.url);
+    if (target.kind === 'navigate') {
+      // Routes this build does not register (benefits) simply change nothing.
+      navigation.dispatch({ type: NAVIGATE, routeName: target.routeName, params: target.params });
+    }
+  };
+  const onRoutePress = (routeName: string) => follow(routeTarget(config, routeName));
+  const onMenuItemPress = (entry: ExtraMenu) => follow(extraMenuTarget(entry));
+  const onLogoutPress = () => logout();
+  const { socialMedia } = config.common.sidebar;
+  const onInstagramPress = () => void openOutside(socialMedia.instagram);
+  const onFacebookPress = () => void openOutside(socialMedia.facebook);
+  const onWhatsAppPress = () => void openOutside(socialMedia.whatsapp);
+  const socialHandlers: Record<SocialNetwork, () => void> = {
+    instagram: onInstagramPress,
+    facebook: onFacebookPress,
+    whatsapp: onWhatsAppPress,
+  };
+
+  const onEntryPress = ({ action }: MenuEntry) => {
+    if (action.kind === 'route') onRoutePress(action.routeName);
+    else if (action.kind === 'extra') onMenuItemPress(action.entry);
+    else onLogoutPress();
+  };
+
+  return (
+    <View style={styles.menu} testID="sidebar">
+      <View style={[styles.statusBar, { height: top }]} />
+      <ScrollView>
+        <View style={styles.header}>
+          <Image
+            source={pictures.sidebarLogo}
+            style={styles.logo}
+            resizeMode="stretch"
+            accessible={false}
+          />
+        </View>
+        <View style={styles.titleBand}>
+          <Text style={styles.title} accessibilityRole="header">
+            Menu
+          </Text>
+        </View>
+        {entries.map((entry) => (
+          <Pressable
+            key={entry.key}
+            onPress={() => onEntryPress(entry)}
+            style={({ pressed }) => [styles.entry, pressed && styles.entryPressed]}
+            accessibilityRole="button"
+            testID={`menu-${entry.key}`}
+          >
+            <Image
+              source={pictureSource(entry.picture)}
+              style={pictureSize(config, screenSize, entry.pictureRatio)}
+              resizeMode="stretch"
+              accessible={false}
+            />
+            <Text style={styles.label}>{entry.label}</Text>
+          </Pressable>
+        ))}
+        {social.length > 0 ? (
+          <View style={styles.footer}>
+            {social.map(({ network, label }) => (
+              <Pressable
+                key={network}
+                onPress={socialHandlers[network]}
+                accessibilityRole="button"
+                accessibilityLabel={label}
+                hitSlop={6}
+              >
+                <Image source={pictures.menu[network]} style={styles.social} resizeMode="contain" />
+              </Pressable>
+            ))}
+          </View>
+        ) : null}
+      </ScrollView>
+    </View>
+  );
+}

@@ -1,0 +1,49 @@
+import { Image, Pressable, Text, View } from 'react-native';
+
+import { NAVIGATE } from '@/actions/types';
+import { useAppSelector } from '@/app/hooks';
+import type { ScreenProps } from '@/app/screen';
+import { config, pictures } from '@/config';
+
+import { createCardStyles } from './cardStyles';
+
+export const BACK_HOME_LABEL = 'Voltar ao início';
+
+const styles = createCardStyles(config);
+
+function asText(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** The member's digital card, held sideways; a press anywhere returns to the initial module. */
+export function CardFrontScreen({ navigation }: ScreenProps<'cardFront'>) {
+  const beneficiary = useAppSelector((state) => state.login.beneficiary);
+  // The configured module's name, as it stands: a name outside the route table changes nothing.
+  const backToInitialModule = () =>
+    navigation.dispatch({ type: NAVIGATE, routeName: config.modules.initialModule });
+
+  return (
+    <Pressable
+      style={styles.screen}
+      onPress={backToInitialModule}
+      accessibilityRole="button"
+      accessibilityLabel={BACK_HOME_LABEL}
+      testID="card-front"
+    >
+      <View style={styles.card}>
+        <Image
+          source={pictures.cardLogo}
+          style={styles.logo}
+          resizeMode="stretch"
+          accessible={false}
+        />
+        <Text style={styles.name}>{asText(beneficiary.name)}</Text>
+        <View style={styles.row}>
+          <Text style={styles.detail}>{asText(beneficiary.birth)}</Text>
+          <View style={styles.gap} />
+          <Text style={styles.detail}>{`CPF: ${asText(beneficiary.cpf)}`}</Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+}

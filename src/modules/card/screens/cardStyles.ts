@@ -1,0 +1,48 @@
+import { StyleSheet } from 'react-native';
+
+import { windowSize } from '@/components/windowSize';
+import type { Config } from '@/config';
+
+/** The card's colours, each optional key with its fallback. */
+export function cardColors(config: Config) {
+  const card = config.modules.card;
+  return {
+    background: card.cardBackgroundColor || '#ffffff',
+    text: card.textColor || '#6D6D6D',
+  };
+}
+
+/**
+ * The card fills the screen turned sideways: its column is as wide as the window is high and
+ * is rotated by 270 degrees about the centre of the screen.
+ */
+export function createCardStyles(config: Config, { width, height } = windowSize()) {
+  const colors = cardColors(config);
+  return StyleSheet.create({
+    screen: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      overflow: 'hidden',
+      backgroundColor: colors.background,
+    },
+    card: {
+      width: height,
+      height: width,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: colors.background,
+      transform: [{ rotate: '270deg' }],
+    },
+    logo: { width: height * 0.5, height: height * 0.25, left: -height * 0.15 },
+    name: {
+      marginTop: height * 0.075,
+      marginBottom: height * 0.015,
+      fontSize: width * 0.064,
+      color: colors.text,
+    },
+    row: { flexDirection: 'row', alignItems: 'center' },
+    detail: { fontSize: width * 0.058, color: colors.text },
+    gap: { width: height * 0.08 },
+  });
+}

@@ -1,0 +1,51 @@
+import { StyleSheet } from 'react-native';
+
+import { windowSize } from '@/components/windowSize';
+import type { Config } from '@/config';
+
+/** The home screen's colours, each optional key with its fallback. */
+export function homeColors(config: Config) {
+  const home = config.modules.home;
+  return {
+    background: home.homeBackgroundColor || '#ffffff',
+    text: home.regularTextColor || '#6D6D6D',
+    panel: home.buttonsBackgroundColor || config.colors.primaryColor,
+    panelText: home.buttonsTextColor || '#ffffff',
+  };
+}
+
+/** The home screen's proportions and colours, from the configuration and the window. */
+export function createHomeStyles(config: Config, { width, height } = windowSize()) {
+  const colors = homeColors(config);
+  return StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.background },
+    body: { flex: 1 },
+    upper: { flex: 3, paddingHorizontal: width * 0.05 },
+    greeting: {
+      marginTop: height * 0.1,
+      fontSize: height * 0.0235,
+      fontWeight: 'bold',
+      color: colors.text,
+      textAlign: 'left',
+    },
+    subtitle: { fontSize: height * 0.023, color: colors.text, textAlign: 'left' },
+    lower: { flex: 7, alignItems: 'center' },
+    panel: {
+      width: width * 0.9,
+      height: height * 0.1,
+      marginBottom: height * 0.025,
+      borderRadius: 10,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: colors.panel,
+    },
+    firstPanel: { marginTop: -height * 0.05 },
+    panelLabel: { fontSize: height * 0.018, color: colors.panelText, textAlign: 'center' },
+    logo: {
+      alignSelf: 'flex-start',
+      width: width * 0.8,
+      height: width * 0.3905,
+      marginLeft: width * 0.1,
+    },
+  });
+}

@@ -1,0 +1,39 @@
+import { View } from 'react-native';
+
+import { useAppSelector } from '@/app/hooks';
+import type { ScreenProps } from '@/app/screen';
+import { DrawerHost } from '@/components/DrawerHost';
+import { Navbar } from '@/components/Navbar';
+import { config } from '@/config';
+import { WebPage } from '@/platform/WebPage';
+
+import { TemaFooter } from './TemaFooter';
+import { createTemaStyles } from './temaStyles';
+
+export const CONSULTATION_TITLE = 'Consulta de telemedicina';
+
+const styles = createTemaStyles(config);
+
+/** The provider's consultation page, a video call with camera and microphone. */
+export function TemaAppointmentScreen({ navigation }: ScreenProps<'temaAppointment'>) {
+  const appointmentUrl = useAppSelector((state) => state.tema.appointmentUrl);
+  const goHome = () => navigation.navigate('home');
+
+  return (
+    <DrawerHost navigation={navigation}>
+      {({ openDrawer }) => (
+        <View style={styles.screen}>
+          <Navbar title={config.modules.home.title} onMenuPress={openDrawer} />
+          <WebPage
+            url={appointmentUrl ?? ''}
+            allowMedia
+            title={CONSULTATION_TITLE}
+            style={styles.page}
+            testID="tema-appointment-page"
+          />
+          <TemaFooter onBackPress={goHome} />
+        </View>
+      )}
+    </DrawerHost>
+  );
+}

@@ -1,0 +1,92 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { renderMemberApp, settle, shownRoute } from '@/modules/home/memberApp.testSupport';
+
+jest.mock('expo-camera', () => ({
+  Camera: {
+    requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true })),
+    requestMicrophonePermissionsAsync: jest.fn(async () => ({ granted: true })),
+  },
+}));
+
+const ROOM = 'http://127.0.0.1:8787/sandbox/consultation/abc';
+
+/** A server whose consultation request answers `status` with `body`. */
+function serverAnswering(status: number, body: string) {
+  const fetchMock = jest.fn(async (url: string) =>
+    url.endsWith('/v1/beneficiaries/request-taas-appointment')
+      ? new Response(body, { status })
+      : new Response('', { status: 404 }),
+  );
+  global.fetch = fetchMock as unknown as typeof fetch;
+  return fetchMock;
+}
+
+async function start() {
+  fireEvent.press(screen.getByText('Iniciar atendimento'));
+  expect(screen.getByLabelText('Carregando')).toBeTruthy();
+  await settle();
+}
+
+describe('telemedicine screens', () => {
+  it('shows the prompt and the button under the app title, and sends nothing', () => {
+    const fetchMock = serverAnswering(200, '{}');
+    renderMemberApp({ route: 'tema' });
+    expect(screen.getByText('Toque no botão abaixo e aguarde seu atendimento.')).toBeTruthy();
+    expect(screen.getByText('Iniciar atendimento')).toBeTruthy();
+    expect(screen.getByRole('header').props.children).toBe('Saluvia Sandbox');
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  it('opens the consultation page of a successful reply', async () => {
+    serverAnswering(200, JSON.stringify({ success: true, url: ROOM }));
+    const store = renderMemberApp({ route: 'tema' });
+    await start();
+    expect(shownRoute(store)).toBe('temaAppointment');
+    expect(screen.getByTestId('mock-webview').props.source).toEqual({ uri: ROOM });
+    expect(screen.getByRole('header').props.children).toBe('Saluvia Sandbox');
+  });
+
+  it.each([
+    ['success false', 200, '{"success":false,"url":"http://x.test"}'],
+    ['an error status without success', 500, '{"message":"erro"}'],
+    ['a body that is not JSON', 502, 'Bad gateway'],
+  ])('with %s the member stays on the request screen as before', async (_, status, body) => {
+    serverAnswering(status, body);
+    const store = renderMemberApp({ route: 'tema' });
+    await start();
+    expect(shownRoute(store)).toBe('tema');
+    expect(screen.queryByLabelText('Carregando')).toBeNull();
+    expect(screen.getByText('Iniciar atendimento')).toBeTruthy();
+  });
+
+  it('ends the loading on a network failure too', async () => {
+    global.fetch = jest.fn(async () => {
+      throw new TypeError('Network request failed');
+    }) as unknown as typeof fetch;
+    const store = renderMemberApp({ route: 'tema' });
+    await start();
+    expect(shownRoute(store)).toBe('tema');
+    expect(screen.queryByLabelText('Carregando')).toBeNull();
+  });
+
+  it('after a success, "Voltar" leads home and the shortcut goes straight to the same page', async () => {
+    const fetchMock = serverAnswering(200, JSON.stringify({ success: true, url: ROOM }));
+    const store = renderMemberApp();
+    fireEvent.press(screen.getByText('Realizar consulta de Telemedicina'));
+    await start();
+    fireEvent.press(screen.getByText('Voltar'));
+    expect(shownRoute(store)).toBe('home');
+    fireEvent.press(screen.getByText('Realizar consulta de Telemedicina'));
+    await settle();
+    expect(shownRoute(store)).toBe('temaAppointment');
+    expect(screen.getByTestId('mock-webview').props.source).toEqual({ uri: ROOM });
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
+
+  it('"Voltar" on the request screen leads home', () => {
+    const store = renderMemberApp({ route: 'tema' });
+    fireEvent.press(screen.getByText('Voltar'));
+    expect(shownRoute(store)).toBe('home');
+  });
+});

@@ -1,0 +1,14 @@
+/** The telemedicine module's own action types: each value is its name. */
+export const LOADING_TEMA = 'LOADING_TEMA';
+export const REQUEST_TEMA_APPOINTMENT_RESPONSE = 'REQUEST_TEMA_APPOINTMENT_RESPONSE';
+
+/** The reply of a consultation request, as far as the app reads it. */
+export interface TemaAppointmentReply {
+  success?: unknown;
+  url?: unknown;
+  [field: string]: unknown;
+}
+
+export type TemaAction =
+  | { type: typeof LOADING_TEMA }
+  | { type: typeof REQUEST_TEMA_APPOINTMENT_RESPONSE; payload: TemaAppointmentReply };

@@ -1,0 +1,52 @@
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { WebView, type WebViewNavigation } from 'react-native-webview';
+
+import type { WebPage as WebPageContract } from './WebPage';
+import { isWebAddress, logRefusedAddress } from './WebPageAddress';
+import { WebPageUnavailable } from './WebPageUnavailable';
+import { useMediaPermissionsAnswered } from './mediaPermissions';
+
+/** Every address reaches our check; anything but http(s) is refused there and logged. */
+const ALL_ORIGINS = ['*'];
+
+function allowOnlyWebAddresses({ url }: WebViewNavigation): boolean {
+  if (isWebAddress(url)) return true;
+  logRefusedAddress(url);
+  return false;
+}
+
+export const WebPage: typeof WebPageContract = function WebPage({
+  url,
+  allowMedia = false,
+  title,
+  style,
+  testID,
+}) {
+  const loadable = isWebAddress(url);
+  const permissionsAnswered = useMediaPermissionsAnswered(allowMedia && loadable);
+  useEffect(() => {
+    if (!loadable) logRefusedAddress(url);
+  }, [loadable, url]);
+
+  if (!loadable) return <WebPageUnavailable style={style} testID={testID} />;
+  if (!permissionsAnswered) return <View style={[styles.page, style]} testID={testID} />;
+  return (
+    <WebView
+      source={{ uri: url }}
+      style={[styles.page, style]}
+      testID={testID}
+      accessibilityLabel={title}
+      originWhitelist={ALL_ORIGINS}
+      onShouldStartLoadWithRequest={allowOnlyWebAddresses}
+      mixedContentMode="never"
+      limitsNavigationsToAppBoundDomains
+      javaScriptEnabled
+      domStorageEnabled
+      allowsInlineMediaPlayback
+      mediaPlaybackRequiresUserAction={!allowMedia}
+    />
+  );
+};
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#ffffff' } });

@@ -1,0 +1,75 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import { FlatList, Modal, Pressable, Text, View } from 'react-native';
+
+import { shownChoice, type DropdownItem } from './filterChoices';
+import { guideStyles } from './guideStyles';
+
+const { sheet } = guideStyles;
+
+export const BACK_LABEL = 'Voltar';
+
+export interface FieldDropdownProps {
+  placeholder: string;
+  value: string;
+  items: readonly DropdownItem[];
+  onChange: (value: string) => void;
+}
+
+/** A closed field showing the choice; pressed, a page of the choices with "Voltar" at the top. */
+export function FieldDropdown({ placeholder, value, items, onChange }: FieldDropdownProps) {
+  const [open, setOpen] = useState(false);
+  const shown = shownChoice(items, value, placeholder);
+  const choose = (choice: string) => {
+    setOpen(false);
+    onChange(choice);
+  };
+  return (
+    <>
+      <Pressable
+        style={sheet.dropdown}
+        onPress={() => setOpen(true)}
+        accessibilityRole="button"
+        accessibilityLabel={placeholder}
+        accessibilityValue={{ text: shown }}
+      >
+        <Text style={sheet.dropdownText} numberOfLines={1}>
+          {shown}
+        </Text>
+        <Ionicons name="chevron-down" size={18} color="#8a8a8a" />
+      </Pressable>
+      <Modal visible={open} animationType="slide" onRequestClose={() => setOpen(false)}>
+        <View style={sheet.choicesPage} accessibilityViewIsModal testID="dropdown-choices">
+          <View style={sheet.choicesHeader}>
+            <Pressable
+              style={sheet.backButton}
+              onPress={() => setOpen(false)}
+              accessibilityRole="button"
+            >
+              <Text style={sheet.backText}>{BACK_LABEL}</Text>
+            </Pressable>
+            <Text style={sheet.choicesTitle} accessibilityRole="header">
+              {placeholder}
+            </Text>
+          </View>
+          <FlatList
+            data={items}
+            keyExtractor={(item, index) => `${index}:${item.value}`}
+            renderItem={({ item }) => (
+              <Pressable
+                style={sheet.choice}
+                onPress={() => choose(item.value)}
+                accessibilityRole="button"
+                accessibilityState={{ selected: item.value === value }}
+              >
+                <Text style={[sheet.choiceText, item.value === value && sheet.chosenText]}>
+                  {item.label}
+                </Text>
+              </Pressable>
+            )}
+          />
+        </View>
+      </Modal>
+    </>
+  );
+}

@@ -1,0 +1,90 @@
+import { StyleSheet } from 'react-native';
+
+import { windowSize } from '@/components/windowSize';
+import { config as buildConfig, type Config } from '@/config';
+
+/** Green of the call button, orange of the scheduling button. */
+export const CALL_COLOR = '#00DC3A';
+export const SCHEDULING_COLOR = '#F48E00';
+
+/** The guide's proportions and colours, from the configuration and the window. */
+export function createGuideStyles(config: Config, { width, height } = windowSize()) {
+  const { primaryColor, accentColor, regularText } = config.colors;
+  return {
+    iconSize: width * 0.11,
+    activeTabColor: '#ffffff',
+    inactiveTabColor: accentColor,
+    sheet: StyleSheet.create({
+      screen: { flex: 1, backgroundColor: '#ffffff' },
+      body: { flex: 1 },
+      tabBar: { backgroundColor: primaryColor },
+      tab: { width: 'auto', minWidth: width * 0.3, paddingHorizontal: 12 },
+      tabLabel: { fontWeight: 'bold', fontSize: 14 },
+      indicator: { backgroundColor: accentColor, height: 3 },
+      scene: { flex: 1, backgroundColor: '#ffffff' },
+      row: {
+        flexDirection: 'row',
+        alignItems: 'center',
+        paddingVertical: 10,
+        paddingLeft: width * 0.04,
+        borderBottomWidth: StyleSheet.hairlineWidth,
+        borderBottomColor: '#d6d6d6',
+      },
+      lines: { flex: 1 },
+      name: { color: regularText, fontWeight: 'bold', fontSize: width * 0.049 },
+      text: { color: regularText, fontSize: width * 0.046, marginTop: 2 },
+      waiting: { color: regularText, fontSize: width * 0.031, marginTop: 4 },
+      buttons: { flexDirection: 'row', alignItems: 'center' },
+      button: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: width * 0.02 },
+      placeCallButton: { height: 60 },
+      otherCallButton: { height: height * 0.085 },
+      filterFrame: {
+        borderColor: primaryColor,
+        borderBottomWidth: height * 0.02,
+        borderLeftWidth: width * 0.014,
+        borderRightWidth: width * 0.014,
+        paddingVertical: 8,
+        paddingHorizontal: 8,
+        alignItems: 'center',
+        backgroundColor: '#ffffff',
+      },
+      filterLabel: { color: regularText, fontSize: 15, alignSelf: 'flex-start', marginBottom: 4 },
+      dropdown: {
+        width: 300,
+        height: 44,
+        marginVertical: 4,
+        paddingHorizontal: 12,
+        borderRadius: 6,
+        borderWidth: 1,
+        borderColor: '#c8c8c8',
+        flexDirection: 'row',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+      },
+      dropdownText: { color: regularText, fontSize: 15, flex: 1 },
+      choicesPage: { flex: 1, backgroundColor: '#ffffff' },
+      choicesHeader: {
+        flexDirection: 'row',
+        alignItems: 'center',
+        height: height * 0.085,
+        backgroundColor: primaryColor,
+      },
+      backButton: { paddingHorizontal: 16, height: '100%', justifyContent: 'center' },
+      backText: { color: '#ffffff', fontSize: 16, fontWeight: 'bold' },
+      choicesTitle: { color: '#ffffff', fontSize: width * 0.048, fontWeight: 'bold' },
+      choice: {
+        paddingVertical: 14,
+        paddingHorizontal: 20,
+        borderBottomWidth: StyleSheet.hairlineWidth,
+        borderBottomColor: '#d6d6d6',
+      },
+      choiceText: { color: regularText, fontSize: 16 },
+      chosenText: { color: primaryColor, fontWeight: 'bold' },
+    }),
+  };
+}
+
+export type GuideStyles = ReturnType<typeof createGuideStyles>;
+
+/** The styles of this build. */
+export const guideStyles = createGuideStyles(buildConfig);
