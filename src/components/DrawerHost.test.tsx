@@ -7,21 +7,12 @@ import { Provider } from 'react-redux';
 import { LOGIN_USER, NAVIGATE } from '@/actions/types';
 import type { NavigationHandle } from '@/app/screen';
 import { createAppStore } from '@/app/store';
-import type { KeyValueStore } from '@/platform/keyValueStore';
+import { memoryStore } from '@/app/testStores';
 import { topEntry } from '@/reducers/navigation';
 
 import { DrawerHost } from './DrawerHost';
 import { Navbar } from './Navbar';
 import { ToastProvider } from './Toast';
-
-function memoryStore(): KeyValueStore {
-  const items = new Map<string, string>();
-  return {
-    getItem: async (key) => items.get(key) ?? null,
-    setItem: async (key, value) => void items.set(key, value),
-    removeItem: async (key) => void items.delete(key),
-  };
-}
 
 /** A signed-in member on the first screen, which hosts the drawer under its top bar. */
 function renderHost({ initiallyOpen = false } = {}) {

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { Root } from '@/app/Root';
-import type { KeyValueStore } from '@/platform/keyValueStore';
+import { memoryStore } from '@/app/testStores';
 
 // The phone's date dialog can't open under jest: choosing the date is one press here.
 jest.mock('@/platform/datePicker', () => {
@@ -24,15 +24,6 @@ jest.mock('@/platform/datePicker', () => {
       ),
   };
 });
-
-function memoryStore(): KeyValueStore {
-  const items = new Map<string, string>();
-  return {
-    getItem: async (key) => items.get(key) ?? null,
-    setItem: async (key, value) => void items.set(key, value),
-    removeItem: async (key) => void items.delete(key),
-  };
-}
 
 let fetchMock: jest.Mock;
 

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { renderMemberApp } from '@/modules/home/memberApp.testSupport';
+import { renderMemberApp } from '@/app/memberApp.testSupport';
 
 import { pageUrl } from './webviewParams';
 

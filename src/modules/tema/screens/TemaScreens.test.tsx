@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderMemberApp, settle, shownRoute } from '@/modules/home/memberApp.testSupport';
+import { renderMemberApp, settle, shownRoute } from '@/app/memberApp.testSupport';
 
 jest.mock('expo-camera', () => ({
   Camera: {
