@@ -1,7 +1,10 @@
 import { defineConfig } from '@playwright/test';
 
-/** Where the journeys' sandbox server listens (the e2e web build is made for this origin). */
-export const E2E_PORT = 8797;
+/**
+ * Where the journeys' sandbox server listens (the e2e web build is made for this origin).
+ * `E2E_PORT` moves it, so that two checkouts can run their journeys side by side.
+ */
+export const E2E_PORT = Number(process.env.E2E_PORT ?? 8797);
 const executablePath = process.env.CHROMIUM_PATH;
 
 export default defineConfig({
