@@ -2,19 +2,19 @@
 // scan (upper-case every compared field on every keystroke) beside the app's prepared keys.
 import { performance } from 'node:perf_hooks';
 
-import type { GuideEntry } from '../src/actions/medicalGuideTypes';
-import { FILTER_MEDICAL_GUIDE, LOAD_MEDICAL_GUIDE } from '../src/actions/types';
+import type { GuideEntry } from '../src/features/medicalGuide/types';
+import { FILTER_MEDICAL_GUIDE, LOAD_MEDICAL_GUIDE } from '../src/core/actionTypes';
 import {
   createMedicalGuideReducer,
   INITIAL_MEDICAL_GUIDE_STATE,
-} from '../src/reducers/medicalGuide';
-import { GUIDE_CATEGORIES } from '../src/reducers/medicalGuideCategories';
+} from '../src/features/medicalGuide/reducer';
+import { GUIDE_CATEGORIES } from '../src/features/medicalGuide/categories';
 import {
   everyCategoryGuide,
   generateNetwork,
   plainSearch,
   spreadOverCategories,
-} from '../src/reducers/medicalGuide.testSupport';
+} from '../src/test/guideFixtures';
 
 const ENTRIES = 50_000;
 const ROUNDS = 5;

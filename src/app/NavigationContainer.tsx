@@ -1,12 +1,12 @@
 import { createElement, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { NAVIGATE } from '@/actions/types';
-import { topEntry, type RouteEntry } from '@/reducers/navigation';
+import { NAVIGATE } from '@/core/actionTypes';
+import { topEntry, type RouteEntry } from '@/core/navigation';
 
-import { useAppContext } from './AppContext';
-import { useAppDispatch, useAppSelector } from './hooks';
-import type { NavigationHandle } from './screen';
+import { useAppContext } from '@/core/appContext';
+import { useAppDispatch, useAppSelector } from '@/core/hooks';
+import type { NavigationHandle } from '@/core/screen';
 import type { AppDispatch } from './store';
 
 function createHandle(dispatch: AppDispatch, entry: RouteEntry): NavigationHandle {

@@ -10,7 +10,7 @@ import { ToastProvider } from '@/components/Toast';
 import { config } from '@/config';
 import { GestureRoot } from '@/platform/GestureRoot';
 
-import { AppContext } from './AppContext';
+import { AppContext } from '@/core/appContext';
 import { NavigationContainer } from './NavigationContainer';
 import { createAppStore, type StoreOptions } from './store';
 import { createTheme } from './theme';

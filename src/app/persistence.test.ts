@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 
-import { loginDismissDialog, passwordChanged, registrationChanged } from '@/actions/login';
-import { LOGIN_USER } from '@/actions/types';
+import { loginDismissDialog, passwordChanged, registrationChanged } from '@/features/login/actions';
+import { LOGIN_USER } from '@/core/actionTypes';
 import { buildConfig } from '@/config/build';
 import { extendOperator } from '@/config/operator';
 import sandbox from '@/config/operators/sandbox';
@@ -9,7 +9,7 @@ import { assertSecureKey } from '@/platform/secureKey';
 
 import { LOGIN_KEY, REGISTRATION_KEY } from './persistence';
 import { createAppStore } from './store';
-import { memoryStore, storedFields } from './testStores';
+import { memoryStore, storedFields } from '@/test/memoryStores';
 
 const keepLogged = (value: unknown) =>
   buildConfig(extendOperator(sandbox, { config: { keepLogged: value } }));

@@ -1,13 +1,13 @@
-import { BUILT_IN_ROUTES } from '@/actions/navigation';
+import { BUILT_IN_ROUTES } from '@/core/routes';
 import type { Config } from '@/config';
-import type { NavigationSetup } from '@/reducers/navigation';
-import { CreatePasswordScreen } from '@/screens/createPassword/CreatePasswordScreen';
-import { LoginScreen } from '@/screens/login/LoginScreen';
-import { MedicalGuideScreen } from '@/screens/medicalGuide/MedicalGuideScreen';
-import { placeholderScreen } from '@/screens/placeholder/PlaceholderScreen';
-import { WebviewScreen } from '@/screens/webview/WebviewScreen';
+import type { NavigationSetup } from '@/core/navigation';
+import { CreatePasswordScreen } from '@/features/login/screens/CreatePasswordScreen';
+import { LoginScreen } from '@/features/login/screens/LoginScreen';
+import { MedicalGuideScreen } from '@/features/medicalGuide/screens/MedicalGuideScreen';
+import { placeholderScreen } from '@/components/PlaceholderScreen';
+import { WebviewScreen } from '@/features/webview/screens/WebviewScreen';
 
-import type { AnyScreen, ModuleRegistry } from './screen';
+import type { AnyScreen, ModuleRegistry } from '@/core/screen';
 
 /** Screens of the built-in routes; the ones not built yet show their route name. */
 const BUILT_IN_SCREENS: Partial<Record<(typeof BUILT_IN_ROUTES)[number], AnyScreen>> = {

@@ -7,16 +7,19 @@ import {
 import { FLUSH, PAUSE, PERSIST, PURGE, REGISTER, REHYDRATE, persistStore } from 'redux-persist';
 
 import { config as buildConfig, type Config } from '@/config';
-import type { CardState } from '@/modules/card/cardReducer';
-import type { TemaState } from '@/modules/tema/temaReducer';
+import type { CardState } from '@/modules/card/reducer';
+import type { TemaState } from '@/modules/tema/reducer';
 import { createModuleRegistry } from '@/modules/registry';
 import { secureStorage } from '@/platform/secureStorage';
 import { storage } from '@/platform/storage';
-import { emptySlice } from '@/reducers/emptySlice';
-import { loginReducer } from '@/reducers/login';
-import { createMedicalGuideReducer, type MedicalGuideReducer } from '@/reducers/medicalGuide';
-import { createNavigationReducer } from '@/reducers/navigation';
-import { registrationReducer } from '@/reducers/registration';
+import { emptySlice } from '@/core/emptySlice';
+import { loginReducer } from '@/features/login/reducer';
+import {
+  createMedicalGuideReducer,
+  type MedicalGuideReducer,
+} from '@/features/medicalGuide/reducer';
+import { createNavigationReducer } from '@/core/navigation';
+import { registrationReducer } from '@/features/login/registrationReducer';
 
 import { maybePersistedLogin, persistedRegistration, type PersistenceStores } from './persistence';
 import { createRouteTable, navigationSetup } from './routing';

@@ -4,11 +4,11 @@ import { PaperProvider } from 'react-native-paper';
 import { Drawer } from 'react-native-drawer-layout';
 import { Provider } from 'react-redux';
 
-import { LOGIN_USER, NAVIGATE } from '@/actions/types';
-import type { NavigationHandle } from '@/app/screen';
+import { LOGIN_USER, NAVIGATE } from '@/core/actionTypes';
+import type { NavigationHandle } from '@/core/screen';
 import { createAppStore } from '@/app/store';
-import { memoryStore } from '@/app/testStores';
-import { topEntry } from '@/reducers/navigation';
+import { memoryStore } from '@/test/memoryStores';
+import { topEntry } from '@/core/navigation';
 
 import { DrawerHost } from './DrawerHost';
 import { Navbar } from './Navbar';

@@ -1,8 +1,8 @@
 import { useCallback, useMemo, useState, type JSX, type ReactNode } from 'react';
 import { Drawer } from 'react-native-drawer-layout';
 
-import { logout } from '@/actions/login';
-import type { NavigationHandle } from '@/app/screen';
+import { logout } from '@/features/login/actions';
+import type { NavigationHandle } from '@/core/screen';
 
 import { Sidebar } from './Sidebar';
 

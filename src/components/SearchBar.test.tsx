@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { NavigationHandle } from '@/app/screen';
+import type { NavigationHandle } from '@/core/screen';
 
 import { SearchBar } from './SearchBar';
 

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import type { NavigationHandle } from '@/app/screen';
+import type { NavigationHandle } from '@/core/screen';
 import { config, isExactlyTrue } from '@/config';
 
 import { searchBarLayout } from './SearchBarLayout';

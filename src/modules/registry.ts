@@ -1,4 +1,4 @@
-import type { ModuleRegistry } from '@/app/screen';
+import type { ModuleRegistry } from '@/core/screen';
 import { type Config, isExactlyTrue } from '@/config';
 
 import { cardModule } from './card';

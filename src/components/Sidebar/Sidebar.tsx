@@ -1,8 +1,8 @@
 import { Image, Pressable, ScrollView, Text, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { NAVIGATE } from '@/actions/types';
-import type { NavigationHandle } from '@/app/screen';
+import { NAVIGATE } from '@/core/actionTypes';
+import type { NavigationHandle } from '@/core/screen';
 import { useToast } from '@/components/Toast';
 import { windowSize } from '@/components/windowSize';
 import { config, pictures } from '@/config';

@@ -1,4 +1,4 @@
-import { NAVIGATE } from '@/actions/types';
+import { NAVIGATE } from '@/core/actionTypes';
 import { createAppStore } from '@/app/store';
 import { buildConfig } from '@/config/build';
 import { extendOperator, type OperatorOverrides } from '@/config/operator';

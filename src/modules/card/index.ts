@@ -1,6 +1,6 @@
-import type { ModuleRecord } from '@/app/screen';
+import type { ModuleRecord } from '@/core/screen';
 
-import { cardReducer } from './cardReducer';
+import { cardReducer } from './reducer';
 import { CardFrontScreen } from './screens/CardFrontScreen';
 
 export const cardModule: ModuleRecord = {

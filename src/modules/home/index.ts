@@ -1,4 +1,4 @@
-import type { ModuleRecord } from '@/app/screen';
+import type { ModuleRecord } from '@/core/screen';
 
 import { HomeScreen } from './screens/HomeScreen';
 

@@ -1,5 +1,5 @@
-import type { ModuleRecord } from '@/app/screen';
-import { placeholderScreen } from '@/screens/placeholder/PlaceholderScreen';
+import type { ModuleRecord } from '@/core/screen';
+import { placeholderScreen } from '@/components/PlaceholderScreen';
 
 export const DEFAULT_PLAN_PURCHASE_LABEL = 'Adquira seu plano aqui!';
 

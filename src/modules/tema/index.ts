@@ -1,8 +1,8 @@
-import type { ModuleRecord } from '@/app/screen';
+import type { ModuleRecord } from '@/core/screen';
 
 import { TemaAppointmentScreen } from './screens/TemaAppointmentScreen';
 import { TemaScreen } from './screens/TemaScreen';
-import { temaReducer } from './temaReducer';
+import { temaReducer } from './reducer';
 
 export const temaModule: ModuleRecord = {
   name: 'tema',

@@ -5,7 +5,7 @@ import { buildConfig } from '@/config/build';
 import { extendOperator } from '@/config/operator';
 import reference from '@/config/operators/reference';
 import sandbox from '@/config/operators/sandbox';
-import { MEMBER, renderMemberApp, shownRoute } from '@/app/memberApp.testSupport';
+import { MEMBER, renderMemberApp, shownRoute } from '@/test/memberApp';
 
 import { cardColors, createCardStyles } from './cardStyles';
 

@@ -1,8 +1,8 @@
 import { Image, Pressable, Text, View } from 'react-native';
 
-import { NAVIGATE } from '@/actions/types';
-import { useAppSelector } from '@/app/hooks';
-import type { ScreenProps } from '@/app/screen';
+import { NAVIGATE } from '@/core/actionTypes';
+import { useAppSelector } from '@/core/hooks';
+import type { ScreenProps } from '@/core/screen';
 import { config, pictures } from '@/config';
 
 import { createCardStyles } from './cardStyles';

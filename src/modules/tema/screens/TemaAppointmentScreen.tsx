@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
-import { useAppSelector } from '@/app/hooks';
-import type { ScreenProps } from '@/app/screen';
+import { useAppSelector } from '@/core/hooks';
+import type { ScreenProps } from '@/core/screen';
 import { DrawerHost } from '@/components/DrawerHost';
 import { Navbar } from '@/components/Navbar';
 import { config } from '@/config';

@@ -1,14 +1,14 @@
 import { useEffect } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '@/app/hooks';
-import type { ScreenProps } from '@/app/screen';
+import { useAppDispatch, useAppSelector } from '@/core/hooks';
+import type { ScreenProps } from '@/core/screen';
 import { DrawerHost } from '@/components/DrawerHost';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { Navbar } from '@/components/Navbar';
 import { config } from '@/config';
 
-import { loadingTema, requestTemaAppointment } from '../temaActions';
+import { loadingTema, requestTemaAppointment } from '@/modules/tema/actions';
 import { TemaFooter } from './TemaFooter';
 import { createTemaStyles } from './temaStyles';
 

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderMemberApp, settle, shownRoute } from '@/app/memberApp.testSupport';
+import { renderMemberApp, settle, shownRoute } from '@/test/memberApp';
 
 jest.mock('expo-camera', () => ({
   Camera: {

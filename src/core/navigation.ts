@@ -1,0 +1,90 @@
+import type { NavigateAction } from './routes';
+import type { LoginAction } from '@/features/login/actions';
+import { LOGIN_USER, LOGOUT_USER, NAVIGATE } from './actionTypes';
+
+export interface RouteEntry {
+  routeName: string;
+  /** Unique within the app. */
+  key: string;
+  params: Record<string, unknown>;
+}
+
+export interface NavigationStackState {
+  /** Always the top entry in this app. */
+  index: number;
+  routes: RouteEntry[];
+}
+
+export interface NavigationState {
+  stateForLoggedOut: NavigationStackState;
+  stateForLoggedIn: NavigationStackState;
+  /** Number of entries made so far: the source of unique keys. */
+  keyCount: number;
+}
+
+export interface NavigationSetup {
+  /** Every route of the route table. */
+  routes: ReadonlySet<string>;
+  loggedOutRoutes: ReadonlySet<string>;
+  initialRoute: string;
+}
+
+type StackName = 'stateForLoggedOut' | 'stateForLoggedIn';
+
+function entry(
+  routeName: string,
+  keyCount: number,
+  params: Record<string, unknown> = {},
+): RouteEntry {
+  return { routeName, key: `${routeName}-${keyCount}`, params };
+}
+
+function freshStack(state: NavigationState, stack: StackName, routeName: string): NavigationState {
+  const keyCount = state.keyCount + 1;
+  return { ...state, keyCount, [stack]: { index: 0, routes: [entry(routeName, keyCount)] } };
+}
+
+function push(state: NavigationState, stack: StackName, action: NavigateAction): NavigationState {
+  const keyCount = state.keyCount + 1;
+  const routes = [...state[stack].routes, entry(action.routeName, keyCount, action.params ?? {})];
+  return { ...state, keyCount, [stack]: { index: routes.length - 1, routes } };
+}
+
+export function initialNavigationState({ initialRoute }: NavigationSetup): NavigationState {
+  return {
+    keyCount: 2,
+    stateForLoggedOut: { index: 0, routes: [entry('login', 1)] },
+    stateForLoggedIn: { index: 0, routes: [entry(initialRoute, 2)] },
+  };
+}
+
+/** The `navigation` slice over a route table. */
+export function createNavigationReducer(setup: NavigationSetup) {
+  const initial = initialNavigationState(setup);
+  return function navigationReducer(
+    state: NavigationState = initial,
+    action: NavigateAction | LoginAction,
+  ): NavigationState {
+    switch (action.type) {
+      case LOGIN_USER:
+        return freshStack(state, 'stateForLoggedIn', setup.initialRoute);
+      case LOGOUT_USER:
+        return freshStack(state, 'stateForLoggedOut', 'login');
+      case NAVIGATE:
+        if (typeof action.routeName !== 'string' || !setup.routes.has(action.routeName))
+          return state;
+        return push(
+          state,
+          setup.loggedOutRoutes.has(action.routeName) ? 'stateForLoggedOut' : 'stateForLoggedIn',
+          action,
+        );
+      default:
+        return state;
+    }
+  };
+}
+
+/** The entry on top of a stack. */
+export function topEntry(stack: NavigationStackState): RouteEntry | undefined {
+  return stack.routes[stack.index];
+}

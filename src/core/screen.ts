@@ -1,0 +1,41 @@
+import type { ComponentType } from 'react';
+
+import type { RouteName, RouteParams } from './routes';
+
+import type { AppDispatch } from '@/app/store';
+
+type ParamsArg<R extends RouteName> = undefined extends RouteParams[R]
+  ? [params?: RouteParams[R]]
+  : [params: RouteParams[R]];
+
+/** What each screen receives: the store's dispatch and its own route entry. */
+export interface NavigationHandle<R extends RouteName = RouteName> {
+  dispatch: AppDispatch;
+  route: { routeName: R; key: string; params: NonNullable<RouteParams[R]> | Record<string, never> };
+  /** Opens a route on top of its stack. */
+  navigate: <T extends RouteName>(routeName: T, ...params: ParamsArg<T>) => void;
+}
+
+export interface ScreenProps<R extends RouteName = RouteName> {
+  navigation: NavigationHandle<R>;
+}
+
+// Screens of different routes differ only in their params; the table holds them all.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type AnyScreen = ComponentType<ScreenProps<any>>;
+
+/** A pluggable module: its screens, their routes, its slice, and the stack it lives in. */
+export interface ModuleRecord {
+  name: string;
+  components: readonly AnyScreen[];
+  routes: readonly RouteName[];
+  /** Added to the store under `name`; any slice function fits. */
+  reducer?: (state: never, action: never) => unknown;
+  logged: boolean;
+  /** Modules of the logged-out stack: label of their button on the login screen. */
+  loginLabel?: string;
+}
+
+export interface ModuleRegistry {
+  modules: readonly ModuleRecord[];
+}

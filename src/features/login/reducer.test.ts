@@ -1,0 +1,147 @@
+import {
+  CREATE_PASSWORD,
+  CREATE_PASSWORD_DISMISS_DIALOG,
+  CREATE_PASSWORD_NOT_VALID,
+  CREATE_PASSWORD_START,
+  CREATE_PASSWORD_VALUE_CHANGED,
+  LOGIN_DISMISS_DIALOG,
+  LOGIN_FAILED,
+  LOGIN_USER,
+  LOGOUT_USER,
+  PASSWORD_CHANGED,
+  REGISTRATION_CHANGED,
+  START_LOGIN,
+} from '@/core/actionTypes';
+
+import { INITIAL_LOGIN_STATE, loginReducer, type LoginState } from './reducer';
+import { registrationReducer } from './registrationReducer';
+
+type Action = Parameters<typeof loginReducer>[1];
+
+const filled: LoginState = {
+  ...INITIAL_LOGIN_STATE,
+  isLoggedIn: true,
+  registration: '111',
+  password: 'pw',
+  newPassword: 'np',
+  confirmNewPassword: 'np',
+  name: 'Ana',
+  birth: 'Mar 05 1990 ',
+  cpf: '111',
+  phone: '(41) 99999-0000',
+  email: 'ana@exemplo.com.br',
+  message: 'm',
+  invalidDataFilled: true,
+  passwordCreated: true,
+  createPasswordLoading: true,
+  loginFailed: true,
+  loginLoading: true,
+  beneficiary: { name: 'Ana' },
+};
+
+describe('login slice', () => {
+  it.each<[string, LoginState, Action, Partial<LoginState>]>([
+    [
+      'registration_changed',
+      INITIAL_LOGIN_STATE,
+      { type: REGISTRATION_CHANGED, payload: '123' },
+      { registration: '123' },
+    ],
+    [
+      'password_changed',
+      INITIAL_LOGIN_STATE,
+      { type: PASSWORD_CHANGED, payload: 'pw' },
+      { password: 'pw' },
+    ],
+    ['start_login', INITIAL_LOGIN_STATE, { type: START_LOGIN }, { loginLoading: true }],
+    [
+      'log_user',
+      { ...INITIAL_LOGIN_STATE, loginLoading: true },
+      { type: LOGIN_USER, payload: { name: 'Ana' } },
+      { isLoggedIn: true, loginLoading: false, beneficiary: { name: 'Ana' } },
+    ],
+    [
+      'login_failed',
+      { ...INITIAL_LOGIN_STATE, loginLoading: true },
+      { type: LOGIN_FAILED, message: 'falhou' },
+      { isLoggedIn: false, loginLoading: false, message: 'falhou', loginFailed: true },
+    ],
+    [
+      'login_dismiss_dialog',
+      { ...INITIAL_LOGIN_STATE, loginFailed: true },
+      { type: LOGIN_DISMISS_DIALOG },
+      { loginFailed: false },
+    ],
+    [
+      'logout_user keeps only phone and e-mail',
+      filled,
+      { type: LOGOUT_USER },
+      { ...INITIAL_LOGIN_STATE, phone: filled.phone, email: filled.email },
+    ],
+    [
+      'create_password_value_changed',
+      INITIAL_LOGIN_STATE,
+      { type: CREATE_PASSWORD_VALUE_CHANGED, field: 'newPassword', value: 'abc' },
+      { newPassword: 'abc' },
+    ],
+    [
+      'create_password_start',
+      INITIAL_LOGIN_STATE,
+      { type: CREATE_PASSWORD_START },
+      { createPasswordLoading: true },
+    ],
+    [
+      'create_password with success',
+      { ...INITIAL_LOGIN_STATE, createPasswordLoading: true },
+      { type: CREATE_PASSWORD, message: 'ok', success: true },
+      {
+        createPasswordLoading: false,
+        message: 'ok',
+        invalidDataFilled: false,
+        passwordCreated: true,
+      },
+    ],
+    [
+      'create_password without success',
+      { ...INITIAL_LOGIN_STATE, createPasswordLoading: true },
+      { type: CREATE_PASSWORD, message: 'no', success: false },
+      {
+        createPasswordLoading: false,
+        message: 'no',
+        invalidDataFilled: true,
+        passwordCreated: false,
+      },
+    ],
+    [
+      'create_password_not_valid',
+      { ...INITIAL_LOGIN_STATE, createPasswordLoading: true },
+      { type: CREATE_PASSWORD_NOT_VALID, message: 'Preencha todos os campos.' },
+      {
+        message: 'Preencha todos os campos.',
+        createPasswordLoading: false,
+        invalidDataFilled: true,
+      },
+    ],
+    [
+      'create_password_dismiss_dialog',
+      { ...INITIAL_LOGIN_STATE, invalidDataFilled: true, passwordCreated: true },
+      { type: CREATE_PASSWORD_DISMISS_DIALOG },
+      { invalidDataFilled: false, passwordCreated: false },
+    ],
+  ])('%s', (_, before, action, changed) => {
+    const frozen = Object.freeze({ ...before });
+    expect(loginReducer(frozen, action)).toEqual({ ...before, ...changed });
+  });
+
+  it('returns the very same state for an action it does not handle', () => {
+    expect(loginReducer(filled, { type: 'something_else' } as unknown as Action)).toBe(filled);
+  });
+});
+
+describe('registration slice', () => {
+  it('remembers what is typed and ignores sign-out', () => {
+    const typed = registrationReducer(undefined, { type: REGISTRATION_CHANGED, payload: '123' });
+    expect(typed).toEqual({ registration: '123' });
+    expect(registrationReducer(typed, { type: LOGOUT_USER })).toBe(typed);
+  });
+});

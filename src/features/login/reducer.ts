@@ -1,0 +1,112 @@
+import type { Beneficiary } from '@/core/beneficiary';
+import type { CreatePasswordAction } from './createPasswordTypes';
+import type { LoginAction } from './actions';
+import {
+  CREATE_PASSWORD,
+  CREATE_PASSWORD_DISMISS_DIALOG,
+  CREATE_PASSWORD_NOT_VALID,
+  CREATE_PASSWORD_START,
+  CREATE_PASSWORD_VALUE_CHANGED,
+  LOGIN_DISMISS_DIALOG,
+  LOGIN_FAILED,
+  LOGIN_USER,
+  LOGOUT_USER,
+  PASSWORD_CHANGED,
+  REGISTRATION_CHANGED,
+  START_LOGIN,
+} from '@/core/actionTypes';
+
+export interface LoginState {
+  isLoggedIn: boolean;
+  registration: string;
+  password: string;
+  newPassword: string;
+  confirmNewPassword: string;
+  name: string;
+  birth: string;
+  cpf: string;
+  phone: string;
+  email: string;
+  message: string;
+  invalidDataFilled: boolean;
+  passwordCreated: boolean;
+  createPasswordLoading: boolean;
+  loginFailed: boolean;
+  loginLoading: boolean;
+  beneficiary: Beneficiary;
+}
+
+/** The fields that are never written to the phone. */
+export const PASSWORD_FIELDS = ['password', 'newPassword', 'confirmNewPassword'] as const;
+
+export const INITIAL_LOGIN_STATE: LoginState = {
+  isLoggedIn: false,
+  registration: '',
+  password: '',
+  newPassword: '',
+  confirmNewPassword: '',
+  name: '',
+  birth: '',
+  cpf: '',
+  phone: '',
+  email: '',
+  message: '',
+  invalidDataFilled: false,
+  passwordCreated: false,
+  createPasswordLoading: false,
+  loginFailed: false,
+  loginLoading: false,
+  beneficiary: {},
+};
+
+export function loginReducer(
+  state: LoginState = INITIAL_LOGIN_STATE,
+  action: LoginAction | CreatePasswordAction,
+): LoginState {
+  switch (action.type) {
+    case REGISTRATION_CHANGED:
+      return { ...state, registration: action.payload };
+    case PASSWORD_CHANGED:
+      return { ...state, password: action.payload };
+    case START_LOGIN:
+      return { ...state, loginLoading: true };
+    case LOGIN_USER:
+      return { ...state, isLoggedIn: true, loginLoading: false, beneficiary: action.payload };
+    case LOGIN_FAILED:
+      return {
+        ...state,
+        isLoggedIn: false,
+        loginLoading: false,
+        message: action.message,
+        loginFailed: true,
+      };
+    case LOGIN_DISMISS_DIALOG:
+      return { ...state, loginFailed: false };
+    case LOGOUT_USER:
+      // Phone and e-mail stay as typed.
+      return { ...INITIAL_LOGIN_STATE, phone: state.phone, email: state.email };
+    case CREATE_PASSWORD_VALUE_CHANGED:
+      return { ...state, [action.field]: action.value };
+    case CREATE_PASSWORD_START:
+      return { ...state, createPasswordLoading: true };
+    case CREATE_PASSWORD:
+      return {
+        ...state,
+        createPasswordLoading: false,
+        message: action.message,
+        invalidDataFilled: !action.success,
+        passwordCreated: action.success,
+      };
+    case CREATE_PASSWORD_NOT_VALID:
+      return {
+        ...state,
+        message: action.message,
+        createPasswordLoading: false,
+        invalidDataFilled: true,
+      };
+    case CREATE_PASSWORD_DISMISS_DIALOG:
+      return { ...state, invalidDataFilled: false, passwordCreated: false };
+    default:
+      return state;
+  }
+}

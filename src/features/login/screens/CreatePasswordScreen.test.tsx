@@ -1,0 +1,132 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { Root } from '@/app/Root';
+import { memoryStore } from '@/test/memoryStores';
+
+// The phone's date dialog can't open under jest: choosing the date is one press here.
+jest.mock('@/platform/datePicker', () => {
+  const { createElement } = require('react');
+  const { Pressable, Text } = require('react-native');
+  return {
+    DatePicker: (props: {
+      accessibilityLabel: string;
+      placeholder: string;
+      onChange: (date: Date) => void;
+    }) =>
+      createElement(
+        Pressable,
+        {
+          accessibilityRole: 'button',
+          accessibilityLabel: props.accessibilityLabel,
+          onPress: () => props.onChange(new Date(1985, 10, 23, 14, 30)),
+        },
+        createElement(Text, null, props.placeholder),
+      ),
+  };
+});
+
+let fetchMock: jest.Mock;
+
+beforeEach(() => {
+  fetchMock = jest.fn(async () => new Response('{}', { status: 200 }));
+  global.fetch = fetchMock as unknown as typeof fetch;
+  jest.spyOn(console, 'log').mockImplementation(() => {}); // the request log
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function openCreatePassword() {
+  render(<Root stores={{ storage: memoryStore(), secureStorage: memoryStore() }} />);
+  fireEvent.press(await screen.findByRole('button', { name: 'Não tem senha ou esqueceu?' }));
+  await screen.findByText('Informe seus dados:');
+}
+
+interface FormPasswords {
+  password?: string;
+  confirmation?: string;
+}
+
+function fillForm({ password = 'senha1234', confirmation = password }: FormPasswords = {}) {
+  fireEvent.changeText(screen.getByLabelText('Nome'), '  Ana Luíza Ferreira ');
+  fireEvent.changeText(screen.getByLabelText('CPF (apenas números)'), '24843803400');
+  fireEvent.press(screen.getByRole('button', { name: 'Data de nascimento' }));
+  fireEvent.changeText(screen.getByLabelText('Nova senha'), password);
+  fireEvent.changeText(screen.getByLabelText('Repetir nova senha'), confirmation);
+}
+
+const sentBody = () => {
+  const [, init] = fetchMock.mock.calls[0] as [string, RequestInit];
+  return JSON.parse(String(init.body)) as unknown;
+};
+
+describe('CreatePasswordScreen', () => {
+  it('shows its top bar without a menu and the fields of this build', async () => {
+    await openCreatePassword();
+    expect(screen.getByRole('header', { name: 'Criar senha' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Abrir menu' })).toBeNull();
+    expect(screen.getByText('Escolha dia, mês e ano')).toBeTruthy();
+    expect(screen.getByLabelText('CPF (apenas números)').props).toMatchObject({
+      keyboardType: 'number-pad',
+      maxLength: 11,
+    });
+    // Both eye buttons show and hide both passwords together.
+    const [first] = screen.getAllByRole('button', { name: 'Mostrar senha' });
+    fireEvent.press(first!);
+    expect(screen.getAllByRole('button', { name: 'Ocultar senha' })).toHaveLength(2);
+    expect(screen.getByLabelText('Repetir nova senha').props.secureTextEntry).toBe(false);
+  });
+
+  it('sends the trimmed data and, once created, leads back to the login screen', async () => {
+    await openCreatePassword();
+    fillForm({ password: '  senha1234 ' });
+    fireEvent.press(screen.getByRole('button', { name: 'Criar' }));
+    expect(await screen.findByText('Senha criada com sucesso!')).toBeTruthy();
+    expect(screen.getByText('Faça seu login e acesse seus recursos')).toBeTruthy();
+    expect(sentBody()).toEqual({
+      name: 'Ana Luíza Ferreira',
+      cpf: '24843803400',
+      birth: 'Nov 23 1985 ',
+      password: 'senha1234',
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
+    expect(await screen.findByRole('button', { name: 'Entrar' })).toBeTruthy();
+    await waitFor(() => expect(screen.queryByText('Senha criada com sucesso!')).toBeNull());
+  });
+
+  it('refuses a password of 7 characters once its blanks are gone, sending nothing', async () => {
+    await openCreatePassword();
+    fillForm({ password: ' senha12 ' });
+    fireEvent.press(screen.getByRole('button', { name: 'Criar' }));
+    expect(await screen.findByText('Não foi possível criar sua senha')).toBeTruthy();
+    expect(screen.getByText('A senha deve ter, pelo menos, 8 caracteres')).toBeTruthy();
+    expect(fetchMock).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
+    await waitFor(() => expect(screen.queryByText('Não foi possível criar sua senha')).toBeNull());
+    expect(screen.getByText('Informe seus dados:')).toBeTruthy();
+  });
+
+  it('shows the server refusal in the failure dialog', async () => {
+    fetchMock.mockImplementation(async () => new Response('{}', { status: 401 }));
+    await openCreatePassword();
+    fillForm();
+    fireEvent.press(screen.getByRole('button', { name: 'Criar' }));
+    expect(await screen.findByText('Não foi possível criar sua senha')).toBeTruthy();
+    expect(
+      screen.getByText('As informações para este beneficiário não estão corretas'),
+    ).toBeTruthy();
+  });
+
+  it('comes back with empty fields, while what was typed still counts', async () => {
+    await openCreatePassword();
+    fillForm();
+    fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Não tem senha ou esqueceu?' }));
+    await screen.findByText('Informe seus dados:');
+    for (const label of ['Nome', 'CPF (apenas números)', 'Nova senha', 'Repetir nova senha']) {
+      expect(screen.getByLabelText(label)).toHaveDisplayValue('');
+    }
+    expect(screen.getByText('Escolha dia, mês e ano')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Criar' }));
+    expect(await screen.findByText('Senha criada com sucesso!')).toBeTruthy();
+    expect(sentBody()).toMatchObject({ name: 'Ana Luíza Ferreira', password: 'senha1234' });
+  });
+});

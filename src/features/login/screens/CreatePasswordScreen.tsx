@@ -1,0 +1,159 @@
+import { useState } from 'react';
+import { KeyboardAvoidingView, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import {
+  createPassword,
+  createPasswordDismissDialog,
+  createPasswordFieldChanged,
+  createPasswordNotInvalid,
+  createPasswordStart,
+} from '@/features/login/createPasswordActions';
+import { createPasswordFailure, createPasswordRecord } from '@/features/login/createPasswordChecks';
+import type { CreatePasswordField } from '@/features/login/createPasswordTypes';
+import { useAppDispatch, useAppSelector } from '@/core/hooks';
+import type { ScreenProps } from '@/core/screen';
+import type { RootState } from '@/app/store';
+import { LoadingOverlay } from '@/components/LoadingOverlay';
+import { MessageDialog } from '@/components/MessageDialog';
+import { Navbar } from '@/components/Navbar';
+import { PasswordField } from '@/components/PasswordField';
+import { config, pictures } from '@/config';
+import { DatePicker } from '@/platform/datePicker';
+
+import { createCreatePasswordStyles } from './createPasswordStyles';
+import { fieldValue } from '@/features/login/createPasswordValues';
+import { formFields, type FormField } from './formFields';
+
+export const CREATE_PASSWORD_TITLE = 'Criar senha';
+export const PASSWORD_CREATED_TITLE = 'Senha criada com sucesso!';
+export const CREATE_PASSWORD_FAILED_TITLE = 'Não foi possível criar sua senha';
+export const BIRTH_PLACEHOLDER = 'Escolha dia, mês e ano';
+
+const styles = createCreatePasswordStyles(config);
+const flags = config.modules.login.createPassword;
+const fields = formFields(config);
+
+const KEYBOARDS = {
+  text: 'default',
+  cpf: 'number-pad',
+  phone: 'phone-pad',
+  email: 'email-address',
+} as const;
+
+export function CreatePasswordScreen({ navigation }: ScreenProps<'createPassword'>) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const loading = useAppSelector((state) => state.login.createPasswordLoading);
+  const passwordCreated = useAppSelector((state) => state.login.passwordCreated);
+  const invalidDataFilled = useAppSelector((state) => state.login.invalidDataFilled);
+  const message = useAppSelector((state) => state.login.message);
+  const [showPassword, setShowPassword] = useState(false);
+
+  const onChangeFieldValue = (field: CreatePasswordField, value: string | Date) =>
+    dispatch(createPasswordFieldChanged(field, fieldValue(value)));
+  const toggleShowPassword = () => setShowPassword((shown) => !shown);
+  const createNewPassword = () => {
+    dispatch(createPasswordStart());
+    const form = store.getState().login;
+    const failure = createPasswordFailure(form, flags);
+    if (failure) {
+      dispatch(createPasswordNotInvalid(failure));
+      return;
+    }
+    void dispatch(createPassword(createPasswordRecord(form, flags)));
+  };
+  const dismissDialog = () => dispatch(createPasswordDismissDialog());
+  const backToLogin = () => {
+    dispatch(createPasswordDismissDialog());
+    navigation.navigate('login');
+  };
+
+  // The fields start empty on every visit: they never show what the store holds.
+  const renderField = ({ field, label, accessibilityLabel, kind }: FormField) => (
+    <View key={field}>
+      {label ? <Text style={styles.label}>{label}</Text> : null}
+      {kind === 'date' ? (
+        <DatePicker
+          placeholder={BIRTH_PLACEHOLDER}
+          accessibilityLabel={accessibilityLabel}
+          locale="pt-br"
+          onChange={(date) => onChangeFieldValue(field, date)}
+          style={[styles.field, styles.dateField]}
+          textStyle={styles.dateText}
+          placeholderTextColor="#8a8a8a"
+          testID={`create-password-${field}`}
+        />
+      ) : (
+        <TextInput
+          style={[styles.field, styles.input]}
+          onChangeText={(text) => onChangeFieldValue(field, text)}
+          keyboardType={KEYBOARDS[kind]}
+          maxLength={kind === 'cpf' ? 11 : undefined}
+          autoCapitalize="none"
+          autoCorrect={false}
+          accessibilityLabel={accessibilityLabel}
+          testID={`create-password-${field}`}
+        />
+      )}
+    </View>
+  );
+
+  return (
+    <View style={styles.screen}>
+      <Navbar title={CREATE_PASSWORD_TITLE} hideMenu />
+      <KeyboardAvoidingView style={styles.screen} behavior="padding">
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <Text style={styles.heading}>Informe seus dados:</Text>
+          {fields.map(renderField)}
+          <Text style={styles.label}>Nova senha</Text>
+          <PasswordField
+            label="Nova senha"
+            onChangeText={(text) => onChangeFieldValue('newPassword', text)}
+            shown={showPassword}
+            onToggleShown={toggleShowPassword}
+            style={styles.field}
+            inputStyle={styles.input}
+            testID="create-password-newPassword"
+          />
+          <Text style={styles.label}>Repetir nova senha</Text>
+          <PasswordField
+            label="Repetir nova senha"
+            onChangeText={(text) => onChangeFieldValue('confirmNewPassword', text)}
+            shown={showPassword}
+            onToggleShown={toggleShowPassword}
+            style={styles.field}
+            inputStyle={styles.input}
+            testID="create-password-confirmNewPassword"
+          />
+        </ScrollView>
+        <View style={styles.footer}>
+          <Pressable style={styles.backButton} onPress={backToLogin} accessibilityRole="button">
+            <Text style={styles.backText}>Voltar</Text>
+          </Pressable>
+          <Pressable
+            style={styles.createButton}
+            onPress={createNewPassword}
+            accessibilityRole="button"
+          >
+            <Text style={styles.createText}>Criar</Text>
+          </Pressable>
+        </View>
+      </KeyboardAvoidingView>
+      <LoadingOverlay visible={loading} />
+      <MessageDialog
+        visible={passwordCreated}
+        title={PASSWORD_CREATED_TITLE}
+        message={message}
+        onClose={backToLogin}
+        picture={pictures.checkMark}
+      />
+      <MessageDialog
+        visible={invalidDataFilled}
+        title={CREATE_PASSWORD_FAILED_TITLE}
+        message={message}
+        onClose={dismissDialog}
+      />
+    </View>
+  );
+}

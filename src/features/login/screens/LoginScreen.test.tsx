@@ -1,0 +1,125 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { Root } from '@/app/Root';
+import { memoryStore } from '@/test/memoryStores';
+import { buildConfig } from '@/config/build';
+import { extendOperator } from '@/config/operator';
+import sandbox from '@/config/operators/sandbox';
+
+const CPF = 'CPF (somente números)';
+
+async function renderApp({
+  config = buildConfig(sandbox),
+  stored = {},
+  reply = { status: 200, body: JSON.stringify({ name: 'Ana', userToken: 't' }) },
+}: {
+  config?: ReturnType<typeof buildConfig>;
+  stored?: Record<string, string>;
+  reply?: { status: number; body: string };
+} = {}) {
+  const fetchMock = jest.fn(async () => new Response(reply.body, { status: reply.status }));
+  global.fetch = fetchMock as unknown as typeof fetch;
+  render(
+    <Root
+      config={config}
+      stores={{ storage: memoryStore(stored), secureStorage: memoryStore() }}
+    />,
+  );
+  expect(screen.getByText('Loading...')).toBeTruthy();
+  await act(async () => {
+    await jest.runAllTimersAsync();
+  });
+  return fetchMock;
+}
+
+async function press(label: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByText(label));
+    await jest.runAllTimersAsync();
+  });
+}
+
+describe('login screen', () => {
+  it('shows "Loading..." first, then an empty form', async () => {
+    await renderApp();
+    expect(screen.queryByText('Loading...')).toBeNull();
+    expect(screen.getByLabelText(CPF).props.value).toBe('');
+    expect(screen.getByLabelText('Senha').props.value).toBeUndefined();
+  });
+
+  it('shows the number remembered from the last visit', async () => {
+    await renderApp({
+      stored: { root: JSON.stringify({ registration: JSON.stringify('11144477735') }) },
+    });
+    expect(screen.getByLabelText(CPF).props.value).toBe('11144477735');
+  });
+
+  it.each([
+    ['nothing typed', '', ''],
+    ['no password', '11144477735', ''],
+    ['no number', '', 'segredo'],
+  ])('"Entrar" with %s sends nothing', async (_, cpf, password) => {
+    const fetchMock = await renderApp();
+    fireEvent.changeText(screen.getByLabelText(CPF), cpf);
+    fireEvent.changeText(screen.getByLabelText('Senha'), password);
+    await press('Entrar');
+    expect(fetchMock).not.toHaveBeenCalled();
+    expect(screen.queryByText('Não foi possível entrar no aplicativo')).toBeNull();
+  });
+
+  it('signs in and shows the initial route', async () => {
+    const fetchMock = await renderApp();
+    fireEvent.changeText(screen.getByLabelText(CPF), '11144477735');
+    fireEvent.changeText(screen.getByLabelText('Senha'), 'segredo');
+    await press('Entrar');
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Olá, Ana.')).toBeTruthy();
+  });
+
+  it('shows the failure dialog with the message of the status, and closes it with "Fechar"', async () => {
+    await renderApp({ reply: { status: 412, body: '{"error":"senha"}' } });
+    fireEvent.changeText(screen.getByLabelText(CPF), '11144477735');
+    fireEvent.changeText(screen.getByLabelText('Senha'), 'errada');
+    await press('Entrar');
+    expect(screen.getByText('Não foi possível entrar no aplicativo')).toBeTruthy();
+    expect(screen.getByText('O número da carteirinha e a senha não conferem')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Fechar'));
+      await jest.runAllTimersAsync();
+    });
+    expect(screen.queryByText('O número da carteirinha e a senha não conferem')).toBeNull();
+    expect(screen.getByLabelText(CPF).props.value).toBe('11144477735');
+  });
+
+  it('toggles the password between hidden and shown, keeping what was typed', async () => {
+    await renderApp();
+    fireEvent.changeText(screen.getByLabelText('Senha'), 'segredo');
+    expect(screen.getByLabelText('Senha').props.secureTextEntry).toBe(true);
+    fireEvent.press(screen.getByLabelText('Mostrar senha'));
+    expect(screen.getByLabelText('Senha').props.secureTextEntry).toBe(false);
+    fireEvent.press(screen.getByLabelText('Ocultar senha'));
+    expect(screen.getByLabelText('Senha').props.secureTextEntry).toBe(true);
+  });
+
+  it.each([
+    ['enabled with a label', { isEnabled: true, loginButtonLabel: 'Compre já' }, 'Compre já'],
+    [
+      'enabled with an empty label',
+      { isEnabled: true, loginButtonLabel: '' },
+      'Adquira seu plano aqui!',
+    ],
+    ['given as "true"', { isEnabled: 'true' }, null],
+    ['off', { isEnabled: false }, null],
+  ])('plan purchase %s', async (_, paymentGateway, label) => {
+    const config = buildConfig(
+      extendOperator(sandbox, { config: { modules: { paymentGateway } } }),
+    );
+    await renderApp({ config });
+    if (label === null) {
+      expect(screen.queryByText('Adquira seu plano aqui!')).toBeNull();
+      return;
+    }
+    await press(label);
+    expect(screen.getByTestId('placeholder-cardPlans')).toBeTruthy();
+  });
+});

@@ -1,0 +1,139 @@
+import { buildConfig } from '@/config/build';
+import { extendOperator } from '@/config/operator';
+import reference from '@/config/operators/reference';
+import sandbox from '@/config/operators/sandbox';
+import { createMedicalGuideReducer, INITIAL_MEDICAL_GUIDE_STATE } from './reducer';
+import { setLogSink } from '@/services/log';
+
+import {
+  filterMedicalGuide,
+  filterMedicalGuideByField,
+  loadMedicalGuide,
+  shouldFilterOnLoad,
+} from './actions';
+import type { MedicalGuideAction } from './types';
+import {
+  FILTER_MEDICAL_GUIDE,
+  FILTER_MEDICAL_GUIDE_BY_FIELD,
+  LOAD_MEDICAL_GUIDE,
+} from '@/core/actionTypes';
+
+const three = [
+  { name: 'Clínica A', address: 'Rua 1', phone: '1' },
+  { name: 'Clínica B', address: 'Rua 2', phone: '2' },
+  { name: 'Clínica C', address: 'Rua 3', phone: '3' },
+];
+
+function reply(status: number, body: string) {
+  return jest.fn(async () => new Response(body, { status }));
+}
+
+async function runLoad(fetchMock: jest.Mock) {
+  global.fetch = fetchMock as unknown as typeof fetch;
+  const dispatched: MedicalGuideAction[] = [];
+  await loadMedicalGuide(
+    '11144477735',
+    'token-1',
+  )((action) => {
+    dispatched.push(action);
+    return action;
+  });
+  return dispatched;
+}
+
+describe('loadMedicalGuide', () => {
+  it('empties the guide first, then puts the reply in the generic and partners lists', async () => {
+    const fetchMock = reply(200, JSON.stringify(three));
+    const [first, second, ...rest] = await runLoad(fetchMock);
+    expect(rest).toEqual([]);
+    expect(first).toEqual({
+      type: LOAD_MEDICAL_GUIDE,
+      payload: INITIAL_MEDICAL_GUIDE_STATE,
+      filter: false,
+    });
+    expect(second).toEqual({
+      type: LOAD_MEDICAL_GUIDE,
+      payload: { ...INITIAL_MEDICAL_GUIDE_STATE, generics: three, partners: three },
+      filter: false,
+    });
+    const [url, init] = fetchMock.mock.calls[0] as unknown as [string, RequestInit];
+    expect(url).toBe(`${sandbox.config.api.customBaseURL}/v1/partners`);
+    expect(init).toMatchObject({
+      method: 'GET',
+      headers: {
+        registration: '11144477735',
+        userToken: 'token-1',
+        clientId: sandbox.config.api.clientId,
+      },
+    });
+    expect(init.body).toBeUndefined();
+  });
+
+  it.each([
+    ['a 401 reply with an error record', reply(401, JSON.stringify({ message: 'Token inválido' }))],
+    ['a reply that is not JSON', reply(200, '<html>erro</html>')],
+    ['a record instead of a list', reply(200, JSON.stringify({ data: three }))],
+    ['no reply at all', jest.fn(async () => Promise.reject(new TypeError('Failed to fetch')))],
+  ])('%s leaves every list empty', async (_, fetchMock) => {
+    const dispatched = await runLoad(fetchMock);
+    expect(dispatched).toHaveLength(2);
+    const reducer = createMedicalGuideReducer(buildConfig(sandbox));
+    const state = dispatched.reduce(reducer, INITIAL_MEDICAL_GUIDE_STATE);
+    expect(state.generics).toEqual([]);
+    expect(state.partners).toEqual([]);
+    expect(state.filteredPartners).toEqual([]);
+    expect(state).toMatchObject({ loading: false, sidebarOpened: true });
+  });
+
+  it('writes its steps to the request log with the token masked', async () => {
+    const lines: unknown[][] = [];
+    const restore = setLogSink((...values) => lines.push(values));
+    try {
+      await runLoad(reply(200, '[]'));
+    } finally {
+      restore();
+    }
+    const own = lines.filter(
+      ([first]) => typeof first === 'string' && /PARTNERS|partners/.test(first),
+    );
+    expect(own).toEqual([
+      ['==== START PARTNERS ===='],
+      ['**** partners data', { userToken: '********', registration: '11144477735' }],
+      ['**** partners response', { status: 200, data: [] }],
+      ['==== END PARTNERS ===='],
+    ]);
+  });
+});
+
+describe('the plain creators', () => {
+  it('filterMedicalGuide carries the text', () => {
+    expect(filterMedicalGuide('cen')).toEqual({ type: FILTER_MEDICAL_GUIDE, payload: 'cen' });
+  });
+
+  it('filterMedicalGuideByField takes each value before its field', () => {
+    expect(filterMedicalGuideByField('Curitiba', 'city', 'T', 'specialtyStr')).toEqual({
+      type: FILTER_MEDICAL_GUIDE_BY_FIELD,
+      value1: 'Curitiba',
+      field1: 'city',
+      value2: 'T',
+      field2: 'specialtyStr',
+    });
+  });
+
+  it.each([
+    ['', '', false],
+    ['Curitiba', '', true],
+    ['', 'Pediatria', true],
+    ['T', 'T', true],
+  ])(
+    'initial values "%s" and "%s": loads filter = %s',
+    (field1InitialValue, field2InitialValue, expected) => {
+      const operator = extendOperator(reference, {
+        config: {
+          modules: { medicalGuide: { filterByField: { field1InitialValue, field2InitialValue } } },
+        },
+      });
+      expect(shouldFilterOnLoad(buildConfig(operator))).toBe(expected);
+    },
+  );
+});

@@ -1,0 +1,158 @@
+import type { GuideCategory, GuideEntry, GuideLoadPayload, MedicalGuideAction } from './types';
+import {
+  FILTER_MEDICAL_GUIDE,
+  FILTER_MEDICAL_GUIDE_BY_FIELD,
+  LOAD_MEDICAL_GUIDE,
+  LOGOUT_USER,
+} from '@/core/actionTypes';
+
+import { filterByField } from './guideFieldFilter';
+import { prepareSearchKeys, searchEntries } from './guideSearch';
+import {
+  GUIDE_CATEGORIES,
+  isCategoryEnabled,
+  type FilteredListKey,
+  type GuideCategoryInfo,
+  type GuideConfigSource,
+} from './categories';
+import { isGuideEntry } from './entry';
+
+type EntryLists = Record<GuideCategory | FilteredListKey, readonly GuideEntry[]>;
+
+export type MedicalGuideState = EntryLists & {
+  /** Values offered by the first and second filter dropdowns. */
+  filterField1: readonly string[];
+  filterField2: readonly string[];
+  loading: boolean;
+  sidebarOpened: boolean;
+  /** One upper-cased search key per entry of each enabled category's full list, in list order. */
+  searchKeys: Partial<Record<GuideCategory, readonly string[]>>;
+};
+
+const EMPTY: readonly GuideEntry[] = [];
+
+function emptyLists(): EntryLists {
+  const lists = {} as EntryLists;
+  for (const { list, filtered } of GUIDE_CATEGORIES) {
+    lists[list] = EMPTY;
+    lists[filtered] = EMPTY;
+  }
+  return lists;
+}
+
+export const INITIAL_MEDICAL_GUIDE_STATE: MedicalGuideState = {
+  ...emptyLists(),
+  filterField1: [],
+  filterField2: [],
+  loading: true,
+  sidebarOpened: false,
+  searchKeys: {},
+};
+
+type GuideReducerAction = MedicalGuideAction | { type: typeof LOGOUT_USER };
+
+function entriesOf(list: unknown): readonly GuideEntry[] {
+  return Array.isArray(list) ? list.filter(isGuideEntry) : EMPTY;
+}
+
+function textsOf(values: unknown): readonly string[] {
+  return Array.isArray(values)
+    ? values.filter((value): value is string => typeof value === 'string')
+    : [];
+}
+
+/** The guide's slice for a build: which categories are searched and filtered comes from `config`. */
+export function createMedicalGuideReducer(config: GuideConfigSource) {
+  const guide = config.modules.medicalGuide;
+  const { filterByField: fields } = guide;
+  const enabled = GUIDE_CATEGORIES.filter((info) => isCategoryEnabled(guide, info));
+  const disabled = GUIDE_CATEGORIES.filter((info) => !isCategoryEnabled(guide, info));
+
+  /** Gives each enabled category the list `narrow` makes of its full list; disabled ones empty. */
+  function narrowEach(
+    state: MedicalGuideState,
+    narrow: (info: GuideCategoryInfo) => readonly GuideEntry[],
+  ): MedicalGuideState {
+    const next = { ...state };
+    for (const info of enabled) next[info.filtered] = narrow(info);
+    for (const info of disabled) next[info.filtered] = EMPTY;
+    return next;
+  }
+
+  function filterOptions(payload: GuideLoadPayload, field: string): readonly string[] {
+    if (guide.hasFilterByField !== true) return [];
+    const filters = payload.filters;
+    if (filters === null || typeof filters !== 'object') return [];
+    return textsOf(filters[field]);
+  }
+
+  function reduceLoad(payload: GuideLoadPayload, filter: boolean): MedicalGuideState {
+    const next: MedicalGuideState = {
+      ...INITIAL_MEDICAL_GUIDE_STATE,
+      loading: false,
+      sidebarOpened: true,
+      filterField1: filterOptions(payload, fields.field1),
+      filterField2: filterOptions(payload, fields.field2),
+      searchKeys: {},
+    };
+    const searchKeys: Partial<Record<GuideCategory, readonly string[]>> = {};
+    for (const info of GUIDE_CATEGORIES) {
+      const list = entriesOf(payload[info.list]);
+      const on = isCategoryEnabled(guide, info);
+      next[info.list] = list;
+      next[info.filtered] =
+        filter && on
+          ? filterByField(
+              list,
+              fields.field1InitialValue,
+              fields.field1,
+              fields.field2InitialValue,
+              fields.field2,
+            )
+          : list;
+      if (on) searchKeys[info.list] = prepareSearchKeys(list, info.comparedTexts);
+    }
+    next.searchKeys = searchKeys;
+    return next;
+  }
+
+  return function medicalGuideReducer(
+    state: MedicalGuideState = INITIAL_MEDICAL_GUIDE_STATE,
+    action: GuideReducerAction,
+  ): MedicalGuideState {
+    switch (action.type) {
+      case LOAD_MEDICAL_GUIDE:
+        return reduceLoad(action.payload, action.filter);
+      case FILTER_MEDICAL_GUIDE:
+        return narrowEach(state, (info) =>
+          searchEntries(
+            state[info.list],
+            state.searchKeys[info.list] ?? [],
+            action.payload,
+            info.comparedTexts,
+          ),
+        );
+      case FILTER_MEDICAL_GUIDE_BY_FIELD:
+        return narrowEach(state, (info) =>
+          filterByField(
+            state[info.list],
+            action.value1,
+            action.field1,
+            action.value2,
+            action.field2,
+          ),
+        );
+      case LOGOUT_USER:
+        return {
+          ...state,
+          ...emptyLists(),
+          searchKeys: {},
+          sidebarOpened: false,
+        };
+      default:
+        return state;
+    }
+  };
+}
+
+export type MedicalGuideReducer = ReturnType<typeof createMedicalGuideReducer>;

@@ -1,0 +1,54 @@
+import { memo } from 'react';
+import { Text, View } from 'react-native';
+
+import type { GuideEntry } from '@/features/medicalGuide/types';
+import type { NavigationHandle } from '@/core/screen';
+import type { Config } from '@/config';
+import { openURL } from '@/platform/linking';
+
+import { CallButton, SchedulingButton } from './EntryButtons';
+import { entryView, schedulingParams, type EntryKind } from './entryLines';
+import { guideStyles } from './guideStyles';
+import { telAddress } from './telAddress';
+
+const { sheet } = guideStyles;
+
+export interface GuideEntryRowProps {
+  kind: EntryKind;
+  entry: GuideEntry;
+  guide: Config['modules']['medicalGuide'];
+  navigation?: NavigationHandle;
+}
+
+/** The call button of headquarters and places is a fixed 60 points high. */
+const FIXED_CALL_HEIGHT: ReadonlySet<EntryKind> = new Set(['headquarters', 'place']);
+
+/** One row of a guide list: the entry's lines and, at the right, its buttons. */
+export const GuideEntryRow = memo(function GuideEntryRow({
+  kind,
+  entry,
+  guide,
+  navigation,
+}: GuideEntryRowProps) {
+  const view = entryView(kind, entry, guide);
+  const onCallPress = () => void openURL(telAddress(entry.phone));
+  const onSchedulingPress = () =>
+    navigation?.navigate('scheduleAvailability', schedulingParams(entry));
+  const callStyle = FIXED_CALL_HEIGHT.has(kind) ? sheet.placeCallButton : sheet.otherCallButton;
+  return (
+    <View style={sheet.row} testID="guide-entry">
+      <View style={sheet.lines}>
+        <Text style={sheet.name}>{view.name}</Text>
+        {view.secondary ? <Text style={sheet.text}>{view.secondary}</Text> : null}
+        <Text style={sheet.text}>{view.address}</Text>
+        {view.waiting ? <Text style={sheet.waiting}>{view.waiting}</Text> : null}
+      </View>
+      <View style={sheet.buttons}>
+        {view.showCall ? <CallButton onPress={onCallPress} style={callStyle} /> : null}
+        {view.showScheduling ? (
+          <SchedulingButton onPress={onSchedulingPress} style={sheet.otherCallButton} />
+        ) : null}
+      </View>
+    </View>
+  );
+});

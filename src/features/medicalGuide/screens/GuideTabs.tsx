@@ -1,0 +1,81 @@
+import { useCallback, useMemo, useState } from 'react';
+import {
+  TabBar,
+  TabView,
+  type NavigationState,
+  type SceneRendererProps,
+} from 'react-native-tab-view';
+
+import type { GuideCategory, GuideEntry } from '@/features/medicalGuide/types';
+import type { NavigationHandle } from '@/core/screen';
+import { windowSize } from '@/components/windowSize';
+import type { Config } from '@/config';
+
+import { GuideList } from './GuideList';
+import type { GuideTab } from './guideTabs';
+import { guideStyles } from './guideStyles';
+
+const { sheet, activeTabColor, inactiveTabColor } = guideStyles;
+
+interface TabRoute {
+  key: GuideCategory;
+  title: string;
+}
+
+export interface GuideTabsProps {
+  tabs: readonly GuideTab[];
+  /** Each category's filtered list. */
+  lists: Readonly<Record<GuideCategory, readonly GuideEntry[]>>;
+  guide: Config['modules']['medicalGuide'];
+  navigation: NavigationHandle;
+}
+
+const commonOptions = { labelStyle: sheet.tabLabel, sceneStyle: sheet.scene };
+
+type TabBarProps = SceneRendererProps & { navigationState: NavigationState<TabRoute> };
+
+function renderTabBar(props: TabBarProps) {
+  return (
+    <TabBar
+      {...props}
+      scrollEnabled
+      style={sheet.tabBar}
+      tabStyle={sheet.tab}
+      indicatorStyle={sheet.indicator}
+      activeColor={activeTabColor}
+      inactiveColor={inactiveTabColor}
+    />
+  );
+}
+
+/** The scrollable tab bar with one list per enabled category. */
+export function GuideTabs({ tabs, lists, guide, navigation }: GuideTabsProps) {
+  const [index, setIndex] = useState(0);
+  const routes = useMemo<TabRoute[]>(() => tabs.map(({ key, title }) => ({ key, title })), [tabs]);
+  const renderScene = useCallback(
+    ({ route }: { route: TabRoute }) => {
+      const tab = tabs.find(({ key }) => key === route.key);
+      if (!tab) return null;
+      return (
+        <GuideList
+          items={lists[tab.key]}
+          kind={tab.kind}
+          guide={guide}
+          navigation={navigation}
+          testID={`guide-list-${tab.key}`}
+        />
+      );
+    },
+    [tabs, lists, guide, navigation],
+  );
+  return (
+    <TabView
+      navigationState={{ index, routes }}
+      renderScene={renderScene}
+      renderTabBar={renderTabBar}
+      onIndexChange={setIndex}
+      initialLayout={{ width: windowSize().width }}
+      commonOptions={commonOptions}
+    />
+  );
+}

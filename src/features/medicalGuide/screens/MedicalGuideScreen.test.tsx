@@ -1,0 +1,301 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+import { Drawer } from 'react-native-drawer-layout';
+import { Provider } from 'react-redux';
+
+import type { GuideEntry } from '@/features/medicalGuide/types';
+import { LOAD_MEDICAL_GUIDE, LOGIN_USER, LOGOUT_USER, NAVIGATE } from '@/core/actionTypes';
+import { AppContext } from '@/core/appContext';
+import { NavigationContainer } from '@/app/NavigationContainer';
+import type { NavigationHandle } from '@/core/screen';
+import { createAppStore, type AppStore } from '@/app/store';
+import { memoryStore } from '@/test/memoryStores';
+import { ToastProvider } from '@/components/Toast';
+import { buildConfig, type Config } from '@/config/build';
+import { extendOperator, type OperatorOverrides } from '@/config/operator';
+import sandbox from '@/config/operators/sandbox';
+import { INITIAL_MEDICAL_GUIDE_STATE } from '@/features/medicalGuide/reducer';
+
+import { MedicalGuideView } from './MedicalGuideScreen';
+
+const MEMBER = { registration: '11144477735', userToken: 'token-1', name: 'Maria' };
+
+const network: GuideEntry[] = [
+  {
+    name: 'HOSPITAL CENTRO',
+    address: 'Rua das Flores, 10',
+    phone: '4133330000',
+    city: 'Curitiba',
+    specialtyStr: 'Clínica geral',
+    type: 'Hospital',
+  },
+  {
+    name: 'CLÍNICA X',
+    address: 'Avenida Brasil, 20',
+    phone: '4133331111',
+    city: 'Curitiba',
+    specialtyStr: 'Pediatria',
+    type: 'Clínica',
+  },
+  {
+    name: 'Laboratório Z',
+    address: 'Rua T, 5',
+    phone: '4333332222',
+    city: 'Londrina',
+    specialtyStr: 'Pediatria',
+    type: 'Laboratório',
+  },
+];
+
+function replyWith(entries: unknown) {
+  const fetchMock = jest.fn(async () => new Response(JSON.stringify(entries), { status: 200 }));
+  global.fetch = fetchMock as unknown as typeof fetch;
+  return fetchMock;
+}
+
+function sandboxWith(overrides: OperatorOverrides['config']): Config {
+  return buildConfig(extendOperator(sandbox, { config: overrides }));
+}
+
+function navigationFor(store: AppStore): NavigationHandle<'medicalGuide'> {
+  return {
+    dispatch: store.dispatch,
+    route: { routeName: 'medicalGuide', key: 'guide', params: {} },
+    navigate: (routeName: string, params?: Record<string, unknown>) =>
+      store.dispatch({ type: NAVIGATE, routeName, ...(params ? { params } : {}) }),
+  } as NavigationHandle<'medicalGuide'>;
+}
+
+function providers(store: AppStore, children: React.ReactNode) {
+  return (
+    <PaperProvider>
+      <ToastProvider>
+        <Provider store={store}>{children}</Provider>
+      </ToastProvider>
+    </PaperProvider>
+  );
+}
+
+/** A signed-in member on a guide screen of `config`, in a store of that same build. */
+function renderGuide(config: Config = buildConfig(sandbox)) {
+  const app = createAppStore({
+    config,
+    stores: { storage: memoryStore(), secureStorage: memoryStore() },
+  });
+  app.store.dispatch({ type: LOGIN_USER, payload: MEMBER });
+  const view = (key: string) => (
+    <MedicalGuideView key={key} navigation={navigationFor(app.store)} config={config} />
+  );
+  const result = render(providers(app.store, view('screen-0')));
+  let created = 0;
+  const recreate = () => {
+    created += 1;
+    result.rerender(providers(app.store, view(`screen-${created}`)));
+  };
+  return { store: app.store, recreate };
+}
+
+async function settle() {
+  await act(async () => {
+    await jest.runAllTimersAsync();
+  });
+}
+
+const rowNames = () =>
+  screen
+    .queryAllByTestId('guide-entry')
+    .map((row) => within(row).getAllByText(/.+/)[0]?.props.children);
+
+async function openPartnersTab() {
+  fireEvent.press(screen.getByRole('tab', { name: 'PARCEIROS' }));
+  await settle();
+}
+
+const partnerRows = () =>
+  within(screen.getByTestId('guide-list-partners')).queryAllByTestId('guide-entry');
+
+describe('the medical guide screen', () => {
+  it('is the route medicalGuide: it loads the network for the member and shows the tabs in order', async () => {
+    const fetchMock = replyWith(network);
+    const app = createAppStore({
+      stores: { storage: memoryStore(), secureStorage: memoryStore() },
+    });
+    app.store.dispatch({ type: LOGIN_USER, payload: MEMBER });
+    app.store.dispatch({ type: NAVIGATE, routeName: 'medicalGuide' });
+    render(
+      providers(
+        app.store,
+        <AppContext.Provider value={{ registry: app.registry, routeTable: app.routeTable }}>
+          <NavigationContainer />
+        </AppContext.Provider>,
+      ),
+    );
+    await settle();
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    const [url, init] = fetchMock.mock.calls[0] as unknown as [string, RequestInit];
+    expect(url).toMatch(/\/v1\/partners$/);
+    expect(init.headers).toMatchObject({ registration: '11144477735', userToken: 'token-1' });
+    expect(screen.getByRole('header', { name: 'Rede credenciada' })).toBeTruthy();
+    const tabTitles = screen
+      .getAllByRole('tab')
+      .map((tab) => within(tab).getAllByText(/.+/)[0]?.props.children as string);
+    expect(tabTitles).toEqual([
+      'CLINICAS',
+      'LABORATÓRIOS',
+      'PROFISSIONAIS',
+      'PSICOLOGIA',
+      'ODONTOLOGIA',
+      'PRESTADORES',
+      'PARCEIROS',
+      'BEM-ESTAR/ESTÉTICA',
+      'PETS',
+      'LOJAS/RESTAURANTES',
+    ]);
+    expect(
+      within(screen.getByTestId('guide-list-headquarters')).queryAllByTestId('guide-entry'),
+    ).toHaveLength(0);
+    await openPartnersTab();
+    expect(partnerRows()).toHaveLength(3);
+  });
+
+  it('searches on every change of the text, and clearing it restores the list', async () => {
+    replyWith(network);
+    const { store } = renderGuide();
+    await settle();
+    await openPartnersTab();
+    const field = screen.getByLabelText('Buscar');
+    const seen: number[] = [];
+    for (const text of ['r', 'ru', 'rua d', 'ru', '']) {
+      fireEvent.changeText(field, text);
+      seen.push(store.getState().medicalGuide.filteredPartners.length);
+    }
+    expect(seen).toEqual([3, 2, 1, 2, 3]);
+    fireEvent.changeText(field, 'clinica');
+    expect(partnerRows()).toHaveLength(0);
+    fireEvent.changeText(field, 'clínica');
+    expect(rowNames()).toContain('CLÍNICA X');
+  });
+
+  it('shows no filter block while no load offers filter values', async () => {
+    replyWith(network);
+    renderGuide();
+    await settle();
+    expect(screen.queryByText('Selecione:')).toBeNull();
+  });
+
+  it('filters with both dropdowns, each keeping the other’s choice, until "Todos" restores all', async () => {
+    replyWith(network);
+    const { store } = renderGuide();
+    await settle();
+    act(() => {
+      store.dispatch({
+        type: LOAD_MEDICAL_GUIDE,
+        payload: {
+          ...INITIAL_MEDICAL_GUIDE_STATE,
+          partners: network,
+          filters: { city: ['Curitiba', 'Londrina'], specialtyStr: ['Pediatria'] },
+        },
+        filter: false,
+      });
+    });
+    expect(screen.getByText('Selecione:')).toBeTruthy();
+    const choose = (dropdown: string, choice: string) => {
+      fireEvent.press(screen.getByRole('button', { name: dropdown }));
+      const page = screen.getByTestId('dropdown-choices');
+      fireEvent.press(within(page).getByRole('button', { name: choice }));
+    };
+    const partners = () =>
+      store.getState().medicalGuide.filteredPartners.map((entry) => entry.name);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Cidade' }));
+    expect(screen.getByText('Voltar')).toBeTruthy();
+    expect(screen.getByText('Todos')).toBeTruthy();
+    expect(screen.getByText('Londrina')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
+    expect(screen.queryByText('Voltar')).toBeNull();
+    expect(partners()).toHaveLength(3);
+
+    choose('Cidade', 'Curitiba');
+    expect(partners()).toEqual(['HOSPITAL CENTRO', 'CLÍNICA X']);
+    choose('Especialidade', 'Pediatria');
+    expect(partners()).toEqual(['CLÍNICA X']);
+    expect(
+      within(screen.getByRole('button', { name: 'Cidade' })).getByText('Curitiba'),
+    ).toBeTruthy();
+
+    // A search drops the dropdowns' filter; the next choice brings both values back.
+    fireEvent.changeText(screen.getByLabelText('Buscar'), 'rua');
+    expect(partners()).toEqual(['HOSPITAL CENTRO', 'Laboratório Z']);
+    choose('Cidade', 'Londrina');
+    expect(partners()).toEqual(['Laboratório Z']);
+
+    choose('Cidade', 'Todos');
+    choose('Especialidade', 'Todos');
+    expect(partners()).toHaveLength(3);
+  });
+
+  it('with no second field, the block has the first dropdown only', async () => {
+    replyWith(network);
+    const { store } = renderGuide(
+      sandboxWith({ modules: { medicalGuide: { filterByField: { field2: '' } } } }),
+    );
+    await settle();
+    act(() => {
+      store.dispatch({
+        type: LOAD_MEDICAL_GUIDE,
+        payload: { ...INITIAL_MEDICAL_GUIDE_STATE, filters: { city: ['Curitiba'] } },
+        filter: false,
+      });
+    });
+    expect(screen.getByRole('button', { name: 'Cidade' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Especialidade' })).toBeNull();
+  });
+
+  it('a new screen reloads and starts again from the configured initial values', async () => {
+    replyWith(network);
+    const config = sandboxWith({
+      modules: { medicalGuide: { filterByField: { field1InitialValue: 'Londrina' } } },
+    });
+    const { store, recreate } = renderGuide(config);
+    await settle();
+    expect(store.getState().medicalGuide.filteredPartners.map((e) => e.name)).toEqual([
+      'Laboratório Z',
+    ]);
+    fireEvent.changeText(screen.getByLabelText('Buscar'), '');
+    expect(store.getState().medicalGuide.filteredPartners).toHaveLength(3);
+    const fetchMock = replyWith(network.slice(0, 1));
+    recreate();
+    expect(store.getState().medicalGuide.partners).toEqual([]);
+    await settle();
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(store.getState().medicalGuide.partners).toHaveLength(1);
+  });
+
+  it('a generic build shows one list of generic entries and no tabs', async () => {
+    replyWith(network);
+    renderGuide(sandboxWith({ modules: { medicalGuide: { isGeneric: true } } }));
+    await settle();
+    expect(screen.queryAllByRole('tab')).toHaveLength(0);
+    expect(rowNames()).toEqual(['HOSPITAL CENTRO', 'CLÍNICA X', 'Laboratório Z']);
+    expect(screen.getByText('Laboratório')).toBeTruthy();
+  });
+
+  it('with the menu set to open, it opens on the first guide after sign-in only', async () => {
+    replyWith(network);
+    const config = sandboxWith({ common: { sidebar: { opened: true } } });
+    const { store, recreate } = renderGuide(config);
+    const drawerOpen = () => screen.UNSAFE_getByType(Drawer).props.open as boolean;
+    expect(drawerOpen()).toBe(true);
+    await settle();
+    recreate();
+    expect(drawerOpen()).toBe(false);
+    await settle();
+    act(() => {
+      store.dispatch({ type: LOGOUT_USER });
+      store.dispatch({ type: LOGIN_USER, payload: MEMBER });
+    });
+    recreate();
+    expect(drawerOpen()).toBe(true);
+    await settle();
+  });
+});

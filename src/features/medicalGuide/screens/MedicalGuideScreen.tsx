@@ -1,0 +1,106 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { View } from 'react-native';
+
+import { filterMedicalGuide, loadMedicalGuide } from '@/features/medicalGuide/actions';
+import type { GuideCategory, GuideEntry } from '@/features/medicalGuide/types';
+import { useAppDispatch, useAppSelector } from '@/core/hooks';
+import type { ScreenProps } from '@/core/screen';
+import { usePushRegistration } from '@/features/push/usePushRegistration';
+import { DrawerHost } from '@/components/DrawerHost';
+import { LoadingOverlay } from '@/components/LoadingOverlay';
+import { Navbar } from '@/components/Navbar';
+import { SearchBar } from '@/components/SearchBar';
+import { config as buildConfig, type Config } from '@/config';
+import { GUIDE_CATEGORIES } from '@/features/medicalGuide/categories';
+
+import { FilterBlock, showsFilterBlock } from './FilterBlock';
+import { GuideList } from './GuideList';
+import { GuideTabs } from './GuideTabs';
+import { guideTabs } from './guideTabs';
+import { guideStyles } from './guideStyles';
+import { useFieldFilters } from './useFieldFilters';
+
+const { sheet } = guideStyles;
+
+type GuideProps = ScreenProps<'medicalGuide'> & { config: Config };
+
+/** The accredited network of the build's configuration. */
+export function MedicalGuideScreen({ navigation }: ScreenProps<'medicalGuide'>) {
+  return <MedicalGuideView navigation={navigation} config={buildConfig} />;
+}
+
+/** The guide screen for a given configuration: menu, search, filters and the lists. */
+export function MedicalGuideView({ navigation, config }: GuideProps) {
+  const guide = config.modules.medicalGuide;
+  const dispatch = useAppDispatch();
+  usePushRegistration(navigation, 'medicalGuide', config);
+  const slice = useAppSelector((state) => state.medicalGuide);
+  const beneficiary = useAppSelector((state) => state.login.beneficiary);
+  // Read once, as the screen is first drawn: the load below sets `sidebarOpened`.
+  const [initiallyOpen] = useState(
+    () => config.common.sidebar.opened === true && !slice.sidebarOpened,
+  );
+  const [credentials] = useState(() => ({
+    registration: beneficiary.registration,
+    userToken: beneficiary.userToken,
+  }));
+  const { value1, value2, onType1Change, onType2Change } = useFieldFilters(
+    guide.filterByField,
+    dispatch,
+  );
+
+  useEffect(() => {
+    void dispatch(loadMedicalGuide(credentials.registration, credentials.userToken, config));
+  }, [dispatch, credentials, config]);
+
+  const onSearchChange = useCallback(
+    (text: string) => {
+      dispatch(filterMedicalGuide(text));
+    },
+    [dispatch],
+  );
+  const tabs = useMemo(() => guideTabs(guide), [guide]);
+  const lists = useMemo(() => {
+    const filtered = {} as Record<GuideCategory, readonly GuideEntry[]>;
+    for (const info of GUIDE_CATEGORIES) filtered[info.list] = slice[info.filtered];
+    return filtered;
+  }, [slice]);
+
+  const renderFilters = () => (
+    <FilterBlock
+      fields={guide.filterByField}
+      value1={value1}
+      value2={value2}
+      filterField1={slice.filterField1}
+      filterField2={slice.filterField2}
+      onType1Change={onType1Change}
+      onType2Change={onType2Change}
+    />
+  );
+
+  return (
+    <DrawerHost navigation={navigation} initiallyOpen={initiallyOpen}>
+      {({ openDrawer }) => (
+        <View style={sheet.screen}>
+          <Navbar title={guide.description} onMenuPress={openDrawer} />
+          <SearchBar onSearchChange={onSearchChange} />
+          {showsFilterBlock(guide, slice.filterField1, slice.filterField2) ? renderFilters() : null}
+          <View style={sheet.body}>
+            {guide.isGeneric === true ? (
+              <GuideList
+                items={lists.generics}
+                kind="generic"
+                guide={guide}
+                navigation={navigation}
+                testID="guide-list-generics"
+              />
+            ) : (
+              <GuideTabs tabs={tabs} lists={lists} guide={guide} navigation={navigation} />
+            )}
+          </View>
+          <LoadingOverlay visible={slice.loading} />
+        </View>
+      )}
+    </DrawerHost>
+  );
+}

@@ -1,0 +1,59 @@
+import type {
+  LOAD_MEDICAL_GUIDE,
+  FILTER_MEDICAL_GUIDE,
+  FILTER_MEDICAL_GUIDE_BY_FIELD,
+} from '@/core/actionTypes';
+
+/** A doctor's specialty as the server sends it. */
+export interface GuideSpecialty {
+  name?: string;
+  [field: string]: unknown;
+}
+
+/** One place or professional of the accredited network, kept exactly as the server sends it. */
+export interface GuideEntry {
+  name?: string;
+  address?: string;
+  phone?: string;
+  /** A text, except for doctors: their specialty record, or null. */
+  specialty?: string | GuideSpecialty | null;
+  specialtyStr?: string;
+  type?: string;
+  uuid?: string;
+  allowsScheduling?: boolean;
+  /** Minutes of waiting at a headquarters' emergency service. */
+  waiting?: number;
+  [field: string]: unknown;
+}
+
+/** The eleven categories of the guide, by the name of their full list. */
+export type GuideCategory =
+  | 'generics'
+  | 'doctors'
+  | 'therapists'
+  | 'dentists'
+  | 'providers'
+  | 'partners'
+  | 'firstAidPosts'
+  | 'hospitals'
+  | 'headquarters'
+  | 'clinics'
+  | 'laboratories';
+
+export type GuideLists = Record<GuideCategory, readonly GuideEntry[]>;
+
+/** What a load brings: every full list and, maybe, the values offered by the field filters. */
+export type GuideLoadPayload = GuideLists & {
+  filters?: Readonly<Record<string, unknown>> | null;
+};
+
+export type MedicalGuideAction =
+  | { type: typeof LOAD_MEDICAL_GUIDE; payload: GuideLoadPayload; filter: boolean }
+  | { type: typeof FILTER_MEDICAL_GUIDE; payload: string }
+  | {
+      type: typeof FILTER_MEDICAL_GUIDE_BY_FIELD;
+      value1: string;
+      field1: string;
+      value2: string;
+      field2: string;
+    };
