@@ -1,44 +1,68 @@
+const fs = require('node:fs');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+/** A feature never reaches into another feature's screens. */
+function otherFeaturesScreens() {
+  const folders = ['features', 'modules'].flatMap((kind) =>
+    fs
+      .readdirSync(`./src/${kind}`, { withFileTypes: true })
+      .filter((entry) => entry.isDirectory())
+      .map((entry) => `./src/${kind}/${entry.name}`),
+  );
+  return folders.map((folder) => ({
+    target: folder,
+    from: folders.filter((other) => other !== folder).map((other) => `${other}/screens/**`),
+    message: "A feature never imports another feature's screens.",
+  }));
+}
+
 // Which way imports may run between the layers of src/.
+const FEATURES = ['./src/features/**', './src/modules/**'];
 const zones = [
   {
-    target: './src/reducers',
-    from: [
-      './src/services',
-      './src/platform',
-      './src/screens',
-      './src/components',
-      './src/modules',
-      './src/app',
-    ],
-    message: 'Slices are pure: no services, platform, screens, components or app.',
+    target: './src/core',
+    from: [...FEATURES, './src/components/**', './src/app/**', './src/services/**', './src/platform/**'],
+    message: 'core/ is the leaf that every feature shares: it imports no feature, component or app.',
   },
-  {
-    target: './src/actions',
-    from: ['./src/screens', './src/components', './src/app'],
-    message: 'Action creators never import screens or components.',
-  },
-  {
-    target: ['./src/screens', './src/modules/*/screens'],
-    from: './src/services',
-    message: 'Screens dispatch action creators; they never call services.',
-  },
+  ...['features', 'modules'].flatMap((kind) => [
+    {
+      target: [`./src/${kind}/*/reducer.ts`, `./src/${kind}/*/types.ts`],
+      from: ['./src/services/**', './src/platform/**', './src/components/**', './src/app/**'],
+      message: 'Slices and their types are pure: no services, platform, components or app.',
+    },
+    {
+      target: `./src/${kind}/*/actions.ts`,
+      from: ['./src/components/**', './src/app/**'],
+      message: 'Action creators never import screens or components.',
+    },
+    {
+      target: `./src/${kind}/*/screens`,
+      from: './src/services/**',
+      message: 'Screens dispatch action creators; they never call services.',
+    },
+  ]),
   {
     target: './src/components',
-    from: ['./src/screens', './src/modules'],
-    message: 'Components never import screens or modules.',
+    from: [...FEATURES, './src/app/**'],
+    message: 'Components never import features, modules or the app.',
   },
   {
     target: ['./src/services', './src/platform'],
-    from: ['./src/app', './src/reducers', './src/screens', './src/components', './src/modules'],
-    message: 'Services and platform modules never import the store, slices, screens or components.',
+    from: ['./src/app/**', './src/core/**', './src/components/**', ...FEATURES],
+    message: 'Services and platform modules never import the store, features, screens or components.',
   },
-  { target: './src', from: './server', message: 'The app never imports the sandbox server.' },
-  { target: './server', from: './src', message: 'The sandbox server never imports the app.' },
+  ...otherFeaturesScreens(),
+  { target: './src', from: './server/**', message: 'The app never imports the sandbox server.' },
+  { target: './server', from: './src/**', message: 'The sandbox server never imports the app.' },
 ];
+
+const testHelpersZone = {
+  target: './src',
+  from: './src/test/**',
+  message: 'Only tests import the test helpers.',
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -49,8 +73,14 @@ module.exports = defineConfig([
     // `@operator` is resolved by metro.config.js and jest.config.js to the selected operator file.
     settings: { 'import/core-modules': ['@operator'] },
     rules: {
-      'import/no-restricted-paths': ['error', { zones }],
+      'import/no-restricted-paths': ['error', { zones: [...zones, testHelpersZone] }],
+      'import/no-cycle': ['error', { ignoreExternal: true }],
     },
+  },
+  {
+    // Tests and their helpers may use the helpers.
+    files: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**', 'jest.setup.ts'],
+    rules: { 'import/no-restricted-paths': ['error', { zones }] },
   },
   {
     files: ['*.js', 'scripts/**/*.js', 'scripts/**/*.mjs'],

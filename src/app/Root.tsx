@@ -14,6 +14,7 @@ import { AppContext } from '@/core/appContext';
 import { NavigationContainer } from './NavigationContainer';
 import { createAppStore, type StoreOptions } from './store';
 import { createTheme } from './theme';
+import { palette } from '@/components/palette';
 
 function LoadingGate() {
   return (
@@ -50,5 +51,10 @@ export function Root(props: StoreOptions = {}) {
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  loading: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.white,
+  },
 });

@@ -7,7 +7,7 @@ import { MedicalGuideScreen } from '@/features/medicalGuide/screens/MedicalGuide
 import { placeholderScreen } from '@/components/PlaceholderScreen';
 import { WebviewScreen } from '@/features/webview/screens/WebviewScreen';
 
-import type { AnyScreen, ModuleRegistry } from '@/core/screen';
+import type { AnyScreen, ModuleRegistry, RouteTable } from '@/core/screen';
 
 /** Screens of the built-in routes; the ones not built yet show their route name. */
 const BUILT_IN_SCREENS: Partial<Record<(typeof BUILT_IN_ROUTES)[number], AnyScreen>> = {
@@ -16,8 +16,6 @@ const BUILT_IN_SCREENS: Partial<Record<(typeof BUILT_IN_ROUTES)[number], AnyScre
   createPassword: CreatePasswordScreen,
   webview: WebviewScreen,
 };
-
-export type RouteTable = ReadonlyMap<string, AnyScreen>;
 
 /** Built-in routes first, then each module's routes paired with its screens by position. */
 export function createRouteTable(registry: ModuleRegistry): RouteTable {

@@ -6,20 +6,20 @@ import {
 } from '@reduxjs/toolkit';
 import { FLUSH, PAUSE, PERSIST, PURGE, REGISTER, REHYDRATE, persistStore } from 'redux-persist';
 
-import { config as buildConfig, type Config } from '@/config';
-import type { CardState } from '@/modules/card/reducer';
-import type { TemaState } from '@/modules/tema/reducer';
+import { config as appConfig, type Config } from '@/config';
 import { createModuleRegistry } from '@/modules/registry';
 import { secureStorage } from '@/platform/secureStorage';
 import { storage } from '@/platform/storage';
 import { emptySlice } from '@/core/emptySlice';
-import { loginReducer } from '@/features/login/reducer';
+import { failureReducer } from '@/core/failure';
+import { createSessionGuard } from '@/core/session';
+import type { AppDispatch, AppStore, RootState } from '@/core/state';
+import { loginReducer, registrationReducer } from '@/features/login/reducer';
 import {
   createMedicalGuideReducer,
   type MedicalGuideReducer,
 } from '@/features/medicalGuide/reducer';
 import { createNavigationReducer } from '@/core/navigation';
-import { registrationReducer } from '@/features/login/registrationReducer';
 
 import { maybePersistedLogin, persistedRegistration, type PersistenceStores } from './persistence';
 import { createRouteTable, navigationSetup } from './routing';
@@ -31,7 +31,7 @@ export interface StoreOptions {
 
 /** Builds, in order, the module registry, the route table and the store with its persistence. */
 export function createAppStore({
-  config = buildConfig,
+  config = appConfig,
   stores = { storage, secureStorage },
 }: StoreOptions = {}) {
   const registry = createModuleRegistry(config);
@@ -45,13 +45,15 @@ export function createAppStore({
     login: maybePersistedLogin(loginReducer, config, stores),
     registration: persistedRegistration(registrationReducer, stores),
     authorizations: emptySlice,
+    failure: failureReducer,
   };
   const moduleSlices: Record<string, Reducer> = {};
   for (const module of registry.modules) {
     if (module.reducer) moduleSlices[module.name] = module.reducer as Reducer;
   }
+  // The module slices join under their module names; RootState says what each one holds.
   const rootReducer = combineReducers({ ...builtIn, ...moduleSlices }) as unknown as Reducer<
-    BuiltInState & ModuleState,
+    RootState,
     UnknownAction
   >;
 
@@ -60,30 +62,13 @@ export function createAppStore({
     middleware: (getDefault) =>
       getDefault({
         serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
-      }),
+        // In front of the thunk middleware: replies never outlive the session that asked.
+      }).prepend(createSessionGuard()),
   });
   const persistor = persistStore(store);
-  return { store, persistor, registry, routeTable };
+  // The store built here is the one that screens and creators are typed with.
+  const appStore: AppStore = store;
+  return { store: appStore, persistor, registry, routeTable };
 }
 
-type BuiltInReducers = {
-  medicalGuide: MedicalGuideReducer;
-  scheduling: typeof emptySlice;
-  myAppointments: typeof emptySlice;
-  navigation: ReturnType<typeof createNavigationReducer>;
-  login: typeof loginReducer;
-  registration: typeof registrationReducer;
-  authorizations: typeof emptySlice;
-};
-
-type BuiltInState = { [K in keyof BuiltInReducers]: NonNullable<ReturnType<BuiltInReducers[K]>> };
-
-/** Slices that the registered modules add. */
-interface ModuleState {
-  card: CardState;
-  tema: TemaState;
-}
-
-export type AppStore = ReturnType<typeof createAppStore>['store'];
-export type RootState = ReturnType<AppStore['getState']>;
-export type AppDispatch = AppStore['dispatch'];
+export type { AppDispatch, AppStore, RootState };

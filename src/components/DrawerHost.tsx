@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState, type JSX, type ReactNode } from 'react';
 import { Drawer } from 'react-native-drawer-layout';
 
-import { logout } from '@/features/login/actions';
+import { logout } from '@/core/session';
 import type { NavigationHandle } from '@/core/screen';
 
 import { Sidebar } from './Sidebar';

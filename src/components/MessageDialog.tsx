@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
+import { palette } from './palette';
 
 export interface MessageDialogProps {
   visible: boolean;
@@ -47,7 +48,7 @@ export function MessageDialog({ visible, title, message, onClose, picture }: Mes
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: '#ffffff', borderRadius: 12 },
+  dialog: { backgroundColor: palette.white, borderRadius: 12 },
   closeRow: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
@@ -58,9 +59,9 @@ const styles = StyleSheet.create({
   title: {
     fontSize: 18,
     fontWeight: 'bold',
-    color: '#333333',
+    color: palette.heading,
     textAlign: 'center',
     marginBottom: 10,
   },
-  message: { fontSize: 15, color: '#555555', textAlign: 'center' },
+  message: { fontSize: 15, color: palette.secondaryText, textAlign: 'center' },
 });

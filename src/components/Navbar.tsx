@@ -6,6 +6,7 @@ import { config, isExactlyTrue } from '@/config';
 
 import { navbarLayout } from './NavbarLayout';
 import { windowSize } from './windowSize';
+import { palette } from './palette';
 
 export interface NavbarProps {
   title: string;
@@ -60,7 +61,7 @@ const styles = StyleSheet.create({
   menuButton: { padding: 6 },
   title: {
     flex: 1,
-    color: '#ffffff',
+    color: palette.white,
     fontSize: layout.titleSize,
     fontWeight: 'bold',
     textAlign: 'center',

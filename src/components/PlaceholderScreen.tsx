@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { AnyScreen, ScreenProps } from '@/core/screen';
+import { palette } from './palette';
 
 /** Stands in for a screen that is not part of the app yet: shows the route's name. */
 export function placeholderScreen(routeName: string): AnyScreen {
@@ -16,6 +17,11 @@ export function placeholderScreen(routeName: string): AnyScreen {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  text: { fontSize: 18, color: '#6D6D6D' },
+  container: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.white,
+  },
+  text: { fontSize: 18, color: palette.mutedText },
 });

@@ -6,6 +6,7 @@ import { config, isExactlyTrue } from '@/config';
 
 import { searchBarLayout } from './SearchBarLayout';
 import { windowSize } from './windowSize';
+import { palette } from './palette';
 
 export const SEARCH_PLACEHOLDER = 'Buscar';
 
@@ -66,8 +67,8 @@ function createSearchBarStyles(withSettings: boolean) {
       height: layout.fieldHeight,
       paddingHorizontal: 12,
       borderRadius: 6,
-      backgroundColor: '#ffffff',
-      color: '#222222',
+      backgroundColor: palette.white,
+      color: palette.text,
       fontSize: layout.fontSize,
     },
     settings: {

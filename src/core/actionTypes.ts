@@ -46,5 +46,8 @@ export const START_COPARTICIPATION_PAYMENT = 'start_coparticipation_payment';
 export const COPARTICIPATION_PAYMENT_RESULT = 'coparticipation_payment_result';
 export const DISMISS_COPARTICIPATION_DIALOGS = 'dismiss_coparticipation_dialogs';
 
+/** The app's own: a request got no usable reply (see core/failure.ts). */
+export const REQUEST_FAILED = 'request_failed';
+
 /** The navigator's own action: open a route on top of its stack. */
 export const NAVIGATE = 'Navigation/NAVIGATE';

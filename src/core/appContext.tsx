@@ -1,7 +1,6 @@
 import { createContext, useContext } from 'react';
 
-import type { RouteTable } from '@/app/routing';
-import type { ModuleRegistry } from './screen';
+import type { ModuleRegistry, RouteTable } from './screen';
 
 export interface AppContextValue {
   registry: ModuleRegistry;

@@ -1,7 +1,10 @@
-import { navigate } from './routes';
-import { LOGIN_USER, LOGOUT_USER } from './actionTypes';
+import { LOGIN_USER, LOGOUT_USER, NAVIGATE } from './actionTypes';
+import type { NavigateAction } from './routes';
 
 import { createNavigationReducer, topEntry, type NavigationState } from './navigation';
+
+const navigate = (routeName: string, params?: Record<string, unknown>): NavigateAction =>
+  params ? { type: NAVIGATE, routeName, params } : { type: NAVIGATE, routeName };
 
 const setup = {
   routes: new Set([

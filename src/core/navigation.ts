@@ -1,5 +1,5 @@
 import type { NavigateAction } from './routes';
-import type { LoginAction } from '@/features/login/actions';
+import type { SessionAction } from './session';
 import { LOGIN_USER, LOGOUT_USER, NAVIGATE } from './actionTypes';
 
 export interface RouteEntry {
@@ -63,7 +63,7 @@ export function createNavigationReducer(setup: NavigationSetup) {
   const initial = initialNavigationState(setup);
   return function navigationReducer(
     state: NavigationState = initial,
-    action: NavigateAction | LoginAction,
+    action: NavigateAction | SessionAction,
   ): NavigationState {
     switch (action.type) {
       case LOGIN_USER:

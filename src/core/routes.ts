@@ -52,16 +52,7 @@ export interface NavigateAction {
   params?: Record<string, unknown>;
 }
 
-type ParamsArg<R extends RouteName> = undefined extends RouteParams[R]
+/** The params argument of `navigate`: optional for routes whose params may be left out. */
+export type ParamsArg<R extends RouteName> = undefined extends RouteParams[R]
   ? [params?: RouteParams[R]]
   : [params: RouteParams[R]];
-
-/** Opens `routeName` on top of its stack with `params`. */
-export function navigate<R extends RouteName>(
-  routeName: R,
-  ...[params]: ParamsArg<R>
-): NavigateAction {
-  return params === undefined
-    ? { type: NAVIGATE, routeName }
-    : { type: NAVIGATE, routeName, params: params as Record<string, unknown> };
-}

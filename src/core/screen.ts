@@ -1,12 +1,7 @@
 import type { ComponentType } from 'react';
 
-import type { RouteName, RouteParams } from './routes';
-
-import type { AppDispatch } from '@/app/store';
-
-type ParamsArg<R extends RouteName> = undefined extends RouteParams[R]
-  ? [params?: RouteParams[R]]
-  : [params: RouteParams[R]];
+import type { ParamsArg, RouteName, RouteParams } from './routes';
+import type { AppDispatch } from './state';
 
 /** What each screen receives: the store's dispatch and its own route entry. */
 export interface NavigationHandle<R extends RouteName = RouteName> {
@@ -39,3 +34,6 @@ export interface ModuleRecord {
 export interface ModuleRegistry {
   modules: readonly ModuleRecord[];
 }
+
+/** Route name → screen, built once when the app starts. */
+export type RouteTable = ReadonlyMap<string, AnyScreen>;

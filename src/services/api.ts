@@ -24,6 +24,8 @@ export interface DirectRequest {
   /** Member credentials; omitted for the requests sent before any sign-in. */
   credentials?: { registration?: string; userToken?: string };
   body?: Record<string, unknown>;
+  /** Abandons the request (the request path's time limit). */
+  signal?: AbortSignal;
 }
 
 /** A request straight to the operator's `api.url`. Resolves for every reply; rejects without one. */
@@ -32,6 +34,7 @@ export async function apiRequest({
   path,
   credentials,
   body,
+  signal,
 }: DirectRequest): Promise<HttpResult> {
   const headers: Record<string, string> = { 'Content-Type': 'application/json' };
   if (credentials) {
@@ -45,6 +48,7 @@ export async function apiRequest({
     method,
     headers,
     ...(method !== 'GET' && body !== undefined ? { body: JSON.stringify(body) } : {}),
+    ...(signal ? { signal } : {}),
   });
   const result = { status: Number(response.status), data: await readJson(response) };
   debugMessage('**** response', result);

@@ -8,6 +8,8 @@ export interface HttpRequestOptions {
   clientId?: string;
   userToken?: string;
   registration?: string;
+  /** Abandons the request (the request path's time limit). */
+  signal?: AbortSignal;
 }
 
 export interface HttpResult<T = unknown> {
@@ -30,7 +32,7 @@ export async function readJson(response: Response): Promise<unknown> {
 
 /** Sends one request. Resolves for every reply, whatever its status; rejects only without one. */
 export async function httpRequest(options: HttpRequestOptions): Promise<HttpResult> {
-  const { url, data = {}, method = 'GET', clientId, userToken, registration } = options;
+  const { url, data = {}, method = 'GET', clientId, userToken, registration, signal } = options;
   const headers: Record<string, string> = { 'content-type': 'application/json' };
   if (clientId !== undefined) headers.clientId = clientId;
   if (userToken !== undefined) headers.userToken = userToken;
@@ -40,6 +42,7 @@ export async function httpRequest(options: HttpRequestOptions): Promise<HttpResu
     method,
     headers,
     ...(hasBody ? { body: JSON.stringify(data) } : {}),
+    ...(signal ? { signal } : {}),
   });
   return { status: Number(response.status), data: await readJson(response) };
 }
@@ -48,7 +51,8 @@ export async function httpRequest(options: HttpRequestOptions): Promise<HttpResu
 export function debugHttpRequest(request: HttpRequestFunction): HttpRequestFunction {
   return async (options) => {
     debugTitle('START HTTP REQUEST');
-    debugMessage('**** request params', options);
+    const { signal: _signal, ...params } = options;
+    debugMessage('**** request params', params);
     try {
       const result = await request(options);
       debugMessage('**** http request response', result);

@@ -24,22 +24,35 @@ export interface MemberCredentials {
   registration?: string;
 }
 
-export const signIn = (registration: string, password: string) =>
-  telvoraHttpRequest({ url: '/v1/auth', method: 'POST', data: { registration, password } });
+export const signIn = (registration: string, password: string, signal?: AbortSignal) =>
+  telvoraHttpRequest({
+    url: '/v1/auth',
+    method: 'POST',
+    data: { registration, password },
+    signal,
+  });
 
-export const signUp = (form: { name: string; cpf: string; birth: string; password: string }) =>
+export const signUp = (
+  form: { name: string; cpf: string; birth: string; password: string },
+  signal?: AbortSignal,
+) =>
   telvoraHttpRequest({
     url: '/v1/auth/createpassword',
     method: 'POST',
     data: { name: form.name, cpf: form.cpf, birth: form.birth, password: form.password },
+    signal,
   });
 
-export const getPartners = ({ userToken, registration }: MemberCredentials) =>
-  telvoraHttpRequest({ url: '/v1/partners', userToken, registration });
+export const getPartners = ({ userToken, registration }: MemberCredentials, signal?: AbortSignal) =>
+  telvoraHttpRequest({ url: '/v1/partners', userToken, registration, signal });
 
-export const requestTaasAppointment = ({ userToken, registration }: MemberCredentials) =>
+export const requestTaasAppointment = (
+  { userToken, registration }: MemberCredentials,
+  signal?: AbortSignal,
+) =>
   telvoraHttpRequest({
     url: '/v1/beneficiaries/request-taas-appointment',
     userToken,
     registration,
+    signal,
   });

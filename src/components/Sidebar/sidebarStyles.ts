@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import type { WindowSize } from '@/components/windowSize';
 import type { Config } from '@/config';
+import { palette } from '../palette';
 
 export const HEADER_HEIGHT = 150;
 
@@ -22,7 +23,7 @@ export function createSidebarStyles(config: Config, window: WindowSize) {
   const layout = sidebarLayout(config, window);
   const { sidebar } = config.common;
   return StyleSheet.create({
-    menu: { flex: 1, backgroundColor: '#ffffff' },
+    menu: { flex: 1, backgroundColor: palette.white },
     statusBar: { backgroundColor: config.colors.secondaryColor },
     header: {
       height: HEADER_HEIGHT,
@@ -44,9 +45,9 @@ export function createSidebarStyles(config: Config, window: WindowSize) {
       alignItems: 'center',
       paddingHorizontal: 20,
       borderBottomWidth: StyleSheet.hairlineWidth,
-      borderBottomColor: '#c8c8c8',
+      borderBottomColor: palette.frame,
     },
-    entryPressed: { backgroundColor: '#f0f0f0' },
+    entryPressed: { backgroundColor: palette.pressed },
     label: { marginLeft: 16, flex: 1, fontSize: 16, color: config.colors.regularText },
     footer: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 20, gap: 24 },
     social: { width: layout.socialSize, height: layout.socialSize },

@@ -1,27 +1,25 @@
 import type { Dispatch } from 'redux';
 
-import type { Beneficiary } from '@/core/beneficiary';
 import {
+  CREATE_PASSWORD,
+  CREATE_PASSWORD_DISMISS_DIALOG,
+  CREATE_PASSWORD_NOT_VALID,
+  CREATE_PASSWORD_START,
+  CREATE_PASSWORD_VALUE_CHANGED,
   LOGIN_DISMISS_DIALOG,
   LOGIN_FAILED,
   LOGIN_USER,
-  LOGOUT_USER,
   PASSWORD_CHANGED,
   REGISTRATION_CHANGED,
   START_LOGIN,
 } from '@/core/actionTypes';
-import { debugMessage, debugTitle } from '@/services/log';
-import { signIn } from '@/services/telvora';
-import type { HttpResult } from '@/services/http';
+import type { Beneficiary } from '@/core/beneficiary';
+import { debugMessage } from '@/services/log';
+import { replyRecord, request, type Outcome } from '@/services/request';
+import { signIn, signUp } from '@/services/telvora';
 
-export type LoginAction =
-  | { type: typeof START_LOGIN }
-  | { type: typeof LOGIN_USER; payload: Beneficiary }
-  | { type: typeof LOGIN_FAILED; message: string }
-  | { type: typeof LOGIN_DISMISS_DIALOG }
-  | { type: typeof LOGOUT_USER }
-  | { type: typeof REGISTRATION_CHANGED; payload: string }
-  | { type: typeof PASSWORD_CHANGED; payload: string };
+import type { CreatePasswordRecord } from './createPasswordChecks';
+import type { CreatePasswordAction, CreatePasswordField, Credentials, LoginAction } from './types';
 
 export const LOGIN_MESSAGES = {
   404: 'O número da carteirinha que você informou não é válido',
@@ -31,6 +29,8 @@ export const LOGIN_MESSAGES = {
 
 export const UNEXPECTED_ERROR_MESSAGE =
   'Desculpe, aconteceu um erro inesperado. Tente novamente em alguns minutos!';
+
+// ---- Sign-in
 
 export const startLogin = (): LoginAction => ({ type: START_LOGIN });
 export const loginDismissDialog = (): LoginAction => ({ type: LOGIN_DISMISS_DIALOG });
@@ -43,41 +43,78 @@ export const passwordChanged = (text: string): LoginAction => ({
   payload: text,
 });
 
-/** Signs the member out: every member slice goes back to its start. */
-export const logout = (): LoginAction => ({ type: LOGOUT_USER });
-
-function isRecord(value: unknown): value is Beneficiary {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-/** The action that a sign-in result stands for. */
-export function signInResultAction(result: HttpResult): LoginAction {
+/** The action that a sign-in outcome stands for. */
+export function signInResultAction(outcome: Outcome): LoginAction {
   // Only a member record counts: a reply whose body is not a JSON object can't sign anyone in.
-  if (result.status < 400 && isRecord(result.data)) {
-    return { type: LOGIN_USER, payload: result.data };
+  const member = replyRecord(outcome);
+  if (outcome.kind === 'reply' && outcome.status < 400 && member) {
+    return { type: LOGIN_USER, payload: member as Beneficiary };
   }
-  const known = LOGIN_MESSAGES[result.status as keyof typeof LOGIN_MESSAGES];
+  const status = outcome.kind === 'reply' ? outcome.status : null;
+  const known = status === null ? undefined : LOGIN_MESSAGES[status as keyof typeof LOGIN_MESSAGES];
   return { type: LOGIN_FAILED, message: known ?? UNEXPECTED_ERROR_MESSAGE };
-}
-
-export interface Credentials {
-  registration: string;
-  password: string;
 }
 
 /** Asks the server to sign the member in, and records the outcome. */
 export function login({ registration, password }: Credentials) {
   return async (dispatch: Dispatch<LoginAction>): Promise<void> => {
-    debugTitle('START LOGIN');
-    debugMessage('**** login data', { registration, password });
-    try {
-      const result = await signIn(registration, password);
-      debugMessage('**** login response', result);
-      dispatch(signInResultAction(result));
-    } catch {
-      dispatch(signInResultAction({ status: 500, data: null }));
-    } finally {
-      debugTitle('END LOGIN');
-    }
+    const outcome = await request(
+      { title: 'LOGIN', label: 'login', data: { registration, password } },
+      (signal) => signIn(registration, password, signal),
+    );
+    dispatch(signInResultAction(outcome));
+  };
+}
+
+// ---- Password creation
+
+export const createPasswordValueChanged = (
+  field: CreatePasswordField,
+  value: string,
+): CreatePasswordAction => ({ type: CREATE_PASSWORD_VALUE_CHANGED, field, value });
+
+/** Records a typed value, writing it to the debug console (passwords masked). */
+export function createPasswordFieldChanged(field: CreatePasswordField, value: string) {
+  return (dispatch: Dispatch<CreatePasswordAction>): void => {
+    debugMessage('**** create password value', { [field]: value });
+    dispatch(createPasswordValueChanged(field, value));
+  };
+}
+
+export const createPasswordStart = (): CreatePasswordAction => ({ type: CREATE_PASSWORD_START });
+
+export const createPasswordNotInvalid = (message: string): CreatePasswordAction => ({
+  type: CREATE_PASSWORD_NOT_VALID,
+  message,
+});
+
+export const createPasswordDismissDialog = (): CreatePasswordAction => ({
+  type: CREATE_PASSWORD_DISMISS_DIALOG,
+});
+
+export const PASSWORD_CREATED_MESSAGE = 'Faça seu login e acesse seus recursos';
+
+const CREATE_PASSWORD_FAILURES: Readonly<Record<number, string>> = {
+  404: 'O número da carteirinha que você informou não é válido',
+  401: 'As informações para este beneficiário não estão corretas',
+};
+
+/** The verdict that an outcome stands for: only a 200 creates the password. */
+export function createPasswordResultAction(outcome: Outcome): CreatePasswordAction {
+  if (outcome.kind === 'reply' && outcome.status === 200) {
+    return { type: CREATE_PASSWORD, message: PASSWORD_CREATED_MESSAGE, success: true };
+  }
+  const known = outcome.kind === 'reply' ? CREATE_PASSWORD_FAILURES[outcome.status] : undefined;
+  return { type: CREATE_PASSWORD, message: known ?? UNEXPECTED_ERROR_MESSAGE, success: false };
+}
+
+/** Sends the member's data and new password, and records the server's verdict. */
+export function createPassword(form: CreatePasswordRecord) {
+  return async (dispatch: Dispatch<CreatePasswordAction>): Promise<void> => {
+    const outcome = await request(
+      { title: 'CREATE PASSWORD', label: 'create password', data: form },
+      (signal) => signUp(form, signal),
+    );
+    dispatch(createPasswordResultAction(outcome));
   };
 }

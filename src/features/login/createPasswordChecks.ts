@@ -1,6 +1,6 @@
 import type { Config } from '@/config';
 
-import type { CreatePasswordField } from './createPasswordTypes';
+import type { CreatePasswordField } from './types';
 
 /** The password creation form as the `login` slice holds it. */
 export type CreatePasswordForm = Record<CreatePasswordField, string>;

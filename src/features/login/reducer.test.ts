@@ -13,8 +13,9 @@ import {
   START_LOGIN,
 } from '@/core/actionTypes';
 
-import { INITIAL_LOGIN_STATE, loginReducer, type LoginState } from './reducer';
-import { registrationReducer } from './registrationReducer';
+import { INITIAL_LOGIN_STATE, loginReducer } from './reducer';
+import type { LoginState } from './types';
+import { registrationReducer } from './reducer';
 
 type Action = Parameters<typeof loginReducer>[1];
 

@@ -1,6 +1,3 @@
-import type { Beneficiary } from '@/core/beneficiary';
-import type { CreatePasswordAction } from './createPasswordTypes';
-import type { LoginAction } from './actions';
 import {
   CREATE_PASSWORD,
   CREATE_PASSWORD_DISMISS_DIALOG,
@@ -16,25 +13,7 @@ import {
   START_LOGIN,
 } from '@/core/actionTypes';
 
-export interface LoginState {
-  isLoggedIn: boolean;
-  registration: string;
-  password: string;
-  newPassword: string;
-  confirmNewPassword: string;
-  name: string;
-  birth: string;
-  cpf: string;
-  phone: string;
-  email: string;
-  message: string;
-  invalidDataFilled: boolean;
-  passwordCreated: boolean;
-  createPasswordLoading: boolean;
-  loginFailed: boolean;
-  loginLoading: boolean;
-  beneficiary: Beneficiary;
-}
+import type { CreatePasswordAction, LoginAction, LoginState, RegistrationState } from './types';
 
 /** The fields that are never written to the phone. */
 export const PASSWORD_FIELDS = ['password', 'newPassword', 'confirmNewPassword'] as const;
@@ -109,4 +88,14 @@ export function loginReducer(
     default:
       return state;
   }
+}
+
+export const INITIAL_REGISTRATION_STATE: RegistrationState = { registration: '' };
+
+/** The `registration` slice: only the number typed on the login screen. */
+export function registrationReducer(
+  state: RegistrationState = INITIAL_REGISTRATION_STATE,
+  action: LoginAction,
+): RegistrationState {
+  return action.type === REGISTRATION_CHANGED ? { ...state, registration: action.payload } : state;
 }

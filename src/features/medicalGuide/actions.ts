@@ -8,8 +8,7 @@ import {
 } from '@/core/actionTypes';
 import { config, type Config } from '@/config';
 import { INITIAL_MEDICAL_GUIDE_STATE } from './reducer';
-import type { HttpResult } from '@/services/http';
-import { debugMessage, debugTitle } from '@/services/log';
+import { request, type Outcome } from '@/services/request';
 import { getPartners } from '@/services/telvora';
 
 /** Loads apply the configured initial filter values unless both are empty. */
@@ -18,9 +17,12 @@ export function shouldFilterOnLoad(appConfig: Pick<Config, 'modules'>): boolean 
   return !(field1InitialValue === '' && field2InitialValue === '');
 }
 
-/** The load payload that a partners result stands for: the network in the generic and partners lists. */
-export function partnersPayload(result: HttpResult): GuideLoadPayload {
-  const entries = Array.isArray(result.data) ? result.data : [];
+/**
+ * The load payload that a partners outcome stands for: the network in the generic and partners
+ * lists. Anything but a list (no reply, an error body) loads empty lists.
+ */
+export function partnersPayload(outcome: Outcome): GuideLoadPayload {
+  const entries = outcome.kind === 'reply' && Array.isArray(outcome.data) ? outcome.data : [];
   return { ...INITIAL_MEDICAL_GUIDE_STATE, generics: entries, partners: entries };
 }
 
@@ -41,18 +43,12 @@ export function loadMedicalGuide(
   });
   return async (dispatch: Dispatch<MedicalGuideAction>): Promise<void> => {
     const credentials = { userToken, registration };
-    debugTitle('START PARTNERS');
-    debugMessage('**** partners data', credentials);
     dispatch(loadAction(INITIAL_MEDICAL_GUIDE_STATE));
-    try {
-      const result = await getPartners(credentials);
-      debugMessage('**** partners response', result);
-      dispatch(loadAction(partnersPayload(result)));
-    } catch {
-      dispatch(loadAction(INITIAL_MEDICAL_GUIDE_STATE));
-    } finally {
-      debugTitle('END PARTNERS');
-    }
+    const outcome = await request(
+      { title: 'PARTNERS', label: 'partners', data: credentials },
+      (signal) => getPartners(credentials, signal),
+    );
+    dispatch(loadAction(partnersPayload(outcome)));
   };
 }
 

@@ -1,16 +1,4 @@
-export const CARD = 'card';
-
-export interface CardState {
-  name: string;
-  birth: string;
-  dueDate: string;
-  planType: string;
-}
-
-export interface CardAction {
-  type: typeof CARD;
-  payload: CardState;
-}
+import { CARD, type CardAction, type CardState } from './types';
 
 export const INITIAL_CARD_STATE: CardState = { name: '', birth: '', dueDate: '', planType: '' };
 

@@ -1,32 +1,31 @@
+import { REQUEST_FAILED } from '@/core/actionTypes';
 import { setLogSink } from '@/services/log';
+import { fakeServer, type FakeReply } from '@/test/fakeServer';
 
-import { REQUEST_TEMA_APPOINTMENT_RESPONSE } from './types';
 import { requestTemaAppointment } from './actions';
+import { REQUEST_TEMA_APPOINTMENT_RESPONSE } from './types';
 
-const failed = { type: REQUEST_TEMA_APPOINTMENT_RESPONSE, payload: { success: false, url: null } };
+const failed = { type: REQUEST_FAILED, slice: 'tema' };
 
-async function run(fetchImpl: () => Promise<Response>) {
-  const fetchMock = jest.fn(fetchImpl);
-  global.fetch = fetchMock as unknown as typeof fetch;
+async function run(reply: FakeReply) {
+  const server = fakeServer(() => reply);
   const dispatch = jest.fn();
   const lines: unknown[][] = [];
   const restore = setLogSink((...values) => lines.push(values));
-  await requestTemaAppointment('11144477735', 'token-secreto')(dispatch);
+  const done = requestTemaAppointment('11144477735', 'token-secreto')(dispatch);
+  // A request that never answers ends at its time limit.
+  await jest.runAllTimersAsync();
+  await done;
   restore();
-  return {
-    dispatch,
-    lines,
-    fetchMock: fetchMock as unknown as jest.Mock<unknown, [string, RequestInit]>,
-  };
+  server.restore();
+  return { dispatch, lines, server };
 }
 
-const reply = (status: number, body: string) => async () => new Response(body, { status });
-
 describe('requestTemaAppointment', () => {
-  it.each([
+  it.each<[string, FakeReply, unknown]>([
     [
       'success with an address',
-      reply(200, '{"success":true,"url":"https://sala.test/9"}'),
+      { status: 200, body: { success: true, url: 'https://sala.test/9' } },
       {
         type: REQUEST_TEMA_APPOINTMENT_RESPONSE,
         payload: { success: true, url: 'https://sala.test/9' },
@@ -34,45 +33,41 @@ describe('requestTemaAppointment', () => {
     ],
     [
       'success false',
-      reply(200, '{"success":false}'),
+      { status: 200, body: { success: false } },
       { type: REQUEST_TEMA_APPOINTMENT_RESPONSE, payload: { success: false } },
     ],
     [
       'an error status with a JSON body (the body alone decides)',
-      reply(500, '{"success":true,"url":"https://sala.test/500"}'),
+      { status: 500, body: { success: true, url: 'https://sala.test/500' } },
       {
         type: REQUEST_TEMA_APPOINTMENT_RESPONSE,
         payload: { success: true, url: 'https://sala.test/500' },
       },
     ],
-    [
-      'a network failure',
-      async () => {
-        throw new TypeError('Network request failed');
-      },
-      failed,
-    ],
-    ['a body that is not JSON', reply(502, '<html>Bad gateway</html>'), failed],
-    ['an empty body', reply(200, ''), failed],
-    ['a JSON body that is not a record', reply(200, '"ok"'), failed],
-  ])('%s ends in one response action', async (_, fetchImpl, action) => {
-    const { dispatch } = await run(fetchImpl);
+    ['a network failure', { fail: 'Network request failed' }, failed],
+    ['no reply within the time limit', 'never', failed],
+    ['a body that is not JSON', { status: 502, body: '<html>Bad gateway</html>' }, failed],
+    ['an empty body', { status: 200 }, failed],
+    ['a JSON body that is not a record', { status: 200, body: '"ok"' }, failed],
+  ])('%s ends in one action', async (_, reply, action) => {
+    const { dispatch } = await run(reply);
     expect(dispatch.mock.calls).toEqual([[action]]);
   });
 
   it('asks with the member credentials and logs without the token', async () => {
-    const { fetchMock, lines } = await run(
-      reply(200, '{"success":true,"url":"https://sala.test/1"}'),
-    );
-    const [url, init] = fetchMock.mock.calls[0] ?? [];
-    expect(url).toBe(
+    const { server, lines } = await run({
+      status: 200,
+      body: { success: true, url: 'https://sala.test/1' },
+    });
+    const [sent] = server.requests;
+    expect(sent?.url).toBe(
       'http://127.0.0.1:8787/telvora-app/api/v1/beneficiaries/request-taas-appointment',
     );
-    expect(init).toMatchObject({
+    expect(sent).toMatchObject({
       method: 'GET',
-      headers: { registration: '11144477735', userToken: 'token-secreto' },
+      headers: { registration: '11144477735', usertoken: 'token-secreto' },
+      body: undefined,
     });
-    expect(init?.body).toBeUndefined();
     expect(lines[0]).toEqual(['==== START REQUEST TAAS APPOINTMENT ====']);
     expect(lines.at(-1)).toEqual(['==== END REQUEST TAAS APPOINTMENT ====']);
     const log = JSON.stringify(lines);
@@ -82,9 +77,7 @@ describe('requestTemaAppointment', () => {
   });
 
   it('writes the end title after a failure too', async () => {
-    const { lines } = await run(async () => {
-      throw new TypeError('Network request failed');
-    });
+    const { lines } = await run({ fail: 'Network request failed' });
     expect(lines.at(-1)).toEqual(['==== END REQUEST TAAS APPOINTMENT ====']);
   });
 });

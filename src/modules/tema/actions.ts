@@ -1,49 +1,32 @@
 import type { Dispatch } from 'redux';
 
-import type { HttpResult } from '@/services/http';
-import { debugMessage, debugTitle } from '@/services/log';
+import { requestFailed, type RequestFailedAction } from '@/core/failure';
+import { replyRecord, request, type Outcome } from '@/services/request';
 import { requestTaasAppointment } from '@/services/telvora';
 
-import {
-  LOADING_TEMA,
-  REQUEST_TEMA_APPOINTMENT_RESPONSE,
-  type TemaAction,
-  type TemaAppointmentReply,
-} from './types';
+import { LOADING_TEMA, REQUEST_TEMA_APPOINTMENT_RESPONSE, type TemaAction } from './types';
 
 export const loadingTema = (): TemaAction => ({ type: LOADING_TEMA });
 
-/** What a request that got no usable reply ends with. */
-export const FAILED_TEMA_REPLY: TemaAppointmentReply = { success: false, url: null };
-
-function isReplyRecord(data: unknown): data is TemaAppointmentReply {
-  return data !== null && typeof data === 'object' && !Array.isArray(data);
-}
-
 /**
- * The response action for a reply. Only the body counts, whatever the status; a body that is
- * not a JSON record ends like a failed request, so the loading indicator always goes away.
+ * The action that a consultation request's outcome stands for. Only the body counts, whatever
+ * the status. No reply, or a body that is not a JSON record, is a failure: the loading ends and
+ * the member is told. A reply with `success` false is an answer, and is kept as it came.
  */
-export function temaResponseAction(result: HttpResult): TemaAction {
-  return {
-    type: REQUEST_TEMA_APPOINTMENT_RESPONSE,
-    payload: isReplyRecord(result.data) ? result.data : FAILED_TEMA_REPLY,
-  };
+export function temaResponseAction(outcome: Outcome): TemaAction | RequestFailedAction {
+  const reply = replyRecord(outcome);
+  if (!reply) return requestFailed('tema');
+  return { type: REQUEST_TEMA_APPOINTMENT_RESPONSE, payload: reply };
 }
 
 /** Asks the server to open a consultation for the member and records the reply. */
 export function requestTemaAppointment(registration?: string, userToken?: string) {
-  return async (dispatch: Dispatch<TemaAction>): Promise<void> => {
-    debugTitle('START REQUEST TAAS APPOINTMENT');
-    debugMessage('**** taas appointment data', { userToken, registration });
-    try {
-      const result = await requestTaasAppointment({ userToken, registration });
-      debugMessage('**** taas appointment response', result);
-      dispatch(temaResponseAction(result));
-    } catch {
-      dispatch({ type: REQUEST_TEMA_APPOINTMENT_RESPONSE, payload: FAILED_TEMA_REPLY });
-    } finally {
-      debugTitle('END REQUEST TAAS APPOINTMENT');
-    }
+  return async (dispatch: Dispatch<TemaAction | RequestFailedAction>): Promise<void> => {
+    const credentials = { userToken, registration };
+    const outcome = await request(
+      { title: 'REQUEST TAAS APPOINTMENT', label: 'taas appointment', data: credentials },
+      (signal) => requestTaasAppointment(credentials, signal),
+    );
+    dispatch(temaResponseAction(outcome));
   };
 }

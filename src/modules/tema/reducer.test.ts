@@ -1,7 +1,8 @@
 import { LOGOUT_USER } from '@/core/actionTypes';
 
 import { LOADING_TEMA, REQUEST_TEMA_APPOINTMENT_RESPONSE } from './types';
-import { INITIAL_TEMA_STATE, temaReducer, type TemaState } from './reducer';
+import { INITIAL_TEMA_STATE, temaReducer } from './reducer';
+import type { TemaState } from './types';
 
 const loading: TemaState = { loadingAppointment: true, requestSuccess: false, appointmentUrl: '' };
 const opened: TemaState = {

@@ -1,18 +1,16 @@
 import { LOGOUT_USER } from '@/core/actionTypes';
+import { isRequestFailure, type RequestFailedAction } from '@/core/failure';
 
 import {
   LOADING_TEMA,
   REQUEST_TEMA_APPOINTMENT_RESPONSE,
   type TemaAction,
   type TemaAppointmentReply,
+  type TemaState,
 } from './types';
 
-export interface TemaState {
-  loadingAppointment: boolean;
-  requestSuccess: boolean;
-  /** Address of the consultation page of the last reply; null when the reply gave none. */
-  appointmentUrl: string | null;
-}
+/** What a request that got no usable reply leaves. */
+const FAILED_TEMA_REPLY: TemaAppointmentReply = { success: false, url: null };
 
 export const INITIAL_TEMA_STATE: TemaState = {
   loadingAppointment: false,
@@ -31,7 +29,7 @@ function stateFromReply({ success, url }: TemaAppointmentReply): TemaState {
 
 export function temaReducer(
   state: TemaState = INITIAL_TEMA_STATE,
-  action: TemaAction | { type: typeof LOGOUT_USER },
+  action: TemaAction | RequestFailedAction | { type: typeof LOGOUT_USER },
 ): TemaState {
   switch (action.type) {
     case LOADING_TEMA:
@@ -41,6 +39,7 @@ export function temaReducer(
     case LOGOUT_USER:
       return INITIAL_TEMA_STATE;
     default:
-      return state;
+      // No usable reply ends like a reply without success: no address, no consultation.
+      return isRequestFailure(action, 'tema') ? stateFromReply(FAILED_TEMA_REPLY) : state;
   }
 }

@@ -12,3 +12,10 @@ export interface TemaAppointmentReply {
 export type TemaAction =
   | { type: typeof LOADING_TEMA }
   | { type: typeof REQUEST_TEMA_APPOINTMENT_RESPONSE; payload: TemaAppointmentReply };
+
+export interface TemaState {
+  loadingAppointment: boolean;
+  requestSuccess: boolean;
+  /** Address of the consultation page of the last reply; null when the reply gave none. */
+  appointmentUrl: string | null;
+}

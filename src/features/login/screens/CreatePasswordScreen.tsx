@@ -8,9 +8,9 @@ import {
   createPasswordFieldChanged,
   createPasswordNotInvalid,
   createPasswordStart,
-} from '@/features/login/createPasswordActions';
+} from '@/features/login/actions';
 import { createPasswordFailure, createPasswordRecord } from '@/features/login/createPasswordChecks';
-import type { CreatePasswordField } from '@/features/login/createPasswordTypes';
+import type { CreatePasswordField } from '@/features/login/types';
 import { useAppDispatch, useAppSelector } from '@/core/hooks';
 import type { ScreenProps } from '@/core/screen';
 import type { RootState } from '@/app/store';

@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { windowSize } from '@/components/windowSize';
 import type { Config } from '@/config';
+import { palette } from '@/components/palette';
 
 /** The password creation screen's proportions and colours. */
 export function createCreatePasswordStyles(config: Config, { width } = windowSize()) {
@@ -11,14 +12,14 @@ export function createCreatePasswordStyles(config: Config, { width } = windowSiz
     height: 48,
     paddingHorizontal: 14,
     borderRadius: 8,
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderWidth: 1,
-    borderColor: '#d0d0d0',
-    color: '#222222',
+    borderColor: palette.fieldBorder,
+    color: palette.text,
     fontSize: 16,
   } as const;
   return StyleSheet.create({
-    screen: { flex: 1, backgroundColor: '#ffffff' },
+    screen: { flex: 1, backgroundColor: palette.white },
     content: { paddingBottom: 24 },
     heading: {
       marginHorizontal: side,
@@ -26,19 +27,19 @@ export function createCreatePasswordStyles(config: Config, { width } = windowSiz
       marginBottom: 4,
       fontSize: 18,
       fontWeight: 'bold',
-      color: '#333333',
+      color: palette.heading,
     },
     label: {
       marginHorizontal: side,
       marginTop: 14,
       marginBottom: 6,
       fontSize: 15,
-      color: '#555555',
+      color: palette.secondaryText,
     },
     field: { marginHorizontal: side },
     input,
     dateField: { ...input, justifyContent: 'center' },
-    dateText: { fontSize: 16, color: '#222222' },
+    dateText: { fontSize: 16, color: palette.text },
     footer: {
       flexDirection: 'row',
       justifyContent: 'space-between',
@@ -46,8 +47,8 @@ export function createCreatePasswordStyles(config: Config, { width } = windowSiz
       paddingHorizontal: side,
       paddingVertical: 14,
       borderTopWidth: StyleSheet.hairlineWidth,
-      borderTopColor: '#d0d0d0',
-      backgroundColor: '#ffffff',
+      borderTopColor: palette.fieldBorder,
+      backgroundColor: palette.white,
     },
     backButton: { paddingVertical: 12, paddingHorizontal: 8 },
     backText: { color: primaryColor, fontSize: 16, fontWeight: 'bold' },
@@ -60,6 +61,6 @@ export function createCreatePasswordStyles(config: Config, { width } = windowSiz
       justifyContent: 'center',
       backgroundColor: primaryColor,
     },
-    createText: { color: '#ffffff', fontSize: 16, fontWeight: 'bold' },
+    createText: { color: palette.white, fontSize: 16, fontWeight: 'bold' },
   });
 }

@@ -1,4 +1,4 @@
-import type { Credentials } from '@/features/login/actions';
+import type { Credentials } from '@/features/login/types';
 
 interface LoginForm {
   registration: { registration: string };

@@ -1,4 +1,4 @@
-import type { CreatePasswordField } from '@/features/login/createPasswordTypes';
+import type { CreatePasswordField } from '@/features/login/types';
 import type { Config } from '@/config';
 
 export type FieldKind = 'text' | 'cpf' | 'date' | 'phone' | 'email';

@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { windowSize } from '@/components/windowSize';
 import type { Config } from '@/config';
+import { palette } from '@/components/palette';
 
 /** The login screen's proportions and colours, from the configuration and the window. */
 export function createLoginStyles(config: Config, { width, height } = windowSize()) {
@@ -28,10 +29,10 @@ export function createLoginStyles(config: Config, { width, height } = windowSize
       height: 48,
       paddingHorizontal: 14,
       borderRadius: 8,
-      backgroundColor: '#ffffff',
+      backgroundColor: palette.white,
       borderWidth: 1,
-      borderColor: '#d0d0d0',
-      color: '#222222',
+      borderColor: palette.fieldBorder,
+      color: palette.text,
       fontSize: 16,
     },
     loginButton: {

@@ -6,9 +6,7 @@ import type { GuideCategory, GuideEntry } from '@/features/medicalGuide/types';
 import { useAppDispatch, useAppSelector } from '@/core/hooks';
 import type { ScreenProps } from '@/core/screen';
 import { usePushRegistration } from '@/features/push/usePushRegistration';
-import { DrawerHost } from '@/components/DrawerHost';
-import { LoadingOverlay } from '@/components/LoadingOverlay';
-import { Navbar } from '@/components/Navbar';
+import { MemberScreen } from '@/components/MemberScreen';
 import { SearchBar } from '@/components/SearchBar';
 import { config as buildConfig, type Config } from '@/config';
 import { GUIDE_CATEGORIES } from '@/features/medicalGuide/categories';
@@ -79,28 +77,32 @@ export function MedicalGuideView({ navigation, config }: GuideProps) {
   );
 
   return (
-    <DrawerHost navigation={navigation} initiallyOpen={initiallyOpen}>
-      {({ openDrawer }) => (
-        <View style={sheet.screen}>
-          <Navbar title={guide.description} onMenuPress={openDrawer} />
+    <MemberScreen
+      navigation={navigation}
+      title={guide.description}
+      loading={slice.loading}
+      initiallyOpen={initiallyOpen}
+      style={sheet.screen}
+      header={
+        <>
           <SearchBar onSearchChange={onSearchChange} />
           {showsFilterBlock(guide, slice.filterField1, slice.filterField2) ? renderFilters() : null}
-          <View style={sheet.body}>
-            {guide.isGeneric === true ? (
-              <GuideList
-                items={lists.generics}
-                kind="generic"
-                guide={guide}
-                navigation={navigation}
-                testID="guide-list-generics"
-              />
-            ) : (
-              <GuideTabs tabs={tabs} lists={lists} guide={guide} navigation={navigation} />
-            )}
-          </View>
-          <LoadingOverlay visible={slice.loading} />
-        </View>
-      )}
-    </DrawerHost>
+        </>
+      }
+    >
+      <View style={sheet.body}>
+        {guide.isGeneric === true ? (
+          <GuideList
+            items={lists.generics}
+            kind="generic"
+            guide={guide}
+            navigation={navigation}
+            testID="guide-list-generics"
+          />
+        ) : (
+          <GuideTabs tabs={tabs} lists={lists} guide={guide} navigation={navigation} />
+        )}
+      </View>
+    </MemberScreen>
   );
 }

@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { windowSize } from '@/components/windowSize';
 import { config as buildConfig, type Config } from '@/config';
+import { palette } from '@/components/palette';
 
 /** Green of the call button, orange of the scheduling button. */
 export const CALL_COLOR = '#00DC3A';
@@ -12,23 +13,23 @@ export function createGuideStyles(config: Config, { width, height } = windowSize
   const { primaryColor, accentColor, regularText } = config.colors;
   return {
     iconSize: width * 0.11,
-    activeTabColor: '#ffffff',
+    activeTabColor: palette.white,
     inactiveTabColor: accentColor,
     sheet: StyleSheet.create({
-      screen: { flex: 1, backgroundColor: '#ffffff' },
+      screen: { flex: 1, backgroundColor: palette.white },
       body: { flex: 1 },
       tabBar: { backgroundColor: primaryColor },
       tab: { width: 'auto', minWidth: width * 0.3, paddingHorizontal: 12 },
       tabLabel: { fontWeight: 'bold', fontSize: 14 },
       indicator: { backgroundColor: accentColor, height: 3 },
-      scene: { flex: 1, backgroundColor: '#ffffff' },
+      scene: { flex: 1, backgroundColor: palette.white },
       row: {
         flexDirection: 'row',
         alignItems: 'center',
         paddingVertical: 10,
         paddingLeft: width * 0.04,
         borderBottomWidth: StyleSheet.hairlineWidth,
-        borderBottomColor: '#d6d6d6',
+        borderBottomColor: palette.divider,
       },
       lines: { flex: 1 },
       name: { color: regularText, fontWeight: 'bold', fontSize: width * 0.049 },
@@ -46,7 +47,7 @@ export function createGuideStyles(config: Config, { width, height } = windowSize
         paddingVertical: 8,
         paddingHorizontal: 8,
         alignItems: 'center',
-        backgroundColor: '#ffffff',
+        backgroundColor: palette.white,
       },
       filterLabel: { color: regularText, fontSize: 15, alignSelf: 'flex-start', marginBottom: 4 },
       dropdown: {
@@ -56,13 +57,13 @@ export function createGuideStyles(config: Config, { width, height } = windowSize
         paddingHorizontal: 12,
         borderRadius: 6,
         borderWidth: 1,
-        borderColor: '#c8c8c8',
+        borderColor: palette.frame,
         flexDirection: 'row',
         alignItems: 'center',
         justifyContent: 'space-between',
       },
       dropdownText: { color: regularText, fontSize: 15, flex: 1 },
-      choicesPage: { flex: 1, backgroundColor: '#ffffff' },
+      choicesPage: { flex: 1, backgroundColor: palette.white },
       choicesHeader: {
         flexDirection: 'row',
         alignItems: 'center',
@@ -70,13 +71,13 @@ export function createGuideStyles(config: Config, { width, height } = windowSize
         backgroundColor: primaryColor,
       },
       backButton: { paddingHorizontal: 16, height: '100%', justifyContent: 'center' },
-      backText: { color: '#ffffff', fontSize: 16, fontWeight: 'bold' },
-      choicesTitle: { color: '#ffffff', fontSize: width * 0.048, fontWeight: 'bold' },
+      backText: { color: palette.white, fontSize: 16, fontWeight: 'bold' },
+      choicesTitle: { color: palette.white, fontSize: width * 0.048, fontWeight: 'bold' },
       choice: {
         paddingVertical: 14,
         paddingHorizontal: 20,
         borderBottomWidth: StyleSheet.hairlineWidth,
-        borderBottomColor: '#d6d6d6',
+        borderBottomColor: palette.divider,
       },
       choiceText: { color: regularText, fontSize: 16 },
       chosenText: { color: primaryColor, fontWeight: 'bold' },

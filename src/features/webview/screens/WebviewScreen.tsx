@@ -1,13 +1,13 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '@/core/screen';
-import { DrawerHost } from '@/components/DrawerHost';
-import { Navbar } from '@/components/Navbar';
+import { MemberScreen } from '@/components/MemberScreen';
 import { config } from '@/config';
 import { WebPage } from '@/platform/WebPage';
 import { WebPageUnavailable } from '@/platform/WebPageUnavailable';
 
 import { pageUrl, showsNavbar } from '@/features/webview/params';
+import { palette } from '@/components/palette';
 
 /** A page of the operator's choosing, opened from an extra entry of the side menu. */
 export function WebviewScreen({ navigation }: ScreenProps<'webview'>) {
@@ -15,24 +15,21 @@ export function WebviewScreen({ navigation }: ScreenProps<'webview'>) {
   const url = pageUrl(params);
 
   return (
-    <DrawerHost navigation={navigation}>
-      {({ openDrawer }) => (
-        <View style={styles.screen}>
-          {showsNavbar(params) ? (
-            <Navbar title={config.modules.home.title} onMenuPress={openDrawer} />
-          ) : null}
-          {url ? (
-            <WebPage url={url} style={styles.page} testID="webview-page" />
-          ) : (
-            <WebPageUnavailable testID="webview-unavailable" />
-          )}
-        </View>
+    <MemberScreen
+      navigation={navigation}
+      title={showsNavbar(params) ? config.modules.home.title : null}
+      style={styles.screen}
+    >
+      {url ? (
+        <WebPage url={url} style={styles.page} testID="webview-page" />
+      ) : (
+        <WebPageUnavailable testID="webview-unavailable" />
       )}
-    </DrawerHost>
+    </MemberScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: palette.white },
   page: { flex: 1 },
 });

@@ -2,13 +2,14 @@ import { StyleSheet } from 'react-native';
 
 import { windowSize } from '@/components/windowSize';
 import type { Config } from '@/config';
+import { palette } from '@/components/palette';
 
 /** The card's colours, each optional key with its fallback. */
 export function cardColors(config: Config) {
   const card = config.modules.card;
   return {
-    background: card.cardBackgroundColor || '#ffffff',
-    text: card.textColor || '#6D6D6D',
+    background: card.cardBackgroundColor || palette.white,
+    text: card.textColor || palette.mutedText,
   };
 }
 

@@ -2,8 +2,7 @@ import { Image, Pressable, Text, View } from 'react-native';
 
 import { useAppSelector } from '@/core/hooks';
 import type { ScreenProps } from '@/core/screen';
-import { DrawerHost } from '@/components/DrawerHost';
-import { Navbar } from '@/components/Navbar';
+import { MemberScreen } from '@/components/MemberScreen';
 import { config, pictures } from '@/config';
 
 import { greeting } from './greeting';
@@ -23,36 +22,31 @@ export function HomeScreen({ navigation }: ScreenProps<'home'>) {
   const goToCard = () => navigation.navigate('cardFront');
 
   return (
-    <DrawerHost navigation={navigation}>
-      {({ openDrawer }) => (
-        <View style={styles.screen}>
-          <Navbar title={config.modules.home.title} onMenuPress={openDrawer} />
-          <View style={styles.body}>
-            <View style={styles.upper}>
-              <Text style={styles.greeting}>{greeting(name)}</Text>
-              <Text style={styles.subtitle}>{HOME_SUBTITLE}</Text>
-            </View>
-            <View style={styles.lower}>
-              <Pressable
-                style={[styles.panel, styles.firstPanel]}
-                onPress={goToTema}
-                accessibilityRole="button"
-              >
-                <Text style={styles.panelLabel}>{TEMA_SHORTCUT}</Text>
-              </Pressable>
-              <Pressable style={styles.panel} onPress={goToCard} accessibilityRole="button">
-                <Text style={styles.panelLabel}>{CARD_SHORTCUT}</Text>
-              </Pressable>
-              <Image
-                source={pictures.loginLogo}
-                style={styles.logo}
-                resizeMode="contain"
-                accessible={false}
-              />
-            </View>
-          </View>
+    <MemberScreen navigation={navigation} title={config.modules.home.title} style={styles.screen}>
+      <View style={styles.body}>
+        <View style={styles.upper}>
+          <Text style={styles.greeting}>{greeting(name)}</Text>
+          <Text style={styles.subtitle}>{HOME_SUBTITLE}</Text>
         </View>
-      )}
-    </DrawerHost>
+        <View style={styles.lower}>
+          <Pressable
+            style={[styles.panel, styles.firstPanel]}
+            onPress={goToTema}
+            accessibilityRole="button"
+          >
+            <Text style={styles.panelLabel}>{TEMA_SHORTCUT}</Text>
+          </Pressable>
+          <Pressable style={styles.panel} onPress={goToCard} accessibilityRole="button">
+            <Text style={styles.panelLabel}>{CARD_SHORTCUT}</Text>
+          </Pressable>
+          <Image
+            source={pictures.loginLogo}
+            style={styles.logo}
+            resizeMode="contain"
+            accessible={false}
+          />
+        </View>
+      </View>
+    </MemberScreen>
   );
 }

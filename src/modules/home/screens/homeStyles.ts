@@ -2,15 +2,16 @@ import { StyleSheet } from 'react-native';
 
 import { windowSize } from '@/components/windowSize';
 import type { Config } from '@/config';
+import { palette } from '@/components/palette';
 
 /** The home screen's colours, each optional key with its fallback. */
 export function homeColors(config: Config) {
   const home = config.modules.home;
   return {
-    background: home.homeBackgroundColor || '#ffffff',
-    text: home.regularTextColor || '#6D6D6D',
+    background: home.homeBackgroundColor || palette.white,
+    text: home.regularTextColor || palette.mutedText,
     panel: home.buttonsBackgroundColor || config.colors.primaryColor,
-    panelText: home.buttonsTextColor || '#ffffff',
+    panelText: home.buttonsTextColor || palette.white,
   };
 }
 

@@ -1,9 +1,6 @@
-import { View } from 'react-native';
-
 import { useAppSelector } from '@/core/hooks';
 import type { ScreenProps } from '@/core/screen';
-import { DrawerHost } from '@/components/DrawerHost';
-import { Navbar } from '@/components/Navbar';
+import { MemberScreen } from '@/components/MemberScreen';
 import { config } from '@/config';
 import { WebPage } from '@/platform/WebPage';
 
@@ -20,20 +17,15 @@ export function TemaAppointmentScreen({ navigation }: ScreenProps<'temaAppointme
   const goHome = () => navigation.navigate('home');
 
   return (
-    <DrawerHost navigation={navigation}>
-      {({ openDrawer }) => (
-        <View style={styles.screen}>
-          <Navbar title={config.modules.home.title} onMenuPress={openDrawer} />
-          <WebPage
-            url={appointmentUrl ?? ''}
-            allowMedia
-            title={CONSULTATION_TITLE}
-            style={styles.page}
-            testID="tema-appointment-page"
-          />
-          <TemaFooter onBackPress={goHome} />
-        </View>
-      )}
-    </DrawerHost>
+    <MemberScreen navigation={navigation} title={config.modules.home.title} style={styles.screen}>
+      <WebPage
+        url={appointmentUrl ?? ''}
+        allowMedia
+        title={CONSULTATION_TITLE}
+        style={styles.page}
+        testID="tema-appointment-page"
+      />
+      <TemaFooter onBackPress={goHome} />
+    </MemberScreen>
   );
 }

@@ -3,9 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/core/hooks';
 import type { ScreenProps } from '@/core/screen';
-import { DrawerHost } from '@/components/DrawerHost';
-import { LoadingOverlay } from '@/components/LoadingOverlay';
-import { Navbar } from '@/components/Navbar';
+import { MemberScreen } from '@/components/MemberScreen';
 import { config } from '@/config';
 
 import { loadingTema, requestTemaAppointment } from '@/modules/tema/actions';
@@ -37,24 +35,23 @@ export function TemaScreen({ navigation }: ScreenProps<'tema'>) {
   const goHome = () => navigation.navigate('home');
 
   return (
-    <DrawerHost navigation={navigation}>
-      {({ openDrawer }) => (
-        <View style={styles.screen}>
-          <Navbar title={config.modules.home.title} onMenuPress={openDrawer} />
-          <View style={styles.body}>
-            <Text style={styles.prompt}>{TEMA_PROMPT}</Text>
-            <Pressable
-              style={styles.button}
-              onPress={handleRequestAppointment}
-              accessibilityRole="button"
-            >
-              <Text style={styles.buttonLabel}>{START_LABEL}</Text>
-            </Pressable>
-          </View>
-          <TemaFooter onBackPress={goHome} />
-          <LoadingOverlay visible={loadingAppointment} />
-        </View>
-      )}
-    </DrawerHost>
+    <MemberScreen
+      navigation={navigation}
+      title={config.modules.home.title}
+      loading={loadingAppointment}
+      style={styles.screen}
+    >
+      <View style={styles.body}>
+        <Text style={styles.prompt}>{TEMA_PROMPT}</Text>
+        <Pressable
+          style={styles.button}
+          onPress={handleRequestAppointment}
+          accessibilityRole="button"
+        >
+          <Text style={styles.buttonLabel}>{START_LABEL}</Text>
+        </Pressable>
+      </View>
+      <TemaFooter onBackPress={goHome} />
+    </MemberScreen>
   );
 }

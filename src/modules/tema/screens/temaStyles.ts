@@ -2,18 +2,19 @@ import { StyleSheet } from 'react-native';
 
 import { windowSize } from '@/components/windowSize';
 import type { Config } from '@/config';
+import { palette } from '@/components/palette';
 
 /** The telemedicine screens' proportions and colours, from the configuration and the window. */
 export function createTemaStyles(config: Config, { width, height } = windowSize()) {
   const primary = config.colors.primaryColor;
   return StyleSheet.create({
-    screen: { flex: 1, backgroundColor: '#ffffff' },
+    screen: { flex: 1, backgroundColor: palette.white },
     body: {
       flex: 1,
       alignItems: 'center',
       justifyContent: 'center',
       paddingHorizontal: width * 0.08,
-      backgroundColor: '#ffffff',
+      backgroundColor: palette.white,
     },
     prompt: {
       fontSize: height * 0.03,
@@ -29,7 +30,7 @@ export function createTemaStyles(config: Config, { width, height } = windowSize(
       justifyContent: 'center',
       backgroundColor: primary,
     },
-    buttonLabel: { color: '#ffffff', fontSize: height * 0.021, fontWeight: 'bold' },
+    buttonLabel: { color: palette.white, fontSize: height * 0.021, fontWeight: 'bold' },
     page: { flex: 1 },
     footer: {
       height: height * 0.1,
@@ -37,7 +38,7 @@ export function createTemaStyles(config: Config, { width, height } = windowSize(
       alignItems: 'center',
       justifyContent: 'flex-end',
       paddingHorizontal: width * 0.05,
-      backgroundColor: '#ffffff',
+      backgroundColor: palette.white,
     },
   });
 }

@@ -1,0 +1,34 @@
+import type { Dispatch, Store, ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
+
+import type { LoginState, RegistrationState } from '@/features/login/types';
+import type { MedicalGuideState } from '@/features/medicalGuide/reducer';
+import type { CardState } from '@/modules/card/types';
+import type { TemaState } from '@/modules/tema/types';
+
+import type { EmptySliceState } from './emptySlice';
+import type { FailureState } from './failure';
+import type { NavigationState } from './navigation';
+
+/**
+ * The store's state, slice by slice, written from the slices' own state types (and never
+ * inferred from the store factory, which imports every screen).
+ */
+export interface RootState {
+  login: LoginState;
+  registration: RegistrationState;
+  navigation: NavigationState;
+  medicalGuide: MedicalGuideState;
+  scheduling: EmptySliceState;
+  myAppointments: EmptySliceState;
+  authorizations: EmptySliceState;
+  failure: FailureState;
+  card: CardState;
+  tema: TemaState;
+}
+
+/** The store's dispatch: plain actions and asynchronous creators (thunks). */
+export type AppDispatch = ThunkDispatch<RootState, undefined, UnknownAction> &
+  Dispatch<UnknownAction>;
+
+/** The store as screens and tests see it. */
+export type AppStore = Store<RootState, UnknownAction> & { dispatch: AppDispatch };
