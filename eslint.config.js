@@ -22,9 +22,32 @@ function otherFeaturesScreens() {
 const FEATURES = ['./src/features/**', './src/modules/**'];
 const zones = [
   {
-    target: './src/core',
-    from: [...FEATURES, './src/components/**', './src/app/**', './src/services/**', './src/platform/**'],
-    message: 'core/ is the leaf that every feature shares: it imports no feature, component or app.',
+    target: './src/core/!(state).ts?(x)',
+    from: [
+      ...FEATURES,
+      './src/components/**',
+      './src/app/**',
+      './src/services/**',
+      './src/platform/**',
+    ],
+    message:
+      'core/ is the leaf that every feature shares: it imports no feature, component or app.',
+    shippedOnly: true,
+  },
+  {
+    // RootState is written from the slices' own state types, and from nothing else of theirs.
+    target: './src/core/state.ts',
+    from: [
+      './src/features/*/!(types|reducer).ts',
+      './src/features/*/screens/**',
+      './src/modules/*/!(types|reducer).ts',
+      './src/modules/*/screens/**',
+      './src/components/**',
+      './src/app/**',
+      './src/services/**',
+      './src/platform/**',
+    ],
+    message: "core/state.ts reads only the slices' types.ts and reducer.ts.",
   },
   ...['features', 'modules'].flatMap((kind) => [
     {
@@ -44,19 +67,33 @@ const zones = [
     },
   ]),
   {
+    target: ['./src/features', './src/modules'],
+    from: './src/app/**',
+    message: 'app/ is the composition root: features and modules never import it.',
+    shippedOnly: true,
+  },
+  {
     target: './src/components',
     from: [...FEATURES, './src/app/**'],
     message: 'Components never import features, modules or the app.',
+    shippedOnly: true,
   },
   {
     target: ['./src/services', './src/platform'],
     from: ['./src/app/**', './src/core/**', './src/components/**', ...FEATURES],
-    message: 'Services and platform modules never import the store, features, screens or components.',
+    message:
+      'Services and platform modules never import the store, features, screens or components.',
   },
   ...otherFeaturesScreens(),
   { target: './src', from: './server/**', message: 'The app never imports the sandbox server.' },
   { target: './server', from: './src/**', message: 'The sandbox server never imports the app.' },
 ];
+
+/** The zones as the rule takes them; tests may render the whole app, so they skip `shippedOnly`. */
+const shippedZones = zones.map(({ shippedOnly: _shippedOnly, ...zone }) => zone);
+const testZones = zones
+  .filter((zone) => !zone.shippedOnly)
+  .map(({ shippedOnly: _s, ...zone }) => zone);
 
 const testHelpersZone = {
   target: './src',
@@ -73,14 +110,14 @@ module.exports = defineConfig([
     // `@operator` is resolved by metro.config.js and jest.config.js to the selected operator file.
     settings: { 'import/core-modules': ['@operator'] },
     rules: {
-      'import/no-restricted-paths': ['error', { zones: [...zones, testHelpersZone] }],
+      'import/no-restricted-paths': ['error', { zones: [...shippedZones, testHelpersZone] }],
       'import/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
   {
     // Tests and their helpers may use the helpers.
     files: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**', 'jest.setup.ts'],
-    rules: { 'import/no-restricted-paths': ['error', { zones }] },
+    rules: { 'import/no-restricted-paths': ['error', { zones: testZones }] },
   },
   {
     files: ['*.js', 'scripts/**/*.js', 'scripts/**/*.mjs'],

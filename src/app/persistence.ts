@@ -4,8 +4,7 @@ import { persistReducer, type PersistConfig } from 'redux-persist';
 import { isOn, type Config } from '@/config';
 import type { KeyValueStore } from '@/platform/keyValueStore';
 import { PASSWORD_FIELDS } from '@/features/login/reducer';
-import type { LoginState } from '@/features/login/types';
-import type { RegistrationState } from '@/features/login/types';
+import type { LoginState, RegistrationState } from '@/features/login/types';
 
 /** How long a start waits for the stored records before going on without them. */
 export const RESTORE_TIMEOUT_MS = 1000;

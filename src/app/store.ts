@@ -15,10 +15,7 @@ import { failureReducer } from '@/core/failure';
 import { createSessionGuard } from '@/core/session';
 import type { AppDispatch, AppStore, RootState } from '@/core/state';
 import { loginReducer, registrationReducer } from '@/features/login/reducer';
-import {
-  createMedicalGuideReducer,
-  type MedicalGuideReducer,
-} from '@/features/medicalGuide/reducer';
+import { createMedicalGuideReducer } from '@/features/medicalGuide/reducer';
 import { createNavigationReducer } from '@/core/navigation';
 
 import { maybePersistedLogin, persistedRegistration, type PersistenceStores } from './persistence';

@@ -13,9 +13,8 @@ import {
   START_LOGIN,
 } from '@/core/actionTypes';
 
-import { INITIAL_LOGIN_STATE, loginReducer } from './reducer';
+import { INITIAL_LOGIN_STATE, loginReducer, registrationReducer } from './reducer';
 import type { LoginState } from './types';
-import { registrationReducer } from './reducer';
 
 type Action = Parameters<typeof loginReducer>[1];
 

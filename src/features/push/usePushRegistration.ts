@@ -8,7 +8,7 @@ import { push, type OpenedNotification, type PushIds } from '@/platform/push';
 
 import { useAppDispatch } from '@/core/hooks';
 import type { NavigationHandle } from '@/core/screen';
-import type { RootState } from '@/app/store';
+import type { RootState } from '@/core/state';
 
 /**
  * The push block of a host screen: when the build lets `hostRoute` host push, the service is

@@ -13,7 +13,7 @@ import { createPasswordFailure, createPasswordRecord } from '@/features/login/cr
 import type { CreatePasswordField } from '@/features/login/types';
 import { useAppDispatch, useAppSelector } from '@/core/hooks';
 import type { ScreenProps } from '@/core/screen';
-import type { RootState } from '@/app/store';
+import type { RootState } from '@/core/state';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { MessageDialog } from '@/components/MessageDialog';
 import { Navbar } from '@/components/Navbar';

@@ -20,7 +20,7 @@ import {
 import { useAppContext } from '@/core/appContext';
 import { useAppDispatch, useAppSelector } from '@/core/hooks';
 import type { ScreenProps } from '@/core/screen';
-import type { RootState } from '@/app/store';
+import type { RootState } from '@/core/state';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { MessageDialog } from '@/components/MessageDialog';
 import { PasswordField } from '@/components/PasswordField';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { filterMedicalGuideByField } from '@/features/medicalGuide/actions';
-import type { AppDispatch } from '@/app/store';
+import type { AppDispatch } from '@/core/state';
 import type { Config } from '@/config';
 
 /**
