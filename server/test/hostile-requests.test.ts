@@ -5,7 +5,6 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import jpeg from 'jpeg-js';
-import { DEFAULT_SETTINGS } from '../src/settings.js';
 import {
   CLIENT,
   CLIENT_BASE,
