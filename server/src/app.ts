@@ -77,6 +77,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       connectionsCheckingInterval: timeouts.checkEveryMs,
     },
     clientErrorHandler,
+    // Answered below, in the same shape as every other failure.
+    return503OnClosing: false,
   });
 
   const ctx: AppContext = {
@@ -96,6 +98,18 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   // Browsers take every reply for the type it declares, photos included.
   app.addHook('onSend', async (_request, reply) => {
     reply.header('x-content-type-options', 'nosniff');
+  });
+  let closing = false;
+  app.addHook('preClose', async () => {
+    closing = true;
+  });
+  app.addHook('onRequest', async (_request, reply) => {
+    if (closing) {
+      return reply
+        .code(503)
+        .header('connection', 'close')
+        .send({ message: 'O servidor está sendo encerrado. Tente novamente em instantes.' });
+    }
   });
   ctx.sessions.sweep();
   const sweeper = setInterval(() => ctx.sessions.sweep(), SWEEP_EVERY_MS);
