@@ -14,6 +14,8 @@ const server = spawn('npx', ['tsx', 'server/src/main.ts'], {
     ...process.env,
     SANDBOX_DB_PATH: join(dir, 'sandbox.db'),
     SANDBOX_WEB_DIR: join(root, 'dist/web-e2e'),
+    // The journeys sign the same members in far more often than people do.
+    SANDBOX_AUTH_LIMIT_FACTOR: '20',
   },
 });
 const stop = (signal) => server.kill(signal);

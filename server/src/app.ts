@@ -1,21 +1,27 @@
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import cors from '@fastify/cors';
+import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import type { AppContext } from './context.js';
 import { isSeeded, openDatabase } from './db/schema.js';
 import { seedDatabase } from './db/seed.js';
-import { installErrorHandler } from './errors.js';
+import { clientErrorHandler, installErrorHandler } from './errors.js';
+import { createLockout } from './lockout.js';
+import { publicOriginOf } from './origin.js';
 import { appointmentRoutes } from './routes/appointments.js';
-import { authRoutes } from './routes/auth.js';
+import { authRoutes, type AuthDefences } from './routes/auth.js';
 import { authorizationRoutes } from './routes/authorizations.js';
 import { deviceRoutes } from './routes/devices.js';
 import { guideRoutes } from './routes/guide.js';
-import { pageRoutes } from './routes/pages.js';
+import { hasDotSegment, pageRoutes } from './routes/pages.js';
 import { schedulingRoutes } from './routes/scheduling.js';
 import { subscriptionRoutes } from './routes/subscription.js';
 import { telemedicineRoutes } from './routes/telemedicine.js';
+import { createSessions } from './sessions.js';
+import { settingsFromEnv, type ServerSettings } from './settings.js';
+import { attemptLimit } from './throttle.js';
 
 export const DEFAULT_CLIENT_ID = '5f1d8c2a-7b3e-4c9a-9e21-3a6f0b8d4c17';
 export const REPO_ROOT = fileURLToPath(new URL('../../', import.meta.url));
@@ -37,34 +43,79 @@ export const API_BASES = [
 /** http(s)://127.0.0.1, localhost or [::1], on any port. */
 const LOOPBACK_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/;
 
+/** Expired sessions are swept this often. */
+const SWEEP_EVERY_MS = 10 * 60_000;
+
 export interface ServerOptions {
   dbPath: string;
   webDir?: string;
+  /** A fixed moment for the clock (tests); `now` wins when both are given. */
   today?: Date;
+  now?: () => Date;
   logger?: boolean;
   clientId?: string;
+  /** Defaults to the settings of the environment. */
+  settings?: ServerSettings;
 }
 
 export function buildServer(options: ServerOptions): FastifyInstance {
   const db = openDatabase(options.dbPath);
   const fixedNow = options.today;
-  const ctx: AppContext = {
-    db,
-    now: () => (fixedNow ? new Date(fixedNow) : new Date()),
-    clientId: options.clientId ?? process.env.SANDBOX_CLIENT_ID ?? DEFAULT_CLIENT_ID,
-  };
-  if (!isSeeded(db)) seedDatabase(db, ctx.now());
-
-  const webDir = options.webDir ?? process.env.SANDBOX_WEB_DIR ?? join(REPO_ROOT, 'dist', 'web');
+  const now = options.now ?? (() => (fixedNow ? new Date(fixedNow) : new Date()));
+  const settings = options.settings ?? settingsFromEnv();
+  const { timeouts } = settings;
 
   const app = Fastify({
     logger: options.logger ?? false,
     bodyLimit: BODY_LIMIT_MB * 1024 * 1024,
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false } },
+    requestTimeout: timeouts.requestMs,
+    connectionTimeout: timeouts.idleMs,
+    http: {
+      requestTimeout: timeouts.requestMs,
+      headersTimeout: timeouts.headersMs,
+      connectionsCheckingInterval: timeouts.checkEveryMs,
+    },
+    clientErrorHandler,
+    // Answered below, in the same shape as every other failure.
+    return503OnClosing: false,
   });
+
+  const ctx: AppContext = {
+    db,
+    now,
+    clientId: options.clientId ?? process.env.SANDBOX_CLIENT_ID ?? DEFAULT_CLIENT_ID,
+    settings,
+    sessions: createSessions(db, now, settings.sessions),
+    publicOrigin: publicOriginOf(app, settings.publicOrigin),
+  };
+  if (!isSeeded(db)) seedDatabase(db, ctx.now());
+
+  const webDir = options.webDir ?? process.env.SANDBOX_WEB_DIR ?? join(REPO_ROOT, 'dist', 'web');
+
   app.decorateRequest('member', null);
   installErrorHandler(app, BODY_LIMIT_MB);
+  // Browsers take every reply for the type it declares, photos included.
+  app.addHook('onSend', async (_request, reply) => {
+    reply.header('x-content-type-options', 'nosniff');
+  });
+  let closing = false;
+  app.addHook('preClose', async () => {
+    closing = true;
+  });
+  app.addHook('onRequest', async (_request, reply) => {
+    if (closing) {
+      return reply
+        .code(503)
+        .header('connection', 'close')
+        .send({ message: 'O servidor está sendo encerrado. Tente novamente em instantes.' });
+    }
+  });
+  ctx.sessions.sweep();
+  const sweeper = setInterval(() => ctx.sessions.sweep(), SWEEP_EVERY_MS);
+  sweeper.unref();
   app.addHook('onClose', async () => {
+    clearInterval(sweeper);
     db.close();
   });
 
@@ -74,24 +125,45 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     allowedHeaders: ['Content-Type', 'clientId', 'userToken', 'registration'],
     maxAge: 600,
   });
+  app.register(rateLimit, { global: false });
 
-  for (const prefix of API_BASES) {
-    app.register(
-      async (api) => {
-        authRoutes(api, ctx);
-        guideRoutes(api, ctx);
-        telemedicineRoutes(api, ctx);
-        deviceRoutes(api, ctx);
-        schedulingRoutes(api, ctx);
-        appointmentRoutes(api, ctx);
-        authorizationRoutes(api, ctx);
-        subscriptionRoutes(api, ctx);
-      },
-      { prefix },
-    );
-  }
+  app.register(async (scope) => {
+    const { auth } = settings;
+    const defences: AuthDefences = {
+      signInLimit: attemptLimit(scope, 'signin', 'registration', {
+        perAddress: auth.signInPerAddress,
+        perCpf: auth.signInPerCpf,
+      }),
+      createPasswordLimit: attemptLimit(scope, 'createpassword', 'cpf', {
+        perAddress: auth.createPasswordPerAddress,
+        perCpf: auth.createPasswordPerCpf,
+      }),
+      lockout: createLockout(auth.lockoutAfter, auth.lockoutMs, () => now().getTime()),
+    };
+    for (const prefix of API_BASES) {
+      scope.register(
+        async (api) => {
+          authRoutes(api, ctx, defences);
+          guideRoutes(api, ctx);
+          telemedicineRoutes(api, ctx);
+          deviceRoutes(api, ctx);
+          schedulingRoutes(api, ctx);
+          appointmentRoutes(api, ctx);
+          authorizationRoutes(api, ctx);
+          subscriptionRoutes(api, ctx);
+        },
+        { prefix },
+      );
+    }
+  });
 
-  app.register(fastifyStatic, { root: webDir, wildcard: true, index: 'index.html' });
+  app.register(fastifyStatic, {
+    root: webDir,
+    wildcard: true,
+    index: 'index.html',
+    dotfiles: 'deny',
+    allowedPath: (pathName) => !hasDotSegment(pathName),
+  });
   pageRoutes(app, ctx, webDir);
   return app;
 }

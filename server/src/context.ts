@@ -1,4 +1,6 @@
 import type { Db } from './db/schema.js';
+import type { Sessions } from './sessions.js';
+import type { ServerSettings } from './settings.js';
 
 export interface MemberRow {
   id: number;
@@ -22,6 +24,10 @@ export interface AppContext {
   /** The current moment; fixed in tests so that the seed and the checks agree. */
   now: () => Date;
   clientId: string;
+  settings: ServerSettings;
+  sessions: Sessions;
+  /** Origin of every address handed out, e.g. "http://127.0.0.1:8787"; never the request's Host. */
+  publicOrigin: () => string;
 }
 
 declare module 'fastify' {

@@ -1,6 +1,5 @@
 import type { FastifyReply, FastifyRequest, onRequestAsyncHookHandler } from 'fastify';
 import type { AppContext, MemberRow } from './context.js';
-import { tokenDigest } from './passwords.js';
 
 function header(request: FastifyRequest, name: string): string | undefined {
   const value = request.headers[name.toLowerCase()];
@@ -22,19 +21,17 @@ export function requireClient(ctx: AppContext): onRequestAsyncHookHandler {
 
 /**
  * Member requests carry the `userToken` issued at sign-in and the `registration` of
- * the same member. Anything else is treated as not signed in.
+ * the same member. Anything else, an expired session included, is treated as not
+ * signed in.
  */
 export function requireMember(ctx: AppContext): onRequestAsyncHookHandler {
-  const findSession = ctx.db.prepare<[string], MemberRow>(
-    `SELECT m.* FROM sessions s JOIN members m ON m.id = s.member_id WHERE s.token_hash = ?`,
-  );
   return async (request, reply) => {
     const token = header(request, 'userToken');
     const registration = header(request, 'registration');
     if (!token || !registration) {
       return refuse(reply, 401, 'Sessão inválida. Faça login novamente.');
     }
-    const member = findSession.get(tokenDigest(token));
+    const member = ctx.sessions.find(token);
     if (!member || member.registration !== registration || member.status === 'denied') {
       return refuse(reply, 401, 'Sessão inválida. Faça login novamente.');
     }

@@ -2,14 +2,8 @@
  * Shapes of the records the app receives, built from database rows. Field names
  * follow the operator interface the app is written against.
  */
-import type { FastifyRequest } from 'fastify';
 import type { MemberRow } from './context.js';
 import { decimalText, formatReais, toBrDate } from './lib/dates.js';
-
-/** Absolute base address as the caller reached us, so links work on any host and port. */
-export function publicBase(request: FastifyRequest): string {
-  return `${request.protocol}://${request.host}`;
-}
 
 export function memberRecord(m: MemberRow, userToken: string) {
   return {

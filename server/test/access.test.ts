@@ -7,6 +7,7 @@ import {
   DIRECT_BASE,
   GOOD_CARD,
   startServer,
+  noisePng,
   TINY_PNG,
   type Session,
   type TestServer,
@@ -321,8 +322,8 @@ describe('request bodies', () => {
     });
     assert.equal(big.status, 413);
     assert.equal(typeof big.body.message, 'string');
-    // ~4.5 MB of Base64: a PNG header followed by padding bytes.
-    const photo = Buffer.concat([Buffer.from(TINY_PNG, 'base64'), Buffer.alloc(3_400_000)]);
+    // ~4.5 MB of Base64: a real picture that does not compress.
+    const photo = noisePng(1100, 1030);
     const fits = await s.call({
       method: 'POST',
       url,

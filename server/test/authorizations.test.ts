@@ -88,7 +88,7 @@ describe('authorizations', () => {
     assert.ok(all.some((a) => a.type === 'E') && all.some((a) => a.type === 'A'));
     for (const a of all) {
       if (a.type === 'E')
-        assert.match(a.photo ?? '', /^http:\/\/localhost(:\d+)?\/sandbox\/photos\//);
+        assert.match(a.photo ?? '', /^http:\/\/127\.0\.0\.1:8787\/sandbox\/photos\/[0-9a-f]{32}$/);
       else assert.ok(a.appointmentReason);
     }
     for (const a of [...lists.authorized!, ...lists.coparticipation!]) {
@@ -101,13 +101,13 @@ describe('authorizations', () => {
     }
   });
 
-  test('photo addresses follow the Host of the request and serve an image', async () => {
+  test('photo addresses ignore the Host of the request and serve an image', async () => {
     const res = await s.call({
       url: `${url}${demo.uuid}/authorizations`,
-      headers: { ...demo.headers, host: '127.0.0.1:9999' },
+      headers: { ...demo.headers, host: 'attacker.invalid:9999' },
     });
     const photo = new URL(res.body.requested.find((a: Authorization) => a.type === 'E').photo);
-    assert.equal(photo.host, '127.0.0.1:9999');
+    assert.equal(photo.host, '127.0.0.1:8787');
     const image = await s.app.inject({ url: photo.pathname });
     assert.equal(image.statusCode, 200);
     assert.equal(image.headers['content-type'], 'image/png');

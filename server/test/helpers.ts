@@ -2,6 +2,8 @@ import type { FastifyInstance, InjectOptions } from 'fastify';
 import { buildServer, DEFAULT_CLIENT_ID } from '../src/app.js';
 import { DEMO_PASSWORD, MEMBERS } from '../src/db/catalog.js';
 import { cpfFromBase } from '../src/lib/cpf.js';
+import { encodePng } from '../src/lib/png.js';
+import { DEFAULT_SETTINGS, type ServerSettings } from '../src/settings.js';
 
 /** A Wednesday morning; every date of the seed is counted from it. */
 export const TODAY = new Date(2026, 0, 14, 9, 30);
@@ -30,6 +32,8 @@ export type Json = ReturnType<typeof JSON.parse>;
 
 export interface TestServer {
   app: FastifyInstance;
+  /** Moves the server's clock forward. */
+  advance(ms: number): void;
   signIn(key: MemberKey, password?: string): Promise<Session>;
   /** inject + JSON body, for the common case. */
   call(
@@ -37,11 +41,19 @@ export interface TestServer {
   ): Promise<{ status: number; body: Json; headers: Record<string, unknown> }>;
 }
 
-export async function startServer(options: { webDir?: string } = {}): Promise<TestServer> {
+export interface TestServerOptions {
+  webDir?: string;
+  /** Changes to the default settings (not those of the environment). */
+  settings?: Partial<ServerSettings>;
+}
+
+export async function startServer(options: TestServerOptions = {}): Promise<TestServer> {
+  let offsetMs = 0;
   const app = buildServer({
     dbPath: ':memory:',
-    today: TODAY,
+    now: () => new Date(TODAY.getTime() + offsetMs),
     webDir: options.webDir ?? '/nonexistent-web-dir',
+    settings: { ...DEFAULT_SETTINGS, ...options.settings },
   });
   await app.ready();
   const call: TestServer['call'] = async (opts) => {
@@ -56,6 +68,9 @@ export async function startServer(options: { webDir?: string } = {}): Promise<Te
   };
   return {
     app,
+    advance(ms) {
+      offsetMs += ms;
+    },
     call,
     async signIn(key, password = DEMO_PASSWORD) {
       const res = await call({
@@ -83,3 +98,13 @@ export const TINY_PNG =
 export const GOOD_CARD = '4111 1111 1111 1111';
 export const LUHN_FAIL_CARD = '4111 1111 1111 1112';
 export const DECLINED_CARD = '4000 0000 0000 0002';
+
+/** A real PNG of about width × height × 3 bytes: noise does not compress. */
+export function noisePng(width: number, height: number): Buffer {
+  let seed = 7;
+  const next = () => {
+    seed = (seed * 1103515245 + 12345) & 0x7fffffff;
+    return seed >> 16;
+  };
+  return encodePng(width, height, () => [next() & 255, next() & 255, next() & 255]);
+}

@@ -7,7 +7,7 @@ import { seedDatabase } from '../src/db/seed.js';
 import { checkCard, passesLuhn } from '../src/lib/card.js';
 import { cpfFromBase, isValidCpf } from '../src/lib/cpf.js';
 import { fromBirthText, fromBrDate, toBirthText } from '../src/lib/dates.js';
-import { hashPassword, verifyPassword } from '../src/passwords.js';
+import { hashPassword, hashPasswordSync, verifyPassword } from '../src/passwords.js';
 import { TODAY } from './helpers.js';
 
 describe('CPF', () => {
@@ -83,15 +83,25 @@ describe('dates', () => {
 });
 
 describe('passwords', () => {
-  test('scrypt hashes are salted and verified', () => {
-    const a = hashPassword('senha123');
-    const b = hashPassword('senha123');
+  test("scrypt hashes are salted and verified, the seed's sync ones too", async () => {
+    const a = await hashPassword('senha123');
+    const b = await hashPassword('senha123');
+    const seeded = hashPasswordSync('senha123');
     assert.notEqual(a, b);
     assert.match(a, /^scrypt\$/);
-    assert.ok(verifyPassword('senha123', a));
-    assert.ok(!verifyPassword('senha124', a));
-    assert.ok(!verifyPassword('senha123', null));
-    assert.ok(!verifyPassword('senha123', 'plain-text'));
+    assert.ok(await verifyPassword('senha123', a));
+    assert.ok(await verifyPassword('senha123', seeded));
+    assert.ok(!(await verifyPassword('senha124', a)));
+    assert.ok(!(await verifyPassword('senha123', null)));
+    assert.ok(!(await verifyPassword('senha123', 'plain-text')));
+  });
+
+  test('hashing leaves the event loop free', async () => {
+    let ticks = 0;
+    const timer = setInterval(() => ticks++, 1);
+    await Promise.all(Array.from({ length: 4 }, () => hashPassword('senha123')));
+    clearInterval(timer);
+    assert.ok(ticks > 5, `only ${ticks} timer ticks while hashing`);
   });
 });
 

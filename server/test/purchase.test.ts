@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+import { cpfFromBase } from '../src/lib/cpf.js';
 import {
   CLIENT,
   CLIENT_BASE,
@@ -122,6 +123,73 @@ describe('plan purchase', () => {
       });
       assert.equal(signIn.status, 200);
       assert.equal(signIn.body.birth, person.birth);
+    }
+  });
+
+  const noMemberYet = async (cpf: string) => {
+    const res = await s.call({
+      method: 'POST',
+      url: `${CLIENT_BASE}/auth/createpassword`,
+      headers: CLIENT,
+      payload: { name: 'X', cpf, birth: 'Jan 01 1980 ', password: 'minha-senha' },
+    });
+    return res.status === 404;
+  };
+
+  test('the amount must be the price of a plan that takes those dependents', async () => {
+    const holder = { ...HOLDER, cpf: '28625587887' };
+    const cases: [string, object][] = [
+      ['a cent', purchase({ customer: holder, total: 0.01 })],
+      ['a number too large for money', purchase({ customer: holder, total: 1e308 })],
+      ['a cent more than the family plan', purchase({ customer: holder, total: 49.91 })],
+      ['the individual price with a dependent', purchase({ customer: holder, total: 29.9 })],
+      [
+        'the family plan with more dependents than it takes',
+        purchase({
+          customer: holder,
+          dependents: ['11144477735', '24843803480', '39053344705', '15350946056'].map(
+            (cpf, i) => ({ ...DEPENDENT, cpf, name: `Dependente ${i}` }),
+          ),
+        }),
+      ],
+    ];
+    for (const [name, payload] of cases) {
+      const res = await subscribe(payload);
+      assert.equal(res.body.success, false, name);
+      assert.match(res.body.message, /valor|plano/, name);
+      assert.ok(await noMemberYet(holder.cpf), `${name}: no member was created`);
+    }
+  });
+
+  test('blank names are refused and create no member', async () => {
+    const holder = { ...HOLDER, cpf: '86288366757' };
+    const cases: [string, object, RegExp][] = [
+      ['holder', purchase({ customer: { ...holder, name: '   ' } }), /nome do titular/],
+      [
+        'dependent',
+        purchase({ customer: holder, dependents: [{ ...DEPENDENT, name: ' \t ' }] }),
+        /nome do dependente 1/,
+      ],
+      ['card holder', purchase({ customer: holder }, { holder: '  ' }), /cartão/],
+    ];
+    for (const [name, payload, message] of cases) {
+      const res = await subscribe(payload);
+      assert.equal(res.body.success, false, name);
+      assert.match(res.body.message, message, name);
+    }
+    assert.ok(await noMemberYet(holder.cpf));
+  });
+
+  test('either plan is bought at its own price; a family plan may have no dependents', async () => {
+    const cases: [string, number][] = [
+      [cpfFromBase('123456789'), 29.9],
+      [cpfFromBase('987654321'), 49.9],
+    ];
+    for (const [cpf, total] of cases) {
+      const res = await subscribe(
+        purchase({ customer: { ...HOLDER, cpf }, total, dependents: [] }),
+      );
+      assert.equal(res.body.success, true, `${total}: ${res.body.message}`);
     }
   });
 });

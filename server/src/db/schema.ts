@@ -1,4 +1,5 @@
 import Database from 'better-sqlite3';
+import { migrateSessions } from '../sessions.js';
 
 export type Db = Database.Database;
 
@@ -29,8 +30,10 @@ CREATE TABLE IF NOT EXISTS members (
 CREATE TABLE IF NOT EXISTS sessions (
   token_hash TEXT PRIMARY KEY,
   member_id INTEGER NOT NULL REFERENCES members(id) ON DELETE CASCADE,
-  created_at TEXT NOT NULL
+  created_at TEXT NOT NULL,
+  used_at TEXT NOT NULL
 );
+CREATE INDEX IF NOT EXISTS sessions_of_member ON sessions (member_id);
 
 CREATE TABLE IF NOT EXISTS devices (
   member_id INTEGER NOT NULL REFERENCES members(id) ON DELETE CASCADE,
@@ -155,6 +158,7 @@ export function openDatabase(path: string): Db {
   if (path !== ':memory:') db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.exec(SCHEMA);
+  migrateSessions(db);
   return db;
 }
 

@@ -2,7 +2,7 @@ import { cpfFromBase } from '../lib/cpf.js';
 import { addDays, isoDay, minutesOf, timeOf, weekday } from '../lib/dates.js';
 import { examOrderPicture, type Rgb } from '../lib/png.js';
 import { Rng } from '../lib/random.js';
-import { hashPassword } from '../passwords.js';
+import { hashPasswordSync } from '../passwords.js';
 import {
   CITIES,
   CLINIC_NAMES,
@@ -168,7 +168,7 @@ export function seedDatabase(db: Db, today: Date): void {
         m.plan,
         card,
         m.status,
-        m.password === null ? null : hashPassword(m.password),
+        m.password === null ? null : hashPasswordSync(m.password),
         stamp,
       );
       memberIds.set(m.key, Number(result.lastInsertRowid));

@@ -78,11 +78,3 @@ export function examOrderPicture(accent: Rgb, lines: readonly number[]): Buffer 
     return paper;
   });
 }
-
-export function isPng(bytes: Buffer): boolean {
-  return bytes.length > 8 && bytes.readUInt32BE(0) === 0x89504e47;
-}
-
-export function isJpeg(bytes: Buffer): boolean {
-  return bytes.length > 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff;
-}

@@ -1,15 +1,14 @@
 import { randomUUID } from 'node:crypto';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context.js';
 import { currentMember, ownsPathMember, requireMember } from '../guards.js';
 import { isoDay } from '../lib/dates.js';
-import { isJpeg, isPng } from '../lib/png.js';
 import { randomId } from '../passwords.js';
 import { chargeCard } from '../payments.js';
+import { readPhoto } from '../photos.js';
 import {
   authorizationRecord,
   listOf,
-  publicBase,
   type AuthorizationList,
   type AuthorizationRow,
 } from '../records.js';
@@ -29,16 +28,6 @@ interface PaymentBody {
 }
 
 const OTHER_MEMBER = 'Acesso não permitido aos dados de outro beneficiário.';
-
-/** Decodes the photographed order; accepts bare Base64 or a data: address. */
-function decodePhoto(photo: string): { mime: string; data: Buffer } | null {
-  const base64 = photo.replace(/^data:image\/[a-z+.-]+;base64,/i, '').replace(/\s+/g, '');
-  if (!/^[A-Za-z0-9+/]+={0,2}$/.test(base64)) return null;
-  const data = Buffer.from(base64, 'base64');
-  if (isJpeg(data)) return { mime: 'image/jpeg', data };
-  if (isPng(data)) return { mime: 'image/png', data };
-  return null;
-}
 
 export function authorizationRoutes(app: FastifyInstance, ctx: AppContext): void {
   const db = ctx.db;
@@ -71,7 +60,7 @@ export function authorizationRoutes(app: FastifyInstance, ctx: AppContext): void
      VALUES (?, ?, ?, ?)`,
   );
 
-  const lists = (request: FastifyRequest, memberId: number) => {
+  const lists = (memberId: number) => {
     const out: Record<AuthorizationList, ReturnType<typeof authorizationRecord>[]> = {
       requested: [],
       authorized: [],
@@ -79,7 +68,7 @@ export function authorizationRoutes(app: FastifyInstance, ctx: AppContext): void
       rejected: [],
       done: [],
     };
-    const base = publicBase(request);
+    const base = ctx.publicOrigin();
     for (const row of ofMember.all(memberId)) {
       const list = listOf(row);
       if (list) out[list].push(authorizationRecord(row, base));
@@ -89,7 +78,7 @@ export function authorizationRoutes(app: FastifyInstance, ctx: AppContext): void
   const guard = { onRequest: [requireMember(ctx), ownsPathMember('uuid')] };
 
   app.get('/beneficiaries/:member/authorizations', guard, async (request) =>
-    lists(request, currentMember(request).id),
+    lists(currentMember(request).id),
   );
 
   app.post<{ Params: { member: string }; Body: NewRequestBody }>(
@@ -124,7 +113,7 @@ export function authorizationRoutes(app: FastifyInstance, ctx: AppContext): void
       const today = isoDay(ctx.now());
       let photoId: string | null = null;
       if (request.body.type === 'E') {
-        const photo = decodePhoto(request.body.photo ?? '');
+        const photo = readPhoto(request.body.photo ?? '');
         if (!photo) {
           return reply
             .code(400)
@@ -172,7 +161,7 @@ export function authorizationRoutes(app: FastifyInstance, ctx: AppContext): void
         message: cancelled
           ? 'Solicitação cancelada.'
           : 'Somente solicitações ainda não analisadas podem ser canceladas.',
-        authorizations: lists(request, member.id),
+        authorizations: lists(member.id),
       };
     },
   );
@@ -197,6 +186,9 @@ export function authorizationRoutes(app: FastifyInstance, ctx: AppContext): void
       if (!row) return reply.code(404).send(refused('Autorização não encontrada.'));
       if (row.member_id !== member.id || request.body.beneficiaryUuid !== member.uuid) {
         return reply.code(403).send(refused(OTHER_MEMBER));
+      }
+      if (!request.body.creditCard.name.trim()) {
+        return refused('Informe o nome impresso no cartão.');
       }
       if (listOf(row) !== 'coparticipation' || row.coparticipation_cents === null) {
         return refused('Não há coparticipação pendente para esta autorização.');

@@ -99,6 +99,17 @@ export function isApiPath(path: string): boolean {
   return API_PREFIXES.some((p) => path === p || path.startsWith(`${p}/`));
 }
 
+/** "/.env", "/.git/config", "/a/.hidden" (also written with %2e): never served. */
+export function hasDotSegment(path: string): boolean {
+  let decoded = path;
+  try {
+    decoded = decodeURIComponent(path);
+  } catch {
+    // keep the raw text
+  }
+  return decoded.split(/[/\\]/).some((segment) => segment.startsWith('.'));
+}
+
 /** Pages outside the API: consultation rooms, exam photos and the exported web app. */
 export function pageRoutes(app: FastifyInstance, ctx: AppContext, webDir: string): void {
   const consultation = ctx.db.prepare<[string], { name: string }>(
@@ -135,6 +146,7 @@ export function pageRoutes(app: FastifyInstance, ctx: AppContext, webDir: string
     const path = request.url.split('?')[0] ?? '/';
     const isPageRequest =
       (request.method === 'GET' || request.method === 'HEAD') &&
+      !hasDotSegment(path) &&
       !isApiPath(path) &&
       !path.startsWith('/sandbox/') &&
       !/\.[a-z0-9]+$/i.test(path);

@@ -4,6 +4,7 @@ import type { AppContext } from '../context.js';
 import { digitsOnly, isValidCpf } from '../lib/cpf.js';
 import { fromBrDate } from '../lib/dates.js';
 import { chargeCard } from '../payments.js';
+import { planFor } from '../plans.js';
 import { cardSchema, object, text } from '../schemas.js';
 
 interface Person {
@@ -74,8 +75,14 @@ export function subscriptionRoutes(app: FastifyInstance, ctx: AppContext): void 
         who: i === 0 ? 'do titular' : `do dependente ${i}`,
       }));
       for (const p of people) {
+        if (!p.name.trim()) return refuse(`Informe o nome ${p.who}.`);
         if (!isValidCpf(p.cpf)) return refuse(`CPF ${p.who} inválido.`);
         if (!p.day) return refuse(`Data de nascimento ${p.who} inválida.`);
+      }
+      if (!creditCard.holder.trim()) return refuse('Informe o nome impresso no cartão.');
+      const plan = planFor(total, dependents.length);
+      if (!plan) {
+        return refuse('O valor informado não corresponde ao preço do plano escolhido.');
       }
       if (new Set(people.map((p) => p.cpf)).size !== people.length) {
         return refuse('O mesmo CPF foi informado mais de uma vez.');
@@ -86,7 +93,6 @@ export function subscriptionRoutes(app: FastifyInstance, ctx: AppContext): void 
       const now = ctx.now();
       const charge = chargeCard(creditCard, now);
       if (!charge.approved) return refuse(charge.message);
-      const plan = dependents.length > 0 ? 'Telemedicina Familiar' : 'Telemedicina Individual';
       db.transaction(() => {
         let holderId = 0;
         for (const p of people) {
@@ -99,7 +105,7 @@ export function subscriptionRoutes(app: FastifyInstance, ctx: AppContext): void 
             p.day,
             p.email.trim(),
             p.phone ?? '',
-            plan,
+            plan.name,
             card,
             now.toISOString(),
           );
@@ -107,7 +113,7 @@ export function subscriptionRoutes(app: FastifyInstance, ctx: AppContext): void 
         }
         insertSubscription.run(
           holderId,
-          Math.round(total * 100),
+          plan.priceCents,
           dependents.length,
           charge.last4,
           now.toISOString(),

@@ -2,7 +2,6 @@ import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context.js';
 import { currentMember, requireClient, requireMember } from '../guards.js';
 import { randomId } from '../passwords.js';
-import { publicBase } from '../records.js';
 
 /** Opens an on-demand consultation room and hands back the address of its page. */
 export function telemedicineRoutes(app: FastifyInstance, ctx: AppContext): void {
@@ -24,7 +23,7 @@ export function telemedicineRoutes(app: FastifyInstance, ctx: AppContext): void 
       }
       const id = randomId();
       insert.run(id, member.id, ctx.now().toISOString());
-      return { success: true, url: `${publicBase(request)}/sandbox/consultation/${id}` };
+      return { success: true, url: `${ctx.publicOrigin()}/sandbox/consultation/${id}` };
     },
   );
 }
