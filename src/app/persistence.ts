@@ -2,7 +2,7 @@ import type { Reducer } from 'redux';
 import { persistReducer, type PersistConfig } from 'redux-persist';
 
 import { isOn, type Config } from '@/config';
-import type { KeyValueStore } from '@/platform/keyValueStore';
+import type { KeyValueStore } from '@/platform/storage.types';
 import { PASSWORD_FIELDS } from '@/features/login/reducer';
 import type { LoginState, RegistrationState } from '@/features/login/types';
 

@@ -1,10 +1,11 @@
-import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import type { GestureRootComponent } from './GestureRoot.types';
+
 /** Root view that the drawer's gestures need on the phone. */
-export function GestureRoot({ children }: { children: ReactNode }) {
+export const GestureRoot: GestureRootComponent = ({ children }) => {
   return <GestureHandlerRootView style={styles.root}>{children}</GestureHandlerRootView>;
-}
+};
 
 const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { WebPage as WebPageContract } from './WebPage';
+import type { WebPageComponent } from './WebPage.types';
 import { isWebAddress, logRefusedAddress } from './WebPageAddress';
 import { WebPageUnavailable } from './WebPageUnavailable';
 
@@ -12,7 +12,7 @@ function permissionsPolicy(allowMedia: boolean): string {
 
 const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
 
-export const WebPage: typeof WebPageContract = function WebPage({
+export const WebPage: WebPageComponent = function WebPage({
   url,
   allowMedia = false,
   title,

@@ -1,8 +1,12 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { DatePicker as NativeDatePicker } from './datePicker.native';
 import { DatePicker as WebDatePicker } from './datePicker.web';
+
+// The phone's implementation: jest resolves './datePicker' to it (the linter's resolver, to the
+// web twin).
+const { DatePicker: NativeDatePicker } =
+  jest.requireActual<typeof import('./datePicker')>('./datePicker');
 
 jest.mock('@react-native-community/datetimepicker', () => ({
   DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn() },

@@ -1,7 +1,7 @@
 import { useState, type ChangeEvent, type CSSProperties } from 'react';
 import { Text, View } from 'react-native';
 
-import type { DatePickerComponent } from './datePicker';
+import type { DatePickerComponent } from './datePicker.types';
 
 /** "2020-03-20" (what a date input holds) as that day in the local time zone; null if empty. */
 function localDay(value: string): Date | null {

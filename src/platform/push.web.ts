@@ -1,48 +1,20 @@
-import type { PushEventName, PushEvents, PushService } from './push';
+import type { PushService } from './push.types';
 import { createPushListeners } from './pushListeners';
 
-/** Calls made to the service, in order, so that a test can see what the app asked for. */
-export type PushCall = ['start', string] | ['configure'] | ['register'];
-
 const listeners = createPushListeners();
-const calls: PushCall[] = [];
 
 /**
- * The browser has no push service: this one remembers what it was asked and lets a test
- * report events as the service would.
+ * The browser has no push service: this one starts nothing and never reports an id or a tap, so
+ * the web build runs the same screens without one.
  */
-export const push: PushService = {
-  start(appId) {
-    calls.push(['start', appId]);
-  },
-  configure() {
-    calls.push(['configure']);
-  },
-  register() {
-    calls.push(['register']);
-  },
+export const push = {
+  start() {},
+  configure() {},
+  register() {},
   on(event, handler) {
     listeners.add(event, handler);
   },
   off(event, handler) {
     listeners.remove(event, handler);
   },
-};
-
-/** Reports an event to every handler listening for it. */
-export function emit<E extends PushEventName>(event: E, data: PushEvents[E]): void {
-  listeners.emit(event, data);
-}
-
-export function pushCalls(): readonly PushCall[] {
-  return calls;
-}
-
-export function listenerCount(event: PushEventName): number {
-  return listeners.count(event);
-}
-
-/** Forgets the calls (the listeners stay with their owners). */
-export function clearPushCalls(): void {
-  calls.length = 0;
-}
+} satisfies PushService;

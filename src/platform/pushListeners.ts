@@ -1,4 +1,4 @@
-import type { PushEventName, PushEvents, PushHandler } from './push';
+import type { PushEventName, PushEvents, PushHandler } from './push.types';
 
 /** The handlers added for each push event, in the order they were added. */
 export function createPushListeners() {

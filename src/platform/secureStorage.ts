@@ -1,10 +1,10 @@
 import * as SecureStore from 'expo-secure-store';
 
-import type { KeyValueStore } from './keyValueStore';
+import type { KeyValueStore } from './storage.types';
 import { assertSecureKey } from './secureKey';
 
 /** The phone's protected store (Android Keystore), for records that hold a member's token. */
-export const secureStorage: KeyValueStore = {
+export const secureStorage = {
   async getItem(key) {
     assertSecureKey(key);
     return SecureStore.getItemAsync(key);
@@ -17,4 +17,4 @@ export const secureStorage: KeyValueStore = {
     assertSecureKey(key);
     await SecureStore.deleteItemAsync(key);
   },
-};
+} satisfies KeyValueStore;

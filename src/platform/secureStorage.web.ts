@@ -1,11 +1,11 @@
-import type { KeyValueStore } from './keyValueStore';
+import type { KeyValueStore } from './storage.types';
 import { assertSecureKey } from './secureKey';
 
 /**
  * A browser has no protected store: the record lives in sessionStorage, so it is gone when the
  * tab closes and never shares the long-lived localStorage with the other records.
  */
-export const secureStorage: KeyValueStore = {
+export const secureStorage = {
   async getItem(key) {
     assertSecureKey(key);
     return globalThis.sessionStorage?.getItem(key) ?? null;
@@ -18,4 +18,4 @@ export const secureStorage: KeyValueStore = {
     assertSecureKey(key);
     globalThis.sessionStorage?.removeItem(key);
   },
-};
+} satisfies KeyValueStore;

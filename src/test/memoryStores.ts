@@ -1,4 +1,4 @@
-import type { KeyValueStore } from '@/platform/keyValueStore';
+import type { KeyValueStore } from '@/platform/storage.types';
 import { assertSecureKey } from '@/platform/secureKey';
 
 /** An in-memory key-value store for tests; `secure` applies the protected store's key rule. */

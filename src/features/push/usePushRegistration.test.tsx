@@ -7,7 +7,7 @@ import { buildConfig } from '@/config/build';
 import { extendOperator, type OperatorOverrides } from '@/config/operator';
 import reference from '@/config/operators/reference';
 import sandbox from '@/config/operators/sandbox';
-import { clearPushCalls, emit, listenerCount, pushCalls } from '@/platform/push.web';
+import { clearPushCalls, emit, listenerCount, pushCalls } from '@/test/pushFake';
 import { topEntry } from '@/core/navigation';
 
 import type { NavigationHandle } from '@/core/screen';
@@ -15,7 +15,7 @@ import { createAppStore } from '@/app/store';
 import { memoryStore } from '@/test/memoryStores';
 import { usePushRegistration } from './usePushRegistration';
 
-jest.mock('@/platform/push', () => jest.requireActual('@/platform/push.web'));
+jest.mock('@/platform/push', () => jest.requireActual('@/test/pushFake'));
 
 const APP_ID = sandbox.config.oneSignalAppId;
 const MEMBER = { registration: '111.444/777', userToken: 'tok-9', uuid: 'u-1', name: 'Ana' };

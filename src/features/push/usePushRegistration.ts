@@ -4,7 +4,8 @@ import { useStore } from 'react-redux';
 import { registerBeneficiaryDevice } from './actions';
 import { openedNotificationTab, pushHosting, type PushHostRoute } from './hosts';
 import { config as buildConfig, type Config } from '@/config';
-import { push, type OpenedNotification, type PushIds } from '@/platform/push';
+import { push } from '@/platform/push';
+import type { OpenedNotification, PushIds } from '@/platform/push.types';
 
 import { useAppDispatch } from '@/core/hooks';
 import type { NavigationHandle } from '@/core/screen';

@@ -1,4 +1,4 @@
-// One interface, two implementations: datePicker.native.tsx (the phone's spinner dialog) and
+// One contract, two implementations: datePicker.tsx (the phone's spinner dialog) and
 // datePicker.web.tsx (the browser's date input).
 import type { JSX } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
@@ -20,7 +20,5 @@ export interface DatePickerProps {
   testID?: string;
 }
 
-export type DatePickerComponent = (props: DatePickerProps) => JSX.Element;
-
 /** A field that shows the day chosen and opens the system's date picker, proposing today. */
-export declare const DatePicker: DatePickerComponent;
+export type DatePickerComponent = (props: DatePickerProps) => JSX.Element;

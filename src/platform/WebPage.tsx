@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
-import type { WebPage as WebPageContract } from './WebPage';
+import type { WebPageComponent } from './WebPage.types';
 import { isWebAddress, logRefusedAddress } from './WebPageAddress';
 import { WebPageUnavailable } from './WebPageUnavailable';
 import { useMediaPermissionsAnswered } from './mediaPermissions';
@@ -16,7 +16,7 @@ function allowOnlyWebAddresses({ url }: WebViewNavigation): boolean {
   return false;
 }
 
-export const WebPage: typeof WebPageContract = function WebPage({
+export const WebPage: WebPageComponent = function WebPage({
   url,
   allowMedia = false,
   title,

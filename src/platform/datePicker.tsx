@@ -2,7 +2,7 @@ import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import type { DatePickerComponent } from './datePicker';
+import type { DatePickerComponent } from './datePicker.types';
 
 /** The phone's date dialog, in spinner form, opened from a field that shows the day chosen. */
 export const DatePicker: DatePickerComponent = ({

@@ -4,7 +4,7 @@ import {
   type PushSubscriptionChangedState,
 } from 'react-native-onesignal';
 
-import type { OpenedNotification, PushHandler, PushService } from './push';
+import type { OpenedNotification, PushHandler, PushService } from './push.types';
 import { createPushListeners } from './pushListeners';
 
 const listeners = createPushListeners();
@@ -41,7 +41,7 @@ function onClick(event: NotificationClickEvent): void {
 let started = false;
 
 /** OneSignal (SDK 5) behind the app's push interface. */
-export const push: PushService = {
+export const push = {
   start(appId) {
     OneSignal.initialize(appId);
     if (started) return;
@@ -74,4 +74,4 @@ export const push: PushService = {
   off(event, handler) {
     listeners.remove(event, handler);
   },
-};
+} satisfies PushService;

@@ -24,5 +24,3 @@ export interface PushService {
   on<E extends PushEventName>(event: E, handler: PushHandler<E>): void;
   off<E extends PushEventName>(event: E, handler: PushHandler<E>): void;
 }
-
-export declare const push: PushService;

@@ -1,4 +1,4 @@
-import type { PushService } from './push';
+import type { PushService } from './push.types';
 
 type Listener = (event: unknown) => void;
 
@@ -32,7 +32,7 @@ function loadPush(idAtStart: string | null = null) {
   let push: PushService | undefined;
   jest.isolateModules(() => {
     jest.doMock('react-native-onesignal', () => ({ OneSignal: fake.OneSignal }));
-    push = (jest.requireActual('./push.native') as { push: PushService }).push;
+    push = (jest.requireActual('./push') as { push: PushService }).push;
   });
   if (!push) throw new Error('push not loaded');
   const subscriptionChange = (id: string) =>

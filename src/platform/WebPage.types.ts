@@ -13,4 +13,4 @@ export interface WebPageProps {
 }
 
 /** A web page shown inside the app (a web view on the phone, an iframe in the browser). */
-export declare function WebPage(props: WebPageProps): ReactElement;
+export type WebPageComponent = (props: WebPageProps) => ReactElement;
