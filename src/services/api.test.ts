@@ -1,4 +1,5 @@
 import { apiPath, apiRequest } from './api';
+import { always, fakeServer } from '@/test/fakeServer';
 
 describe('apiPath', () => {
   it.each([
@@ -13,9 +14,10 @@ describe('apiPath', () => {
 
 describe('apiRequest', () => {
   function fakeFetch(status = 200, body = '{"ok":true}') {
-    const fetchMock = jest.fn(async () => new Response(body, { status }));
-    global.fetch = fetchMock as unknown as typeof fetch;
-    return fetchMock as unknown as jest.Mock<Promise<Response>, [string, RequestInit]>;
+    return fakeServer(always({ status, body })).fetch as unknown as jest.Mock<
+      Promise<Response>,
+      [string, RequestInit]
+    >;
   }
 
   it('sends to api.url with the member credentials and a JSON body for POST and DELETE', async () => {

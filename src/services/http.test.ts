@@ -1,12 +1,14 @@
 import { debugHttpRequest, httpRequest } from './http';
 import { setLogSink } from './log';
+import { always, fakeServer } from '@/test/fakeServer';
 
 type FetchCall = [string, RequestInit];
 
 function fakeFetch(status: number, body: string) {
-  const fetchMock = jest.fn(async () => new Response(body === '' ? null : body, { status }));
-  global.fetch = fetchMock as unknown as typeof fetch;
-  return fetchMock as unknown as jest.Mock<Promise<Response>, FetchCall>;
+  return fakeServer(always({ status, body })).fetch as unknown as jest.Mock<
+    Promise<Response>,
+    FetchCall
+  >;
 }
 
 describe('httpRequest', () => {
@@ -43,9 +45,7 @@ describe('httpRequest', () => {
   });
 
   it('rejects with the platform error when no reply arrives', async () => {
-    global.fetch = jest.fn(async () => {
-      throw new TypeError('Network request failed');
-    }) as unknown as typeof fetch;
+    fakeServer(always({ fail: 'Network request failed' }));
     await expect(httpRequest({ url: 'https://x.test/p' })).rejects.toThrow(
       'Network request failed',
     );

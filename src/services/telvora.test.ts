@@ -3,6 +3,7 @@ import { extendOperator } from '@/config/operator';
 import sandbox from '@/config/operators/sandbox';
 
 import { setLogSink } from './log';
+import { always, fakeServer } from '@/test/fakeServer';
 
 /** Loads the client module with `config` replaced by the given operator's record. */
 function clientWith(api: { clientId?: string; customBaseURL?: string }) {
@@ -18,9 +19,10 @@ function clientWith(api: { clientId?: string; customBaseURL?: string }) {
 }
 
 function fakeFetch() {
-  const fetchMock = jest.fn(async () => new Response('{}', { status: 200 }));
-  global.fetch = fetchMock as unknown as typeof fetch;
-  return fetchMock as unknown as jest.Mock<Promise<Response>, [string, RequestInit]>;
+  return fakeServer(always({ status: 200, body: {} })).fetch as unknown as jest.Mock<
+    Promise<Response>,
+    [string, RequestInit]
+  >;
 }
 
 afterEach(() => jest.dontMock('@/config'));

@@ -15,6 +15,7 @@ import {
   signInResultAction,
   UNEXPECTED_ERROR_MESSAGE,
 } from './actions';
+import { always, fakeServer, type FakeReply } from '@/test/fakeServer';
 
 describe('signInResultAction', () => {
   const failed = (message: string) => ({ type: LOGIN_FAILED, message });
@@ -41,8 +42,8 @@ describe('signInResultAction', () => {
 });
 
 describe('login', () => {
-  function run(fetchImpl: () => Promise<Response>) {
-    global.fetch = jest.fn(fetchImpl) as unknown as typeof fetch;
+  function run(reply: FakeReply) {
+    fakeServer(always(reply));
     const dispatch = jest.fn();
     const lines: unknown[][] = [];
     const restore = setLogSink((...values) => lines.push(values));
@@ -54,9 +55,7 @@ describe('login', () => {
 
   it('signs in with the reply body and logs without the password or token', async () => {
     const member = { name: 'Ana', userToken: 'tok-123', registration: '11144477735' };
-    const { dispatch, lines } = await run(
-      async () => new Response(JSON.stringify(member), { status: 200 }),
-    );
+    const { dispatch, lines } = await run({ status: 200, body: member });
     expect(dispatch.mock.calls).toEqual([[{ type: LOGIN_USER, payload: member }]]);
     const log = JSON.stringify(lines);
     expect(log).toContain('11144477735');
@@ -67,9 +66,7 @@ describe('login', () => {
   });
 
   it('turns a network failure into the generic message', async () => {
-    const { dispatch, lines } = await run(async () => {
-      throw new TypeError('Failed to fetch');
-    });
+    const { dispatch, lines } = await run({ fail: 'Failed to fetch' });
     expect(dispatch.mock.calls).toEqual([
       [{ type: LOGIN_FAILED, message: UNEXPECTED_ERROR_MESSAGE }],
     ]);
@@ -87,9 +84,8 @@ const RECORD = {
   email: 'ana@exemplo.com',
 };
 
-async function run(reply: () => Promise<Response>) {
-  const fetchMock = jest.fn(reply);
-  global.fetch = fetchMock as unknown as typeof fetch;
+async function run(reply: FakeReply) {
+  const fetchMock = fakeServer(always(reply)).fetch;
   const dispatch = jest.fn();
   const lines: unknown[][] = [];
   const restore = setLogSink((...values) => lines.push(values));
@@ -101,10 +97,7 @@ async function run(reply: () => Promise<Response>) {
   return { dispatch, lines, fetchMock };
 }
 
-const respond =
-  (status: number, body = '{}') =>
-  async () =>
-    new Response(body, { status });
+const respond = (status: number, body = '{}'): FakeReply => ({ status, body });
 
 describe('createPassword', () => {
   it.each([
@@ -130,9 +123,7 @@ describe('createPassword', () => {
   });
 
   it('turns a request without a reply into the generic failure, and still logs its end', async () => {
-    const { dispatch, lines } = await run(async () => {
-      throw new TypeError('Failed to fetch');
-    });
+    const { dispatch, lines } = await run({ fail: 'Failed to fetch' });
     expect(dispatch.mock.calls).toEqual([
       [{ type: CREATE_PASSWORD, message: UNEXPECTED_ERROR_MESSAGE, success: false }],
     ]);

@@ -17,6 +17,7 @@ import {
   FILTER_MEDICAL_GUIDE_BY_FIELD,
   LOAD_MEDICAL_GUIDE,
 } from '@/core/actionTypes';
+import { always, fakeServer, type FakeReply } from '@/test/fakeServer';
 
 const three = [
   { name: 'Clínica A', address: 'Rua 1', phone: '1' },
@@ -24,12 +25,12 @@ const three = [
   { name: 'Clínica C', address: 'Rua 3', phone: '3' },
 ];
 
-function reply(status: number, body: string) {
-  return jest.fn(async () => new Response(body, { status }));
+function reply(status: number, body: string): FakeReply {
+  return { status, body };
 }
 
-async function runLoad(fetchMock: jest.Mock) {
-  global.fetch = fetchMock as unknown as typeof fetch;
+async function runLoad(answer: FakeReply) {
+  const fetchMock = fakeServer(always(answer)).fetch;
   const dispatched: MedicalGuideAction[] = [];
   await loadMedicalGuide(
     '11144477735',
@@ -38,13 +39,15 @@ async function runLoad(fetchMock: jest.Mock) {
     dispatched.push(action);
     return action;
   });
-  return dispatched;
+  return { dispatched, fetchMock };
 }
 
 describe('loadMedicalGuide', () => {
   it('empties the guide first, then puts the reply in the generic and partners lists', async () => {
-    const fetchMock = reply(200, JSON.stringify(three));
-    const [first, second, ...rest] = await runLoad(fetchMock);
+    const {
+      dispatched: [first, second, ...rest],
+      fetchMock,
+    } = await runLoad(reply(200, JSON.stringify(three)));
     expect(rest).toEqual([]);
     expect(first).toEqual({
       type: LOAD_MEDICAL_GUIDE,
@@ -73,9 +76,9 @@ describe('loadMedicalGuide', () => {
     ['a 401 reply with an error record', reply(401, JSON.stringify({ message: 'Token inválido' }))],
     ['a reply that is not JSON', reply(200, '<html>erro</html>')],
     ['a record instead of a list', reply(200, JSON.stringify({ data: three }))],
-    ['no reply at all', jest.fn(async () => Promise.reject(new TypeError('Failed to fetch')))],
-  ])('%s leaves every list empty', async (_, fetchMock) => {
-    const dispatched = await runLoad(fetchMock);
+    ['no reply at all', { fail: 'Failed to fetch' }],
+  ] as [string, FakeReply][])('%s leaves every list empty', async (_, answer) => {
+    const { dispatched } = await runLoad(answer);
     expect(dispatched).toHaveLength(2);
     const reducer = createMedicalGuideReducer(buildConfig(sandbox));
     const state = dispatched.reduce(reducer, INITIAL_MEDICAL_GUIDE_STATE);

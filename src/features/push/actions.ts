@@ -1,8 +1,10 @@
 import { apiPath, apiRequest } from '@/services/api';
+import { request } from '@/services/request';
 
 /**
  * Tells the operator's server the phone's push identifier for the member. Nothing is
- * dispatched: the reply, whatever its status, and any failure are ignored.
+ * dispatched: the reply, whatever its status, and a request without one are ignored (the service
+ * reports ids again later, and the registration goes with it).
  */
 export function registerBeneficiaryDevice(
   memberId: string,
@@ -11,15 +13,16 @@ export function registerBeneficiaryDevice(
   userDevice: string,
 ) {
   return async (): Promise<void> => {
-    try {
-      await apiRequest({
-        method: 'POST',
-        path: apiPath`/beneficiaries/${memberId}/register`,
-        credentials: { registration, userToken },
-        body: { userDevice },
-      });
-    } catch {
-      // No reply: the service reports ids again later, and the registration goes with it.
-    }
+    await request(
+      { title: 'REGISTER DEVICE', label: 'register device', data: { memberId, userDevice } },
+      (signal) =>
+        apiRequest({
+          method: 'POST',
+          path: apiPath`/beneficiaries/${memberId}/register`,
+          credentials: { registration, userToken },
+          body: { userDevice },
+          signal,
+        }),
+    );
   };
 }

@@ -14,6 +14,7 @@ import type { NavigationHandle } from '@/core/screen';
 import { createAppStore } from '@/app/store';
 import { memoryStore } from '@/test/memoryStores';
 import { usePushRegistration } from './usePushRegistration';
+import { fakeServer, type FakeReply } from '@/test/fakeServer';
 
 jest.mock('@/platform/push', () => jest.requireActual('@/test/pushFake'));
 
@@ -83,11 +84,12 @@ describe('authorizationTab', () => {
 
 describe('usePushRegistration', () => {
   let fetchMock: jest.Mock;
+  let reply: FakeReply;
 
   beforeEach(() => {
     clearPushCalls();
-    fetchMock = jest.fn(async () => new Response('', { status: 500 }));
-    global.fetch = fetchMock as unknown as typeof fetch;
+    reply = { status: 500 };
+    fetchMock = fakeServer(() => reply).fetch;
   });
 
   function mountHost(route: PushHostRoute, config: ReturnType<typeof buildConfig>) {
@@ -178,7 +180,7 @@ describe('usePushRegistration', () => {
   });
 
   it('ignores a failed registration', async () => {
-    fetchMock.mockRejectedValue(new TypeError('Network request failed'));
+    reply = { fail: 'Network request failed' };
     mountHost('myAppointments', startingOn.myAppointments);
     emit('ids', { userId: 'device-1' });
     await flush();

@@ -2,6 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 
 import { Root } from '@/app/Root';
 import { memoryStore } from '@/test/memoryStores';
+import { fakeServer, type FakeReply } from '@/test/fakeServer';
 
 // The phone's date dialog can't open under jest: choosing the date is one press here.
 jest.mock('@/platform/datePicker', () => {
@@ -25,11 +26,12 @@ jest.mock('@/platform/datePicker', () => {
   };
 });
 
+let reply: FakeReply;
 let fetchMock: jest.Mock;
 
 beforeEach(() => {
-  fetchMock = jest.fn(async () => new Response('{}', { status: 200 }));
-  global.fetch = fetchMock as unknown as typeof fetch;
+  reply = { status: 200, body: {} };
+  fetchMock = fakeServer(() => reply).fetch;
   jest.spyOn(console, 'log').mockImplementation(() => {}); // the request log
 });
 afterEach(() => jest.restoreAllMocks());
@@ -105,7 +107,7 @@ describe('CreatePasswordScreen', () => {
   });
 
   it('shows the server refusal in the failure dialog', async () => {
-    fetchMock.mockImplementation(async () => new Response('{}', { status: 401 }));
+    reply = { status: 401, body: {} };
     await openCreatePassword();
     fillForm();
     fireEvent.press(screen.getByRole('button', { name: 'Criar' }));

@@ -5,6 +5,7 @@ import { memoryStore } from '@/test/memoryStores';
 import { buildConfig } from '@/config/build';
 import { extendOperator } from '@/config/operator';
 import sandbox from '@/config/operators/sandbox';
+import { always, fakeServer } from '@/test/fakeServer';
 
 const CPF = 'CPF (somente números)';
 
@@ -17,8 +18,7 @@ async function renderApp({
   stored?: Record<string, string>;
   reply?: { status: number; body: string };
 } = {}) {
-  const fetchMock = jest.fn(async () => new Response(reply.body, { status: reply.status }));
-  global.fetch = fetchMock as unknown as typeof fetch;
+  const fetchMock = fakeServer(always(reply)).fetch;
   render(
     <Root
       config={config}

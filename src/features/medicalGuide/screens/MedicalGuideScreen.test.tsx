@@ -17,6 +17,7 @@ import sandbox from '@/config/operators/sandbox';
 import { INITIAL_MEDICAL_GUIDE_STATE } from '@/features/medicalGuide/reducer';
 
 import { MedicalGuideView } from './MedicalGuideScreen';
+import { always, fakeServer } from '@/test/fakeServer';
 
 const MEMBER = { registration: '11144477735', userToken: 'token-1', name: 'Maria' };
 
@@ -48,9 +49,7 @@ const network: GuideEntry[] = [
 ];
 
 function replyWith(entries: unknown) {
-  const fetchMock = jest.fn(async () => new Response(JSON.stringify(entries), { status: 200 }));
-  global.fetch = fetchMock as unknown as typeof fetch;
-  return fetchMock;
+  return fakeServer(always({ status: 200, body: entries })).fetch;
 }
 
 function sandboxWith(overrides: OperatorOverrides['config']): Config {

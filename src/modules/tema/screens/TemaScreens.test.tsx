@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderMemberApp, settle, shownRoute } from '@/test/memberApp';
+import { always, fakeServer } from '@/test/fakeServer';
 
 jest.mock('expo-camera', () => ({
   Camera: {
@@ -13,13 +14,11 @@ const ROOM = 'http://127.0.0.1:8787/sandbox/consultation/abc';
 
 /** A server whose consultation request answers `status` with `body`. */
 function serverAnswering(status: number, body: string) {
-  const fetchMock = jest.fn(async (url: string) =>
-    url.endsWith('/v1/beneficiaries/request-taas-appointment')
-      ? new Response(body, { status })
-      : new Response('', { status: 404 }),
-  );
-  global.fetch = fetchMock as unknown as typeof fetch;
-  return fetchMock;
+  return fakeServer(({ path }) =>
+    path.endsWith('/v1/beneficiaries/request-taas-appointment')
+      ? { status, body }
+      : { status: 404 },
+  ).fetch;
 }
 
 async function start() {
@@ -61,9 +60,7 @@ describe('telemedicine screens', () => {
   });
 
   it('ends the loading on a network failure too', async () => {
-    global.fetch = jest.fn(async () => {
-      throw new TypeError('Network request failed');
-    }) as unknown as typeof fetch;
+    fakeServer(always({ fail: 'Network request failed' }));
     const store = renderMemberApp({ route: 'tema' });
     await start();
     expect(shownRoute(store)).toBe('tema');
