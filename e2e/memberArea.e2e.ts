@@ -4,6 +4,8 @@ import { DEMO_MEMBER, signInAsDemo, snapshot } from './support';
 
 const TEMA_SHORTCUT = 'Realizar consulta de Telemedicina';
 const CARD_SHORTCUT = 'Utilizar sua Carteirinha';
+const FAILURE_TEXT =
+  'Não foi possível concluir a operação. Verifique sua conexão e tente novamente.';
 
 async function signInToHome(page: Page): Promise<void> {
   await signInAsDemo(page);
@@ -50,8 +52,28 @@ test.describe('member area', () => {
     await expect(page.getByRole('progressbar')).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Iniciar atendimento' })).toBeVisible();
     await expect(consultationPage(page)).toHaveCount(0);
+    await expect(page.getByText(FAILURE_TEXT)).toBeVisible();
     await page.getByRole('button', { name: 'Voltar' }).click();
     await expect(page.getByText(`Olá, ${DEMO_MEMBER.name}.`)).toBeVisible();
+  });
+
+  test('a request that never answers ends at its time limit with the failure text, and the menu works', async ({
+    page,
+  }) => {
+    // Hold the request: the server never answers it.
+    await page.route('**/request-taas-appointment', () => undefined);
+    await signInToHome(page);
+    await page.getByRole('button', { name: TEMA_SHORTCUT }).click();
+    await page.getByRole('button', { name: 'Iniciar atendimento' }).click();
+    await expect(page.getByRole('progressbar', { name: 'Carregando' })).toBeVisible();
+
+    // The journeys' build gives up after a few seconds (the shipped builds after 30).
+    await expect(page.getByText(FAILURE_TEXT)).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    await snapshot(page, 'member-tema-failure');
+    await page.getByRole('button', { name: 'Abrir menu' }).click();
+    await page.getByTestId('sidebar').getByRole('button', { name: 'Carteirinha' }).click();
+    await expect(page.getByText(`CPF: ${DEMO_MEMBER.cpf}`)).toBeVisible();
   });
 
   test("the card shows the member's data, and a press returns home", async ({ page }) => {

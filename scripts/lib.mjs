@@ -117,3 +117,18 @@ export function buildWeb(outDir, env = {}) {
   run('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'], { env });
   writeFileSync(stamp, wanted);
 }
+
+/** Where the journeys' sandbox server listens (`E2E_PORT` moves it). */
+export const e2ePort = process.env.E2E_PORT ?? '8797';
+
+/** How long a request of the journeys' build may go unanswered (a build setting of that build only). */
+export const E2E_REQUEST_TIME_LIMIT_MS = '5000';
+
+/** The journeys' web build: the sandbox operator, talking to the journeys' server. */
+export function buildE2eWeb() {
+  buildWeb('dist/web-e2e', {
+    EXPO_PUBLIC_OPERATOR: 'sandbox',
+    EXPO_PUBLIC_SANDBOX_ORIGIN: `http://127.0.0.1:${e2ePort}`,
+    EXPO_PUBLIC_REQUEST_TIME_LIMIT_MS: E2E_REQUEST_TIME_LIMIT_MS,
+  });
+}

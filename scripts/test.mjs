@@ -1,9 +1,8 @@
 // `npm test`: everything CI checks, in order, on a fresh clone.
-import { buildWeb, ensureInstalled, findChromium, run } from './lib.mjs';
+import { buildE2eWeb, ensureInstalled, findChromium, run } from './lib.mjs';
 
 ensureInstalled();
 const chromium = findChromium();
-const e2ePort = process.env.E2E_PORT ?? '8797';
 
 run('npm', ['run', 'lint']);
 run('npm', ['run', 'typecheck']);
@@ -18,9 +17,6 @@ for (const operator of ['sandbox', 'reference']) {
     },
   );
 }
-buildWeb('dist/web-e2e', {
-  EXPO_PUBLIC_OPERATOR: 'sandbox',
-  EXPO_PUBLIC_SANDBOX_ORIGIN: `http://127.0.0.1:${e2ePort}`,
-});
+buildE2eWeb();
 run('npx', ['playwright', 'test'], { env: { CHROMIUM_PATH: chromium } });
 console.log('\nAll checks passed.');

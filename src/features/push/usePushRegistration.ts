@@ -3,7 +3,7 @@ import { useStore } from 'react-redux';
 
 import { registerBeneficiaryDevice } from './actions';
 import { openedNotificationTab, pushHosting, type PushHostRoute } from './hosts';
-import { config as buildConfig, type Config } from '@/config';
+import { config as appConfig, type Config } from '@/config';
 import { push } from '@/platform/push';
 import type { OpenedNotification, PushIds } from '@/platform/push.types';
 
@@ -21,7 +21,7 @@ import type { RootState } from '@/core/state';
 export function usePushRegistration(
   navigation: NavigationHandle,
   hostRoute: PushHostRoute,
-  config: Config = buildConfig,
+  config: Config = appConfig,
 ): void {
   const { hosts, listensOpened } = pushHosting(config, hostRoute);
   const store = useStore<RootState>();

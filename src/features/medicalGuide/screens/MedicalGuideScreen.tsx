@@ -8,7 +8,7 @@ import type { ScreenProps } from '@/core/screen';
 import { usePushRegistration } from '@/features/push/usePushRegistration';
 import { MemberScreen } from '@/components/MemberScreen';
 import { SearchBar } from '@/components/SearchBar';
-import { config as buildConfig, type Config } from '@/config';
+import { config as appConfig, type Config } from '@/config';
 import { GUIDE_CATEGORIES } from '@/features/medicalGuide/categories';
 
 import { FilterBlock, showsFilterBlock } from './FilterBlock';
@@ -24,7 +24,7 @@ type GuideProps = ScreenProps<'medicalGuide'> & { config: Config };
 
 /** The accredited network of the build's configuration. */
 export function MedicalGuideScreen({ navigation }: ScreenProps<'medicalGuide'>) {
-  return <MedicalGuideView navigation={navigation} config={buildConfig} />;
+  return <MedicalGuideView navigation={navigation} config={appConfig} />;
 }
 
 /** The guide screen for a given configuration: menu, search, filters and the lists. */

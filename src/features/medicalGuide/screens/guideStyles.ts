@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { windowSize } from '@/components/windowSize';
-import { config as buildConfig, type Config } from '@/config';
+import { config as appConfig, type Config } from '@/config';
 import { palette } from '@/components/palette';
 
 /** Green of the call button, orange of the scheduling button. */
@@ -88,4 +88,4 @@ export function createGuideStyles(config: Config, { width, height } = windowSize
 export type GuideStyles = ReturnType<typeof createGuideStyles>;
 
 /** The styles of this build. */
-export const guideStyles = createGuideStyles(buildConfig);
+export const guideStyles = createGuideStyles(appConfig);

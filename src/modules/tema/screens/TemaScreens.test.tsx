@@ -1,7 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderMemberApp, settle, shownRoute } from '@/test/memberApp';
-import { always, fakeServer } from '@/test/fakeServer';
+import { REQUEST_FAILURE_MESSAGE } from '@/core/failure';
+import { always, fakeServer, type FakeReply } from '@/test/fakeServer';
 
 jest.mock('expo-camera', () => ({
   Camera: {
@@ -59,12 +60,25 @@ describe('telemedicine screens', () => {
     expect(screen.getByText('Iniciar atendimento')).toBeTruthy();
   });
 
-  it('ends the loading on a network failure too', async () => {
-    fakeServer(always({ fail: 'Network request failed' }));
+  it.each<[string, FakeReply]>([
+    ['a network failure', { fail: 'Network request failed' }],
+    ['a request that never answers', 'never'],
+    ['a body that is not JSON', { status: 502, body: '<html>Bad gateway</html>' }],
+  ])('after %s, ends the loading and says so in the toast', async (_, reply) => {
+    fakeServer(always(reply));
     const store = renderMemberApp({ route: 'tema' });
     await start();
     expect(shownRoute(store)).toBe('tema');
     expect(screen.queryByLabelText('Carregando')).toBeNull();
+    expect(screen.getByText(REQUEST_FAILURE_MESSAGE)).toBeTruthy();
+  });
+
+  it('says nothing when the server answers that no consultation was opened', async () => {
+    serverAnswering(200, JSON.stringify({ success: false }));
+    renderMemberApp({ route: 'tema' });
+    await start();
+    expect(screen.getByText('Iniciar atendimento')).toBeTruthy();
+    expect(screen.queryByText(REQUEST_FAILURE_MESSAGE)).toBeNull();
   });
 
   it('after a success, "Voltar" leads home and the shortcut goes straight to the same page', async () => {
