@@ -1,7 +1,13 @@
 import { act } from '@testing-library/react-native';
 
-import { loginDismissDialog, passwordChanged, registrationChanged } from '@/features/login/actions';
-import { LOGIN_USER } from '@/core/actionTypes';
+import {
+  loginDismissDialog,
+  passwordChanged,
+  registrationChanged,
+  signInResultAction,
+  startLogin,
+} from '@/features/login/actions';
+import { LOGIN_USER, NAVIGATE } from '@/core/actionTypes';
 import { buildConfig } from '@/config/build';
 import { extendOperator } from '@/config/operator';
 import sandbox from '@/config/operators/sandbox';
@@ -126,5 +132,72 @@ describe('persistence', () => {
     });
     expect(app.persistor.getState().bootstrapped).toBe(true);
     expect(app.store.getState().registration.registration).toBe('');
+  });
+
+  it.each([
+    ['a sign-in whose reply never came', [startLogin()]],
+    [
+      'a refused sign-in',
+      [startLogin(), signInResultAction({ kind: 'reply', status: 412, data: null })],
+    ],
+  ])('with keepLogged, a restart after %s shows neither overlay nor dialog', async (_, actions) => {
+    const first = start(keepLogged(true));
+    await settle(first.persistor);
+    first.store.dispatch(registrationChanged('11144477735'));
+    for (const action of actions) first.store.dispatch(action);
+    await settle(first.persistor);
+    const kept = storedFields(first.secureStorage.items.get(LOGIN_KEY));
+    expect(Object.keys(kept).sort()).toEqual([
+      '_persist',
+      'beneficiary',
+      'birth',
+      'cpf',
+      'email',
+      'isLoggedIn',
+      'name',
+      'phone',
+      'registration',
+    ]);
+
+    const restarted = start(keepLogged(true), {
+      secure: Object.fromEntries(first.secureStorage.items),
+    });
+    await settle(restarted.persistor);
+    expect(restarted.store.getState().login).toMatchObject({
+      registration: '11144477735',
+      loginLoading: false,
+      loginFailed: false,
+      message: '',
+      isLoggedIn: false,
+    });
+  });
+
+  it.each([
+    [
+      'a read slower than the restore limit',
+      () => new Promise<null>((r) => setTimeout(() => r(null), 1500)),
+    ],
+    ['a read that fails', () => Promise.reject(new Error('disk'))],
+  ])('after %s the stored record stays until the slice really changes', async (_, read) => {
+    const root = JSON.stringify({ registration: JSON.stringify('98765432100') });
+    const storage = memoryStore({ root });
+    storage.getItem = read;
+    const secure = {
+      [LOGIN_KEY]: JSON.stringify({ isLoggedIn: 'true', beneficiary: '{"name":"Ana"}' }),
+    };
+    const secureStorage = memoryStore(secure, { secure: true });
+    secureStorage.getItem = read;
+    const app = createAppStore({ config: keepLogged(true), stores: { storage, secureStorage } });
+    await settle(app.persistor);
+    expect(app.store.getState().registration.registration).toBe('');
+    // Other slices change; these two do not.
+    app.store.dispatch({ type: NAVIGATE, routeName: 'createPassword' });
+    await settle(app.persistor);
+    expect(storage.items.get('root')).toBe(root);
+    expect(secureStorage.items.get(LOGIN_KEY)).toBe(secure[LOGIN_KEY]);
+
+    app.store.dispatch(registrationChanged('11144477735'));
+    await settle(app.persistor);
+    expect(storedFields(storage.items.get('root'))).toMatchObject({ registration: '11144477735' });
   });
 });

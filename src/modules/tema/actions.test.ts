@@ -44,6 +44,13 @@ describe('requestTemaAppointment', () => {
         payload: { success: true, url: 'https://sala.test/500' },
       },
     ],
+    ['success without an address', { status: 200, body: { success: true } }, failed],
+    ['success with an empty address', { status: 200, body: { success: true, url: ' ' } }, failed],
+    [
+      'success with an address that is no web page',
+      { status: 200, body: { success: true, url: 'intent://sala#Intent;end' } },
+      failed,
+    ],
     ['a network failure', { fail: 'Network request failed' }, failed],
     ['no reply within the time limit', 'never', failed],
     ['a body that is not JSON', { status: 502, body: '<html>Bad gateway</html>' }, failed],

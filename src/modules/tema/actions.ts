@@ -1,6 +1,7 @@
 import type { Dispatch } from 'redux';
 
 import { requestFailed, type RequestFailedAction } from '@/core/failure';
+import { isWebAddress } from '@/platform/WebPageAddress';
 import { replyRecord, request, type Outcome } from '@/services/request';
 import { requestTaasAppointment } from '@/services/telvora';
 
@@ -11,11 +12,14 @@ export const loadingTema = (): TemaAction => ({ type: LOADING_TEMA });
 /**
  * The action that a consultation request's outcome stands for. Only the body counts, whatever
  * the status. No reply, or a body that is not a JSON record, is a failure: the loading ends and
- * the member is told. A reply with `success` false is an answer, and is kept as it came.
+ * the member is told. So is a success without a page to open: kept, it would send every later
+ * visit to an unavailable page until sign-out. A reply with `success` false is an answer, and is
+ * kept as it came.
  */
 export function temaResponseAction(outcome: Outcome): TemaAction | RequestFailedAction {
   const reply = replyRecord(outcome);
   if (!reply) return requestFailed('tema');
+  if (reply.success === true && !isWebAddress(reply.url)) return requestFailed('tema');
   return { type: REQUEST_TEMA_APPOINTMENT_RESPONSE, payload: reply };
 }
 

@@ -67,6 +67,23 @@ describe('login screen', () => {
     expect(screen.queryByText('Não foi possível entrar no aplicativo')).toBeNull();
   });
 
+  it('forgets the password when the member leaves the screen and comes back', async () => {
+    const fetchMock = await renderApp();
+    fireEvent.changeText(screen.getByLabelText(CPF), '11144477735');
+    fireEvent.changeText(screen.getByLabelText('Senha'), 'segredo');
+    await press('Não tem senha ou esqueceu?');
+    await press('Voltar');
+    // The field is empty again, and so is what "Entrar" would send.
+    await press('Entrar');
+    expect(fetchMock).not.toHaveBeenCalled();
+    fireEvent.changeText(screen.getByLabelText('Senha'), 'outra');
+    await press('Entrar');
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(fetchMock.mock.calls[0]?.[1]?.body).toBe(
+      JSON.stringify({ registration: '11144477735', password: 'outra' }),
+    );
+  });
+
   it('signs in and shows the initial route', async () => {
     const fetchMock = await renderApp();
     fireEvent.changeText(screen.getByLabelText(CPF), '11144477735');

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   Image,
   KeyboardAvoidingView,
@@ -46,6 +46,11 @@ export function LoginScreen({ navigation }: ScreenProps<'login'>) {
   const labels = config.modules.login;
   const planPurchase = registry.modules.find((module) => module.name === 'planPurchase');
   const hasPlanPurchaseModule = planPurchase !== undefined;
+
+  // A fresh screen shows an empty password field: the password it would send is empty too.
+  useEffect(() => {
+    dispatch(passwordChanged(''));
+  }, [dispatch]);
 
   const onRegistrationChange = (text: string) => dispatch(registrationChanged(text));
   const onPasswordChange = (text: string) => dispatch(passwordChanged(text));

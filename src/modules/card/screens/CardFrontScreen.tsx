@@ -5,15 +5,13 @@ import { useAppSelector } from '@/core/hooks';
 import type { ScreenProps } from '@/core/screen';
 import { config, pictures } from '@/config';
 
+import { cardText as asText } from './cardText';
 import { createCardStyles } from './cardStyles';
 
 export const BACK_HOME_LABEL = 'Voltar ao início';
 
 const styles = createCardStyles(config);
 
-function asText(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
 
 /** The member's digital card, held sideways; a press anywhere returns to the initial module. */
 export function CardFrontScreen({ navigation }: ScreenProps<'cardFront'>) {
