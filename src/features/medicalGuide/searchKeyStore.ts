@@ -1,0 +1,77 @@
+import type { GuideEntry } from './types';
+
+import { searchKeyOf, type ComparedTexts } from './guideSearch';
+
+/**
+ * The search keys of one full list, for one category's compared fields, filled in from the
+ * front: a little at a time between frames after a load, the rest at once when a search needs
+ * them first. The list itself is never changed.
+ */
+export interface SearchKeyStore {
+  readonly entries: readonly GuideEntry[];
+  readonly comparedTexts: ComparedTexts;
+  /** `keys[i]` is the key of `entries[i]`, for every `i` below `prepared`. */
+  readonly keys: string[];
+  prepared: number;
+}
+
+/** How many keys are made between two looks at the clock. */
+const KEYS_PER_CHECK = 128;
+
+// A load hands over new lists, so a store lives exactly as long as the list it was made for.
+// Generic entries and partners arrive as the same list, with different compared fields.
+const stores = new WeakMap<readonly GuideEntry[], Map<ComparedTexts, SearchKeyStore>>();
+
+/** The one store of `entries` for `comparedTexts`, made empty on first use. */
+export function searchKeyStore(
+  entries: readonly GuideEntry[],
+  comparedTexts: ComparedTexts,
+): SearchKeyStore {
+  let byFields = stores.get(entries);
+  if (byFields === undefined) {
+    byFields = new Map();
+    stores.set(entries, byFields);
+  }
+  let store = byFields.get(comparedTexts);
+  if (store === undefined) {
+    store = { entries, comparedTexts, keys: new Array<string>(entries.length), prepared: 0 };
+    byFields.set(comparedTexts, store);
+  }
+  return store;
+}
+
+export function isPrepared(store: SearchKeyStore): boolean {
+  return store.prepared === store.entries.length;
+}
+
+function prepareUpTo(store: SearchKeyStore, end: number): void {
+  const { entries, comparedTexts, keys } = store;
+  for (let i = store.prepared; i < end; i += 1) {
+    keys[i] = searchKeyOf(entries[i] as GuideEntry, comparedTexts);
+  }
+  store.prepared = end;
+}
+
+/** Every key of the store, making the ones still missing. */
+export function allKeys(store: SearchKeyStore): readonly string[] {
+  if (!isPrepared(store)) prepareUpTo(store, store.entries.length);
+  return store.keys;
+}
+
+/**
+ * Makes keys of `stores`, in order, until all are made or `now()` reaches `deadline`.
+ * Returns true when nothing is left to make.
+ */
+export function prepareUntil(
+  pending: readonly SearchKeyStore[],
+  deadline: number,
+  now: () => number,
+): boolean {
+  for (const store of pending) {
+    while (!isPrepared(store)) {
+      if (now() >= deadline) return false;
+      prepareUpTo(store, Math.min(store.prepared + KEYS_PER_CHECK, store.entries.length));
+    }
+  }
+  return true;
+}
