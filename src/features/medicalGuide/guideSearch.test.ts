@@ -2,7 +2,7 @@ import type { GuideEntry } from './types';
 import { filterMedicalGuide, filterMedicalGuideByField } from './actions';
 import { LOAD_MEDICAL_GUIDE, LOGOUT_USER } from '@/core/actionTypes';
 
-import { FIELD_SEPARATOR, scanKeys, searchKeyOf, searchNeedle } from './guideSearch';
+import { FIELD_SEPARATOR, scanKeys, searchNeedle, type SearchFields } from './guideSearch';
 import { GUIDE_CATEGORIES } from './categories';
 import { filterByField } from './guideFieldFilter';
 import { searchFrom } from './narrowingSearch';
@@ -28,9 +28,13 @@ const distinct = GUIDE_CATEGORIES.filter(
 
 describe('the prepared keys', () => {
   it.each(distinct.map((info) => [info.list, info] as const))(
-    'find what the plain scan finds for the fields of %s, query by query',
+    'join the compared texts and find what the plain scan finds for %s, query by query',
     (_, info) => {
-      const keys = network.map((entry) => searchKeyOf(entry, info.comparedTexts));
+      const keys = network.map(info.searchKey);
+      const joinedTexts = network.map((entry) =>
+        info.comparedTexts(entry).join(FIELD_SEPARATOR).toUpperCase(),
+      );
+      expect(keys).toEqual(joinedTexts);
       const differing = queries.filter((query) => {
         if (query === '') return false;
         const found = scanKeys(network, keys, searchNeedle(query), info.comparedTexts).entries;
@@ -57,7 +61,7 @@ describe('searching while typing', () => {
 
   /** A store over `network` that counts how many keys a search reads. */
   function countingStore() {
-    const plainKeys = network.map((entry) => searchKeyOf(entry, info.comparedTexts));
+    const plainKeys = network.map(info.searchKey);
     const reads = { count: 0 };
     const keys = new Proxy(plainKeys, {
       get(target, property, receiver) {
@@ -67,7 +71,7 @@ describe('searching while typing', () => {
     });
     const store: SearchKeyStore = {
       entries: network,
-      comparedTexts: info.comparedTexts,
+      fields: info,
       keys,
       prepared: network.length,
     };
@@ -98,15 +102,15 @@ describe('searching while typing', () => {
   it('does not narrow from the hits of another category over the same list', () => {
     const generics = GUIDE_CATEGORIES.find(({ list }) => list === 'generics')!;
     const partners = GUIDE_CATEGORIES.find(({ list }) => list === 'partners')!;
-    const keysFor = (comparedTexts: typeof info.comparedTexts): SearchKeyStore => ({
+    const keysFor = (fields: SearchFields): SearchKeyStore => ({
       entries: network,
-      comparedTexts,
-      keys: network.map((entry) => searchKeyOf(entry, comparedTexts)),
+      fields,
+      keys: network.map(fields.searchKey),
       prepared: network.length,
     });
     // Partners compare fewer fields, so their hits are missing generic entries found by type.
-    const partnersFound = searchFrom(keysFor(partners.comparedTexts), network, 'pet');
-    const genericsFound = searchFrom(keysFor(generics.comparedTexts), partnersFound, 'pet');
+    const partnersFound = searchFrom(keysFor(partners), network, 'pet');
+    const genericsFound = searchFrom(keysFor(generics), partnersFound, 'pet');
     expect(genericsFound.length).toBeGreaterThan(partnersFound.length);
     expect(genericsFound).toEqual(plainSearch(network, 'pet', generics.comparedTexts));
   });

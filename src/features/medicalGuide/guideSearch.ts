@@ -9,13 +9,16 @@ export type ComparedTexts = (entry: GuideEntry) => string[];
  */
 export const FIELD_SEPARATOR = '\u0000';
 
-/**
- * The upper-cased compared fields of an entry, joined. The default upper-case mapping looks at
- * one character at a time, so upper-casing the joined text once gives the same key as
- * upper-casing each field and joining them, at a fraction of the cost.
- */
-export function searchKeyOf(entry: GuideEntry, comparedTexts: ComparedTexts): string {
-  return comparedTexts(entry).join(FIELD_SEPARATOR).toUpperCase();
+/** What a category's search compares, two ways. */
+export interface SearchFields {
+  /** The compared texts, absent fields left out. */
+  comparedTexts: ComparedTexts;
+  /**
+   * The compared texts joined with `FIELD_SEPARATOR` and upper-cased: the entry's search key.
+   * The default upper-case mapping looks at one character at a time, so upper-casing the joined
+   * text once gives the same key as upper-casing each text and joining them.
+   */
+  searchKey: (entry: GuideEntry) => string;
 }
 
 /** The search text as the keys hold it; the empty text keeps every entry. */

@@ -1,7 +1,6 @@
 import { LOAD_MEDICAL_GUIDE, LOGOUT_USER } from '@/core/actionTypes';
 
 import { GUIDE_CATEGORIES } from './categories';
-import { searchKeyOf } from './guideSearch';
 import { betweenFrames, warmUpKeys, type SliceScheduler } from './keyWarmUp';
 import { createMedicalGuideReducer, INITIAL_MEDICAL_GUIDE_STATE } from './reducer';
 import { allKeys, isPrepared, searchKeyStore } from './searchKeyStore';
@@ -22,7 +21,7 @@ describe('making the search keys ahead of a search', () => {
   it('makes every key in slices that stop at the budget', () => {
     const info = GUIDE_CATEGORIES[0]!;
     const stores = [generateNetwork(1500, 1), generateNetwork(700, 2)].map((entries) =>
-      searchKeyStore(entries, info.comparedTexts),
+      searchKeyStore(entries, info),
     );
     const { slices, schedule } = heldSlices();
     let time = 0;
@@ -42,23 +41,19 @@ describe('making the search keys ahead of a search', () => {
     expect(Math.max(...madePerSlice)).toBeLessThanOrEqual(3 * 128);
     for (const store of stores) {
       expect(isPrepared(store)).toBe(true);
-      expect(store.keys).toEqual(
-        store.entries.map((entry) => searchKeyOf(entry, info.comparedTexts)),
-      );
+      expect(store.keys).toEqual(store.entries.map(info.searchKey));
     }
   });
 
   it('a search before the last slice makes the rest of the keys, and the slices then end', () => {
     const info = GUIDE_CATEGORIES[1]!;
-    const store = searchKeyStore(generateNetwork(600, 3), info.comparedTexts);
+    const store = searchKeyStore(generateNetwork(600, 3), info);
     const { slices, schedule } = heldSlices();
     let time = 0;
     warmUpKeys([store], schedule, 2, () => (time += 1));
     expect(slices[0]!()).toBe(false);
     expect(store.prepared).toBe(128);
-    expect(allKeys(store)).toEqual(
-      store.entries.map((entry) => searchKeyOf(entry, info.comparedTexts)),
-    );
+    expect(allKeys(store)).toEqual(store.entries.map(info.searchKey));
     expect(slices[0]!()).toBe(true);
     // Keys already made are not asked for again.
     warmUpKeys([store], schedule);

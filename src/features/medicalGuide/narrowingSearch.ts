@@ -33,7 +33,7 @@ export function searchFrom(
     store.entries,
     allKeys(store),
     needle,
-    store.comparedTexts,
+    store.fields.comparedTexts,
     narrows ? before.positions : undefined,
   );
   results.set(found.entries, { store, needle, positions: found.positions });

@@ -127,7 +127,7 @@ export function createMedicalGuideReducer(
     }
     stopWarmUp();
     stopWarmUp = warmUpKeys(
-      enabled.map((info) => searchKeyStore(next[info.list], info.comparedTexts)),
+      enabled.map((info) => searchKeyStore(next[info.list], info)),
       schedule,
     );
     return next;
@@ -142,11 +142,7 @@ export function createMedicalGuideReducer(
         return reduceLoad(action.payload, action.filter);
       case FILTER_MEDICAL_GUIDE:
         return narrowEach(state, (info) =>
-          searchFrom(
-            searchKeyStore(state[info.list], info.comparedTexts),
-            state[info.filtered],
-            action.payload,
-          ),
+          searchFrom(searchKeyStore(state[info.list], info), state[info.filtered], action.payload),
         );
       case FILTER_MEDICAL_GUIDE_BY_FIELD:
         return narrowEach(state, (info) =>

@@ -1,6 +1,6 @@
 import type { GuideEntry } from './types';
 
-import { searchKeyOf, type ComparedTexts } from './guideSearch';
+import type { SearchFields } from './guideSearch';
 
 /**
  * The search keys of one full list, for one category's compared fields, filled in from the
@@ -9,7 +9,7 @@ import { searchKeyOf, type ComparedTexts } from './guideSearch';
  */
 export interface SearchKeyStore {
   readonly entries: readonly GuideEntry[];
-  readonly comparedTexts: ComparedTexts;
+  readonly fields: SearchFields;
   /** `keys[i]` is the key of `entries[i]`, for every `i` below `prepared`. */
   readonly keys: string[];
   prepared: number;
@@ -20,22 +20,22 @@ const KEYS_PER_CHECK = 128;
 
 // A load hands over new lists, so a store lives exactly as long as the list it was made for.
 // Generic entries and partners arrive as the same list, with different compared fields.
-const stores = new WeakMap<readonly GuideEntry[], Map<ComparedTexts, SearchKeyStore>>();
+const stores = new WeakMap<readonly GuideEntry[], Map<SearchFields, SearchKeyStore>>();
 
-/** The one store of `entries` for `comparedTexts`, made empty on first use. */
+/** The one store of `entries` for a category's `fields`, made empty on first use. */
 export function searchKeyStore(
   entries: readonly GuideEntry[],
-  comparedTexts: ComparedTexts,
+  fields: SearchFields,
 ): SearchKeyStore {
   let byFields = stores.get(entries);
   if (byFields === undefined) {
     byFields = new Map();
     stores.set(entries, byFields);
   }
-  let store = byFields.get(comparedTexts);
+  let store = byFields.get(fields);
   if (store === undefined) {
-    store = { entries, comparedTexts, keys: new Array<string>(entries.length), prepared: 0 };
-    byFields.set(comparedTexts, store);
+    store = { entries, fields, keys: new Array<string>(entries.length), prepared: 0 };
+    byFields.set(fields, store);
   }
   return store;
 }
@@ -45,10 +45,9 @@ export function isPrepared(store: SearchKeyStore): boolean {
 }
 
 function prepareUpTo(store: SearchKeyStore, end: number): void {
-  const { entries, comparedTexts, keys } = store;
-  for (let i = store.prepared; i < end; i += 1) {
-    keys[i] = searchKeyOf(entries[i] as GuideEntry, comparedTexts);
-  }
+  const { entries, keys } = store;
+  const { searchKey } = store.fields;
+  for (let i = store.prepared; i < end; i += 1) keys[i] = searchKey(entries[i] as GuideEntry);
   store.prepared = end;
 }
 
