@@ -15,7 +15,7 @@ import {
   type MedicalGuideState,
 } from '../src/features/medicalGuide/reducer';
 import { GUIDE_CATEGORIES } from '../src/features/medicalGuide/categories';
-import type { SliceScheduler } from '../src/features/medicalGuide/keyWarmUp';
+import { betweenFrames, type SliceScheduler } from '../src/features/medicalGuide/keyWarmUp';
 import { allKeys, searchKeyStore } from '../src/features/medicalGuide/searchKeyStore';
 import {
   everyCategoryGuide,
@@ -52,15 +52,20 @@ const config = everyCategoryGuide();
 
 // ---- Making the keys after a load ----------------------------------------------------------
 
-/** Holds the slices a load schedules, so each can be timed on its own. */
-let heldSlice: (() => boolean) | undefined;
-const hold: SliceScheduler = (slice) => {
-  heldSlice = slice;
-  return () => {
-    heldSlice = undefined;
-  };
-};
-const reducer = createMedicalGuideReducer(config, { schedule: hold });
+/**
+ * The app's own scheduler (each slice in a timer of its own), with every slice timed. `settled`
+ * resolves when the last slice of a load has run.
+ */
+let sliceTimes: number[] = [];
+let settled: () => void = () => undefined;
+const timedSlices: SliceScheduler = (slice) =>
+  betweenFrames(() => {
+    const [ms, finished] = time(slice);
+    sliceTimes.push(ms);
+    if (finished) settled();
+    return finished;
+  });
+const reducer = createMedicalGuideReducer(config, { schedule: timedSlices });
 
 function loadAction(lists: ReturnType<typeof spreadOverCategories>) {
   return {
@@ -77,29 +82,29 @@ const sliceCounts: number[] = [];
 const oneStep: number[] = [];
 let loaded: MedicalGuideState = INITIAL_MEDICAL_GUIDE_STATE;
 let lists = spreadOverCategories(network);
-for (let load = 0; load < LOADS; load += 1) {
-  lists = spreadOverCategories(network);
-  const [loadMs, state] = time(() => reducer(undefined, loadAction(lists)));
-  loaded = state;
-  loadSteps.push(loadMs);
-  const slices: number[] = [];
-  let done = false;
-  while (!done && heldSlice) {
-    const slice = heldSlice;
-    const [ms, finished] = time(slice);
-    slices.push(ms);
-    done = finished;
-  }
-  largestSlices.push(Math.max(...slices));
-  sliceTotals.push(slices.reduce((sum, ms) => sum + ms, 0));
-  sliceCounts.push(slices.length);
 
-  // The way before: every key of the load in one go (fresh lists, so nothing is made yet).
-  const fresh = spreadOverCategories(network);
-  const [allMs] = time(() => {
-    for (const info of GUIDE_CATEGORIES) allKeys(searchKeyStore(fresh[info.list], info));
-  });
-  oneStep.push(allMs);
+async function measureLoads() {
+  for (let load = 0; load < LOADS; load += 1) {
+    lists = spreadOverCategories(network);
+    sliceTimes = [];
+    const allMade = new Promise<void>((resolve) => {
+      settled = resolve;
+    });
+    const [loadMs, state] = time(() => reducer(undefined, loadAction(lists)));
+    loaded = state;
+    loadSteps.push(loadMs);
+    await allMade;
+    largestSlices.push(Math.max(...sliceTimes));
+    sliceTotals.push(sliceTimes.reduce((sum, ms) => sum + ms, 0));
+    sliceCounts.push(sliceTimes.length);
+
+    // The way before: every key of the load in one go (fresh lists, so nothing is made yet).
+    const fresh = spreadOverCategories(network);
+    const [allMs] = time(() => {
+      for (const info of GUIDE_CATEGORIES) allKeys(searchKeyStore(fresh[info.list], info));
+    });
+    oneStep.push(allMs);
+  }
 }
 
 // ---- Keystrokes ----------------------------------------------------------------------------
@@ -155,18 +160,20 @@ const timings = {
   edits: { plain: [] as number[], full: [] as number[], app: [] as number[] },
 };
 
-// Each method runs its own pass over every session, so the garbage one leaves behind is
-// collected in its own time; the passes take turns, round after round. The first round lets
-// the engine compile every path and checks the results against the plain scan.
-for (let round = 0; round <= ROUNDS; round += 1) {
-  for (const name of Object.keys(methods) as MethodName[]) {
-    for (const word of WORDS) {
-      let shown = loaded;
-      for (const { text, typing } of session(word, round)) {
-        const [ms, next] = time(() => methods[name](shown, text));
-        shown = next;
-        if (round > 0) timings[typing ? 'typing' : 'edits'][name].push(ms);
-        else if (name !== 'plain') check(plainKeystroke(text), next);
+function measureKeystrokes() {
+  // Each method runs its own pass over every session, so the garbage one leaves behind is
+  // collected in its own time; the passes take turns, round after round. The first round lets
+  // the engine compile every path and checks the results against the plain scan.
+  for (let round = 0; round <= ROUNDS; round += 1) {
+    for (const name of Object.keys(methods) as MethodName[]) {
+      for (const word of WORDS) {
+        let shown = loaded;
+        for (const { text, typing } of session(word, round)) {
+          const [ms, next] = time(() => methods[name](shown, text));
+          shown = next;
+          if (round > 0) timings[typing ? 'typing' : 'edits'][name].push(ms);
+          else if (name !== 'plain') check(plainKeystroke(text), next);
+        }
       }
     }
   }
@@ -174,48 +181,58 @@ for (let round = 0; round <= ROUNDS; round += 1) {
 
 // ---- Web build -----------------------------------------------------------------------------
 
-exportWeb(process.argv.includes('--reuse-web'));
-const bundle = webBundleSize();
+async function main() {
+  await measureLoads();
+  measureKeystrokes();
+  exportWeb(process.argv.includes('--reuse-web'));
+  const bundle = webBundleSize();
 
-// ---- Report --------------------------------------------------------------------------------
+  // ---- Report --------------------------------------------------------------------------------
 
-const ms = (value: number) => `${value.toFixed(2)} ms`;
-const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB (${bytes.toLocaleString('en')} B)`;
-const row = (label: string, ...values: string[]) =>
-  console.log(`${label.padEnd(44)}${values.map((value) => value.padStart(12)).join('')}`);
+  const ms = (value: number) => `${value.toFixed(2)} ms`;
+  const kib = (bytes: number) =>
+    `${(bytes / 1024).toFixed(1)} KiB (${bytes.toLocaleString('en')} B)`;
+  const row = (label: string, ...values: string[]) =>
+    console.log(`${label.padEnd(44)}${values.map((value) => value.padStart(12)).join('')}`);
 
-console.log(
-  `Guide search, ${ENTRIES.toLocaleString('en')} entries over ${GUIDE_CATEGORIES.length} categories`,
-);
-console.log('');
-row('median per keystroke', 'plain', 'full scan', 'app', 'plain/app');
-for (const [label, times] of [
-  [`typing a ${WORDS[0]!.length}-letter word (${timings.typing.app.length} timed)`, timings.typing],
-  [`edits: delete, paste, insert (${timings.edits.app.length} timed)`, timings.edits],
-] as const) {
-  const [plain, full, app] = [median(times.plain), median(times.full), median(times.app)];
-  row(label, ms(plain), ms(full), ms(app), `${(plain / app).toFixed(1)}×`);
+  console.log(
+    `Guide search, ${ENTRIES.toLocaleString('en')} entries over ${GUIDE_CATEGORIES.length} categories`,
+  );
+  console.log('');
+  row('median per keystroke', 'plain', 'full scan', 'app', 'plain/app');
+  for (const [label, times] of [
+    [
+      `typing a ${WORDS[0]!.length}-letter word (${timings.typing.app.length} timed)`,
+      timings.typing,
+    ],
+    [`edits: delete, paste, insert (${timings.edits.app.length} timed)`, timings.edits],
+  ] as const) {
+    const [plain, full, app] = [median(times.plain), median(times.full), median(times.app)];
+    row(label, ms(plain), ms(full), ms(app), `${(plain / app).toFixed(1)}×`);
+  }
+  const { edits } = timings;
+  row(
+    'slowest edit',
+    ms(Math.max(...edits.plain)),
+    ms(Math.max(...edits.full)),
+    ms(Math.max(...edits.app)),
+  );
+  console.log('');
+  console.log(`Search keys after a load (${LOADS} loads; the first runs cold)`);
+  row('the load step itself, median / largest', ms(median(loadSteps)), ms(Math.max(...loadSteps)));
+  row(
+    'largest preparation slice, median / largest',
+    ms(median(largestSlices)),
+    ms(Math.max(...largestSlices)),
+  );
+  row('preparation in total, median', ms(median(sliceTotals)), `${median(sliceCounts)} slices`);
+  row('every key in one step (before), median', ms(median(oneStep)));
+  console.log('');
+  row(`web JavaScript (${bundle.files} file${bundle.files === 1 ? '' : 's'})`, 'raw', 'gzip');
+  console.log(`${''.padEnd(44)}${kib(bundle.raw)}   ${kib(bundle.gzip)}`);
+  console.log('');
+  console.log(`categories whose results differ from the plain scan: ${differing}`);
+  if (differing > 0) process.exitCode = 1;
 }
-const { edits } = timings;
-row(
-  'slowest edit',
-  ms(Math.max(...edits.plain)),
-  ms(Math.max(...edits.full)),
-  ms(Math.max(...edits.app)),
-);
-console.log('');
-console.log(`Search keys after a load (${LOADS} loads; the first runs cold)`);
-row('the load step itself, median / largest', ms(median(loadSteps)), ms(Math.max(...loadSteps)));
-row(
-  'largest preparation slice, median / largest',
-  ms(median(largestSlices)),
-  ms(Math.max(...largestSlices)),
-);
-row('preparation in total, median', ms(median(sliceTotals)), `${median(sliceCounts)} slices`);
-row('every key in one step (before), median', ms(median(oneStep)));
-console.log('');
-row(`web JavaScript (${bundle.files} file${bundle.files === 1 ? '' : 's'})`, 'raw', 'gzip');
-console.log(`${''.padEnd(44)}${kib(bundle.raw)}   ${kib(bundle.gzip)}`);
-console.log('');
-console.log(`categories whose results differ from the plain scan: ${differing}`);
-if (differing > 0) process.exitCode = 1;
+
+void main();

@@ -2,11 +2,17 @@ import type { GuideEntry } from './types';
 import { filterMedicalGuide, filterMedicalGuideByField } from './actions';
 import { LOAD_MEDICAL_GUIDE, LOGOUT_USER } from '@/core/actionTypes';
 
-import { FIELD_SEPARATOR, scanKeys, searchNeedle, type SearchFields } from './guideSearch';
+import {
+  FIELD_SEPARATOR,
+  scanJoined,
+  scanKeys,
+  searchNeedle,
+  type SearchFields,
+} from './guideSearch';
 import { GUIDE_CATEGORIES } from './categories';
 import { filterByField } from './guideFieldFilter';
 import { searchFrom } from './narrowingSearch';
-import type { SearchKeyStore } from './searchKeyStore';
+import { joinedKeys, type SearchKeyStore } from './searchKeyStore';
 import { createMedicalGuideReducer, INITIAL_MEDICAL_GUIDE_STATE } from './reducer';
 import {
   everyCategoryGuide,
@@ -35,11 +41,16 @@ describe('the prepared keys', () => {
         info.comparedTexts(entry).join(FIELD_SEPARATOR).toUpperCase(),
       );
       expect(keys).toEqual(joinedTexts);
+      const joined = joinedKeys({ entries: network, fields: info, keys, prepared: keys.length });
       const differing = queries.filter((query) => {
         if (query === '') return false;
-        const found = scanKeys(network, keys, searchNeedle(query), info.comparedTexts).entries;
+        const needle = searchNeedle(query);
         const expected = plainSearch(network, query, info.comparedTexts);
-        return found.length !== expected.length || found.some((entry, i) => entry !== expected[i]);
+        const byKey = scanKeys(network, keys, needle, info.comparedTexts).entries;
+        const byJoined = needle.includes(FIELD_SEPARATOR)
+          ? expected
+          : scanJoined(network, joined, needle).entries;
+        return !sameEntries(byKey, expected) || !sameEntries(byJoined, expected);
       });
       expect(differing).toEqual([]);
     },
@@ -78,18 +89,19 @@ describe('searching while typing', () => {
     return { store, reads };
   }
 
-  it('reads only the previous hits when the text grows, and every key otherwise', () => {
+  // Starting over scans the joined keys in one go and reads no key on its own.
+  it('reads only the previous hits when the text grows, and scans everything otherwise', () => {
     const { store, reads } = countingStore();
     const first = searchFrom(store, network, 'c');
-    expect(reads.count).toBe(network.length);
+    reads.count = 0;
     expect(first.length).toBeLessThan(network.length);
 
     const cases: [string, readonly GuideEntry[], string, number][] = [
       ['a letter typed after the text', first, 'ce', first.length],
       ['a letter typed before the text', first, 'ac', first.length],
-      ['a letter deleted', searchFrom(store, network, 'ce'), 'c', network.length],
-      ['other text pasted', first, 'rua', network.length],
-      ['a list no search made (a field filter)', [...first], 'ce', network.length],
+      ['a letter deleted', searchFrom(store, network, 'ce'), 'c', 0],
+      ['other text pasted', first, 'rua', 0],
+      ['a list no search made (a field filter)', [...first], 'ce', 0],
     ];
     for (const [, shown, text, expectedReads] of cases) {
       reads.count = 0;

@@ -34,6 +34,15 @@ function fieldsContain(entry: GuideEntry, comparedTexts: ComparedTexts, needle: 
   return comparedTexts(entry).some((field) => field.toUpperCase().includes(needle));
 }
 
+/**
+ * The keys of a whole list joined by `FIELD_SEPARATOR` into `text`; `starts[i]` is where the key
+ * of entry `i` begins, and `starts[length]` lies one past the end.
+ */
+export interface JoinedKeys {
+  text: string;
+  starts: Int32Array;
+}
+
 /** The entries found, in list order, with their positions in the list that was searched. */
 export interface ScanResult {
   entries: GuideEntry[];
@@ -65,6 +74,29 @@ export function scanKeys(
       found.push(entry);
       at.push(i);
     }
+  }
+  return { entries: found, positions: at };
+}
+
+/**
+ * Scans every entry at once through the joined keys: one search of the text finds the next
+ * entry holding `needle` (never the separator), however many entries lie before it.
+ */
+export function scanJoined(
+  entries: readonly GuideEntry[],
+  { text, starts }: JoinedKeys,
+  needle: string,
+): ScanResult {
+  const found: GuideEntry[] = [];
+  const at: number[] = [];
+  let entry = 0;
+  while (entry < entries.length) {
+    const position = text.indexOf(needle, starts[entry]);
+    if (position < 0) break;
+    while ((starts[entry + 1] as number) <= position) entry += 1;
+    found.push(entries[entry] as GuideEntry);
+    at.push(entry);
+    entry += 1;
   }
   return { entries: found, positions: at };
 }

@@ -1,7 +1,7 @@
 import type { GuideEntry } from './types';
 
-import { scanKeys, searchNeedle } from './guideSearch';
-import { allKeys, type SearchKeyStore } from './searchKeyStore';
+import { FIELD_SEPARATOR, scanJoined, scanKeys, searchNeedle } from './guideSearch';
+import { allKeys, joinedKeys, type SearchKeyStore } from './searchKeyStore';
 
 /** What a search result holds: the entries of `store` whose keys contain `needle`, and where. */
 interface FoundBy {
@@ -29,13 +29,16 @@ export function searchFrom(
   const needle = searchNeedle(text);
   const before = results.get(shown);
   const narrows = before !== undefined && before.store === store && needle.includes(before.needle);
-  const found = scanKeys(
-    store.entries,
-    allKeys(store),
-    needle,
-    store.fields.comparedTexts,
-    narrows ? before.positions : undefined,
-  );
+  const found =
+    narrows || needle.includes(FIELD_SEPARATOR)
+      ? scanKeys(
+          store.entries,
+          allKeys(store),
+          needle,
+          store.fields.comparedTexts,
+          narrows ? before.positions : undefined,
+        )
+      : scanJoined(store.entries, joinedKeys(store), needle);
   results.set(found.entries, { store, needle, positions: found.positions });
   return found.entries;
 }

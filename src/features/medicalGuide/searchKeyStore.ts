@@ -1,6 +1,6 @@
 import type { GuideEntry } from './types';
 
-import type { SearchFields } from './guideSearch';
+import { FIELD_SEPARATOR, type JoinedKeys, type SearchFields } from './guideSearch';
 
 /**
  * The search keys of one full list, for one category's compared fields, filled in from the
@@ -13,6 +13,8 @@ export interface SearchKeyStore {
   /** `keys[i]` is the key of `entries[i]`, for every `i` below `prepared`. */
   readonly keys: string[];
   prepared: number;
+  /** Once every key is made: all of them joined by `FIELD_SEPARATOR`, for scanning at once. */
+  joined?: JoinedKeys;
 }
 
 /** How many keys are made between two looks at the clock. */
@@ -57,6 +59,22 @@ export function allKeys(store: SearchKeyStore): readonly string[] {
   return store.keys;
 }
 
+/** Every key joined into one text, with where each entry's key starts in it. */
+export function joinedKeys(store: SearchKeyStore): JoinedKeys {
+  if (store.joined === undefined) {
+    const keys = allKeys(store);
+    const starts = new Int32Array(keys.length + 1);
+    let at = 0;
+    for (let i = 0; i < keys.length; i += 1) {
+      starts[i] = at;
+      at += (keys[i] as string).length + FIELD_SEPARATOR.length;
+    }
+    starts[keys.length] = at;
+    store.joined = { text: keys.join(FIELD_SEPARATOR), starts };
+  }
+  return store.joined;
+}
+
 /**
  * Makes keys of `stores`, in order, until all are made or `now()` reaches `deadline`.
  * Returns true when nothing is left to make.
@@ -70,6 +88,10 @@ export function prepareUntil(
     while (!isPrepared(store)) {
       if (now() >= deadline) return false;
       prepareUpTo(store, Math.min(store.prepared + KEYS_PER_CHECK, store.entries.length));
+    }
+    if (store.joined === undefined) {
+      if (now() >= deadline) return false;
+      joinedKeys(store);
     }
   }
   return true;
