@@ -179,3 +179,80 @@ export function everyCategoryGuide(): GuideConfigSource {
   };
   return { modules: { medicalGuide } };
 }
+
+/** One thing a member does on the guide screen, as the slice sees it. */
+export type SessionStep =
+  | { kind: 'search'; text: string }
+  | { kind: 'field'; value1: string; value2: string }
+  | { kind: 'load'; network: number }
+  | { kind: 'logout' };
+
+/** A piece of a real entry's texts, as a member might mean to type it. */
+function pieceOf(random: () => number, entries: readonly GuideEntry[]): string {
+  const entry = pick(random, entries);
+  const source = [entry.name, entry.address, entry.type, entry.specialtyStr, entry.specialty]
+    .filter((value): value is string => typeof value === 'string')
+    .join(' ');
+  const start = Math.floor(random() * source.length);
+  const piece = source.slice(start, start + 2 + Math.floor(random() * 10));
+  return random() < 0.5 ? piece.toLowerCase() : piece;
+}
+
+/**
+ * A seeded session over `entries`: mostly typing towards pieces of real entries one letter at a
+ * time, with deletions, pasted text (replacing or extending what is there), letters slipped in
+ * the middle, field filters, reloads and logouts in between.
+ */
+export function searchSession(
+  entries: readonly GuideEntry[],
+  steps: number,
+  seed: number,
+): SessionStep[] {
+  const random = seededRandom(seed);
+  const specialties = entries
+    .map((entry) => entry.specialtyStr)
+    .filter((value): value is string => typeof value === 'string');
+  const session: SessionStep[] = [];
+  let text = '';
+  let target = pieceOf(random, entries);
+  while (session.length < steps) {
+    const roll = random();
+    if (roll < 0.5) {
+      text =
+        target.startsWith(text) && text.length < target.length
+          ? target.slice(0, text.length + 1)
+          : text + pick(random, [...'aeiouçãé ßıSr,.1']);
+    } else if (roll < 0.65) {
+      text = text.slice(0, Math.max(0, text.length - 1 - Math.floor(random() * 2)));
+    } else if (roll < 0.72) {
+      target = pieceOf(random, entries);
+      text = random() < 0.1 ? `${target}${FIELD_JOIN}${pieceOf(random, entries)}` : target;
+    } else if (roll < 0.77) {
+      text += pieceOf(random, entries);
+    } else if (roll < 0.81) {
+      const at = Math.floor(random() * (text.length + 1));
+      text = `${text.slice(0, at)}${pick(random, [...'ae o'])}${text.slice(at)}`;
+    } else if (roll < 0.84) {
+      text = '';
+      target = pieceOf(random, entries);
+    } else if (roll < 0.94) {
+      session.push({
+        kind: 'field',
+        value1: pick(random, ['', ...CITIES]),
+        value2: random() < 0.5 ? pick(random, ['', 'T']) : pick(random, specialties),
+      });
+      continue;
+    } else if (roll < 0.98) {
+      session.push({ kind: 'load', network: Math.floor(random() * 3) });
+      continue;
+    } else {
+      session.push({ kind: 'logout' });
+      continue;
+    }
+    session.push({ kind: 'search', text });
+  }
+  return session;
+}
+
+/** Pasted text may hold the character the app joins compared fields with. */
+const FIELD_JOIN = '\u0000';

@@ -2,6 +2,7 @@ import type { GuideCategory, GuideEntry } from './types';
 import type { Config } from '@/config';
 
 import { doctorSpecialtyText, textField } from './entry';
+import { FIELD_SEPARATOR, type SearchFields } from './guideSearch';
 
 type GuideConfig = Config['modules']['medicalGuide'];
 
@@ -25,12 +26,10 @@ type CategorySwitch =
   | 'hasClinics'
   | 'hasLaboratories';
 
-export interface GuideCategoryInfo {
+export interface GuideCategoryInfo extends SearchFields {
   list: GuideCategory;
   filtered: FilteredListKey;
   switchKey: CategorySwitch;
-  /** The texts that the search compares, absent fields left out. */
-  comparedTexts: (entry: GuideEntry) => string[];
 }
 
 function present(...texts: (string | undefined)[]): string[] {
@@ -54,27 +53,72 @@ const genericTexts = (entry: GuideEntry) =>
 const doctorTexts = (entry: GuideEntry) =>
   present(textField(entry, 'name'), doctorSpecialtyText(entry), textField(entry, 'address'));
 
+/** Adds a compared text to a key being built; absent texts add nothing, not even a separator. */
+function joined(key: string | undefined, text: string | undefined): string | undefined {
+  if (text === undefined) return key;
+  return key === undefined ? text : key + FIELD_SEPARATOR + text;
+}
+
+/**
+ * The compared texts joined and upper-cased once, built without a list in between: a load
+ * makes one key per entry, so this is the guide's hottest allocation.
+ */
+function upperKey(key: string | undefined): string {
+  return key === undefined ? '' : key.toUpperCase();
+}
+
+const nameAndAddressKey = (entry: GuideEntry) =>
+  upperKey(joined(textField(entry, 'name'), textField(entry, 'address')));
+
+const nameSpecialtyAddressKey = (entry: GuideEntry) =>
+  upperKey(
+    joined(
+      joined(textField(entry, 'name'), textField(entry, 'specialty')),
+      textField(entry, 'address'),
+    ),
+  );
+
+const genericKey = (entry: GuideEntry) =>
+  upperKey(
+    joined(
+      joined(
+        joined(textField(entry, 'name'), textField(entry, 'specialty')),
+        textField(entry, 'address'),
+      ),
+      textField(entry, 'type'),
+    ),
+  );
+
+const doctorKey = (entry: GuideEntry) =>
+  upperKey(
+    joined(
+      joined(textField(entry, 'name'), doctorSpecialtyText(entry)),
+      textField(entry, 'address'),
+    ),
+  );
+
 function category(
   list: GuideCategory,
   switchKey: CategorySwitch,
   comparedTexts: (entry: GuideEntry) => string[],
+  searchKey: (entry: GuideEntry) => string,
 ): GuideCategoryInfo {
   const filtered = `filtered${list.charAt(0).toUpperCase()}${list.slice(1)}` as FilteredListKey;
-  return { list, filtered, switchKey, comparedTexts };
+  return { list, filtered, switchKey, comparedTexts, searchKey };
 }
 
 export const GUIDE_CATEGORIES: readonly GuideCategoryInfo[] = [
-  category('generics', 'isGeneric', genericTexts),
-  category('doctors', 'hasDoctors', doctorTexts),
-  category('therapists', 'hasTherapists', nameSpecialtyAddress),
-  category('dentists', 'hasDentists', nameSpecialtyAddress),
-  category('providers', 'hasProviders', nameSpecialtyAddress),
-  category('partners', 'hasPartners', nameAndAddress),
-  category('firstAidPosts', 'hasFirstAidPosts', nameAndAddress),
-  category('hospitals', 'hasHospitals', nameAndAddress),
-  category('headquarters', 'hasHeadquarters', nameAndAddress),
-  category('clinics', 'hasClinics', nameAndAddress),
-  category('laboratories', 'hasLaboratories', nameAndAddress),
+  category('generics', 'isGeneric', genericTexts, genericKey),
+  category('doctors', 'hasDoctors', doctorTexts, doctorKey),
+  category('therapists', 'hasTherapists', nameSpecialtyAddress, nameSpecialtyAddressKey),
+  category('dentists', 'hasDentists', nameSpecialtyAddress, nameSpecialtyAddressKey),
+  category('providers', 'hasProviders', nameSpecialtyAddress, nameSpecialtyAddressKey),
+  category('partners', 'hasPartners', nameAndAddress, nameAndAddressKey),
+  category('firstAidPosts', 'hasFirstAidPosts', nameAndAddress, nameAndAddressKey),
+  category('hospitals', 'hasHospitals', nameAndAddress, nameAndAddressKey),
+  category('headquarters', 'hasHeadquarters', nameAndAddress, nameAndAddressKey),
+  category('clinics', 'hasClinics', nameAndAddress, nameAndAddressKey),
+  category('laboratories', 'hasLaboratories', nameAndAddress, nameAndAddressKey),
 ];
 
 /** A category counts as enabled only when its switch is exactly true (absent optional ones are off). */

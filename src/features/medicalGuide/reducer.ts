@@ -7,7 +7,9 @@ import {
 } from '@/core/actionTypes';
 
 import { filterByField } from './guideFieldFilter';
-import { prepareSearchKeys, searchEntries } from './guideSearch';
+import { searchFrom } from './narrowingSearch';
+import { searchKeyStore } from './searchKeyStore';
+import { warmUpKeys, type SliceScheduler } from './keyWarmUp';
 import {
   GUIDE_CATEGORIES,
   isCategoryEnabled,
@@ -25,8 +27,6 @@ export type MedicalGuideState = EntryLists & {
   filterField2: readonly string[];
   loading: boolean;
   sidebarOpened: boolean;
-  /** One upper-cased search key per entry of each enabled category's full list, in list order. */
-  searchKeys: Partial<Record<GuideCategory, readonly string[]>>;
 };
 
 const EMPTY: readonly GuideEntry[] = [];
@@ -46,7 +46,6 @@ export const INITIAL_MEDICAL_GUIDE_STATE: MedicalGuideState = {
   filterField2: [],
   loading: true,
   sidebarOpened: false,
-  searchKeys: {},
 };
 
 type GuideReducerAction = MedicalGuideAction | { type: typeof LOGOUT_USER };
@@ -61,8 +60,22 @@ function textsOf(values: unknown): readonly string[] {
     : [];
 }
 
-/** The guide's slice for a build: which categories are searched and filtered comes from `config`. */
-export function createMedicalGuideReducer(config: GuideConfigSource) {
+export interface MedicalGuideReducerOptions {
+  /** How the search keys of a load are made after the load: in slices between frames by default. */
+  schedule?: SliceScheduler;
+}
+
+/**
+ * The guide's slice for a build: which categories are searched and filtered comes from `config`.
+ *
+ * The search keys (each entry's compared fields, upper-cased) live beside the state, in stores
+ * tied to the full lists, and are made in short slices after a load. Nothing of them shows in
+ * the state: a search gives the same lists whether they are ready or not.
+ */
+export function createMedicalGuideReducer(
+  config: GuideConfigSource,
+  { schedule }: MedicalGuideReducerOptions = {},
+) {
   const guide = config.modules.medicalGuide;
   const { filterByField: fields } = guide;
   const enabled = GUIDE_CATEGORIES.filter((info) => isCategoryEnabled(guide, info));
@@ -86,6 +99,9 @@ export function createMedicalGuideReducer(config: GuideConfigSource) {
     return textsOf(filters[field]);
   }
 
+  // Only the latest load's keys are worth making ahead of a search.
+  let stopWarmUp: () => void = () => undefined;
+
   function reduceLoad(payload: GuideLoadPayload, filter: boolean): MedicalGuideState {
     const next: MedicalGuideState = {
       ...INITIAL_MEDICAL_GUIDE_STATE,
@@ -93,9 +109,7 @@ export function createMedicalGuideReducer(config: GuideConfigSource) {
       sidebarOpened: true,
       filterField1: filterOptions(payload, fields.field1),
       filterField2: filterOptions(payload, fields.field2),
-      searchKeys: {},
     };
-    const searchKeys: Partial<Record<GuideCategory, readonly string[]>> = {};
     for (const info of GUIDE_CATEGORIES) {
       const list = entriesOf(payload[info.list]);
       const on = isCategoryEnabled(guide, info);
@@ -110,9 +124,12 @@ export function createMedicalGuideReducer(config: GuideConfigSource) {
               fields.field2,
             )
           : list;
-      if (on) searchKeys[info.list] = prepareSearchKeys(list, info.comparedTexts);
     }
-    next.searchKeys = searchKeys;
+    stopWarmUp();
+    stopWarmUp = warmUpKeys(
+      enabled.map((info) => searchKeyStore(next[info.list], info)),
+      schedule,
+    );
     return next;
   }
 
@@ -125,12 +142,7 @@ export function createMedicalGuideReducer(config: GuideConfigSource) {
         return reduceLoad(action.payload, action.filter);
       case FILTER_MEDICAL_GUIDE:
         return narrowEach(state, (info) =>
-          searchEntries(
-            state[info.list],
-            state.searchKeys[info.list] ?? [],
-            action.payload,
-            info.comparedTexts,
-          ),
+          searchFrom(searchKeyStore(state[info.list], info), state[info.filtered], action.payload),
         );
       case FILTER_MEDICAL_GUIDE_BY_FIELD:
         return narrowEach(state, (info) =>
@@ -143,12 +155,8 @@ export function createMedicalGuideReducer(config: GuideConfigSource) {
           ),
         );
       case LOGOUT_USER:
-        return {
-          ...state,
-          ...emptyLists(),
-          searchKeys: {},
-          sidebarOpened: false,
-        };
+        stopWarmUp();
+        return { ...state, ...emptyLists(), sidebarOpened: false };
       default:
         return state;
     }

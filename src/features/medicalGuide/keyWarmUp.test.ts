@@ -1,0 +1,107 @@
+import { LOAD_MEDICAL_GUIDE, LOGOUT_USER } from '@/core/actionTypes';
+
+import { GUIDE_CATEGORIES } from './categories';
+import { betweenFrames, warmUpKeys, type SliceScheduler } from './keyWarmUp';
+import { createMedicalGuideReducer, INITIAL_MEDICAL_GUIDE_STATE } from './reducer';
+import { allKeys, isPrepared, searchKeyStore } from './searchKeyStore';
+import { everyCategoryGuide, generateNetwork, spreadOverCategories } from '@/test/guideFixtures';
+
+/** A scheduler that keeps the slices for the test to run, and records stops. */
+function heldSlices() {
+  const slices: (() => boolean)[] = [];
+  const stops: number[] = [];
+  const schedule: SliceScheduler = (slice) => {
+    const id = slices.push(slice) - 1;
+    return () => stops.push(id);
+  };
+  return { slices, stops, schedule };
+}
+
+describe('making the search keys ahead of a search', () => {
+  it('makes every key in slices that stop at the budget', () => {
+    const info = GUIDE_CATEGORIES[0]!;
+    const stores = [generateNetwork(1500, 1), generateNetwork(700, 2)].map((entries) =>
+      searchKeyStore(entries, info),
+    );
+    const { slices, schedule } = heldSlices();
+    let time = 0;
+    warmUpKeys(stores, schedule, 4, () => (time += 1));
+    expect(slices).toHaveLength(1);
+
+    const madePerSlice: number[] = [];
+    const made = () => stores.reduce((sum, store) => sum + store.prepared, 0);
+    let done = false;
+    while (!done) {
+      const before = made();
+      done = slices[0]!();
+      madePerSlice.push(made() - before);
+    }
+    expect(madePerSlice.length).toBeGreaterThan(3);
+    // Four looks at the clock per slice: at most three chunks of keys fit between them.
+    expect(Math.max(...madePerSlice)).toBeLessThanOrEqual(3 * 128);
+    for (const store of stores) {
+      expect(isPrepared(store)).toBe(true);
+      expect(store.keys).toEqual(store.entries.map(info.searchKey));
+    }
+  });
+
+  it('a search before the last slice makes the rest of the keys, and the slices then end', () => {
+    const info = GUIDE_CATEGORIES[1]!;
+    const store = searchKeyStore(generateNetwork(600, 3), info);
+    const { slices, schedule } = heldSlices();
+    let time = 0;
+    warmUpKeys([store], schedule, 2, () => (time += 1));
+    expect(slices[0]!()).toBe(false);
+    expect(store.prepared).toBe(128);
+    expect(allKeys(store)).toEqual(store.entries.map(info.searchKey));
+    expect(slices[0]!()).toBe(true);
+    // Keys already made are not asked for again.
+    warmUpKeys([store], schedule);
+    expect(slices).toHaveLength(1);
+  });
+
+  it('the slice keeps the latest load only, and nothing is scheduled for empty lists', () => {
+    const { slices, stops, schedule } = heldSlices();
+    const reducer = createMedicalGuideReducer(everyCategoryGuide(), { schedule });
+    const load = (size: number) =>
+      reducer(undefined, {
+        type: LOAD_MEDICAL_GUIDE,
+        payload: {
+          ...INITIAL_MEDICAL_GUIDE_STATE,
+          ...spreadOverCategories(generateNetwork(size, 4)),
+        },
+        filter: false,
+      });
+    load(0);
+    expect(slices).toHaveLength(0);
+    load(200);
+    load(300);
+    expect(slices).toHaveLength(2);
+    expect(stops).toEqual([0]);
+    const state = load(400);
+    expect(stops).toEqual([0, 1]);
+    reducer(state, { type: LOGOUT_USER });
+    expect(stops).toEqual([0, 1, 2]);
+  });
+});
+
+describe('slices between frames', () => {
+  it('runs one slice per timer until done, and stops when told', () => {
+    let left = 3;
+    const slice = jest.fn(() => (left -= 1) === 0);
+    betweenFrames(slice);
+    expect(slice).not.toHaveBeenCalled();
+    jest.runOnlyPendingTimers();
+    expect(slice).toHaveBeenCalledTimes(1);
+    jest.runAllTimers();
+    expect(slice).toHaveBeenCalledTimes(3);
+
+    const endless = jest.fn(() => false);
+    const stop = betweenFrames(endless);
+    jest.runOnlyPendingTimers();
+    jest.runOnlyPendingTimers();
+    stop();
+    jest.runAllTimers();
+    expect(endless).toHaveBeenCalledTimes(2);
+  });
+});
