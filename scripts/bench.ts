@@ -15,7 +15,12 @@ import {
   type MedicalGuideState,
 } from '../src/features/medicalGuide/reducer';
 import { GUIDE_CATEGORIES } from '../src/features/medicalGuide/categories';
-import { betweenFrames, type SliceScheduler } from '../src/features/medicalGuide/keyWarmUp';
+import {
+  betweenFrames,
+  guideKeyStores,
+  warmUpKeys,
+  type SliceScheduler,
+} from '../src/features/medicalGuide/keyWarmUp';
 import { allKeys, searchKeyStore } from '../src/features/medicalGuide/searchKeyStore';
 import {
   everyCategoryGuide,
@@ -65,7 +70,7 @@ const timedSlices: SliceScheduler = (slice) =>
     if (finished) settled();
     return finished;
   });
-const reducer = createMedicalGuideReducer(config, { schedule: timedSlices });
+const reducer = createMedicalGuideReducer(config);
 
 function loadAction(lists: ReturnType<typeof spreadOverCategories>) {
   return {
@@ -90,7 +95,9 @@ async function measureLoads() {
     const allMade = new Promise<void>((resolve) => {
       settled = resolve;
     });
+    // A load step, then the key slices that the load creator starts after it.
     const [loadMs, state] = time(() => reducer(undefined, loadAction(lists)));
+    warmUpKeys(guideKeyStores(state, config), timedSlices);
     loaded = state;
     loadSteps.push(loadMs);
     await allMade;

@@ -19,6 +19,9 @@ import {
 } from '@/core/actionTypes';
 import { always, fakeServer, type FakeReply } from '@/test/fakeServer';
 
+import { guideKeyStores } from './keyWarmUp';
+import { isPrepared } from './searchKeyStore';
+
 const three = [
   { name: 'Clínica A', address: 'Rua 1', phone: '1' },
   { name: 'Clínica B', address: 'Rua 2', phone: '2' },
@@ -43,6 +46,29 @@ async function runLoad(answer: FakeReply) {
 }
 
 describe('loadMedicalGuide', () => {
+  it('has the keys of the loaded network made after the load, between frames', async () => {
+    const config = buildConfig(sandbox);
+    const reducer = createMedicalGuideReducer(config);
+    let state = reducer(undefined, { type: 'init' } as never);
+    fakeServer(always({ status: 200, body: three }));
+    const dispatch = (action: MedicalGuideAction) => {
+      state = reducer(state, action);
+      return action;
+    };
+    await loadMedicalGuide(
+      '11144477735',
+      'token-1',
+      config,
+    )(dispatch, () => ({
+      medicalGuide: state,
+    }));
+    const stores = guideKeyStores(state, config);
+    expect(stores.length).toBeGreaterThan(0);
+    expect(stores.some((store) => store.entries.length === 3 && !isPrepared(store))).toBe(true);
+    await jest.runAllTimersAsync();
+    expect(stores.every(isPrepared)).toBe(true);
+  });
+
   it('empties the guide first, then puts the reply in the generic and partners lists', async () => {
     const {
       dispatched: [first, second, ...rest],

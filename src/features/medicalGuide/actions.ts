@@ -9,6 +9,9 @@ import {
 import { config, type Config } from '@/config';
 import { INITIAL_MEDICAL_GUIDE_STATE } from './reducer';
 import { request, type Outcome } from '@/services/request';
+
+import { guideKeyStores, warmUpKeys } from './keyWarmUp';
+import type { MedicalGuideState } from './reducer';
 import { getPartners } from '@/services/telvora';
 
 /** Loads apply the configured initial filter values unless both are empty. */
@@ -41,7 +44,10 @@ export function loadMedicalGuide(
     payload,
     filter,
   });
-  return async (dispatch: Dispatch<MedicalGuideAction>): Promise<void> => {
+  return async (
+    dispatch: Dispatch<MedicalGuideAction>,
+    getState?: () => { medicalGuide: MedicalGuideState },
+  ): Promise<void> => {
     const credentials = { userToken, registration };
     dispatch(loadAction(INITIAL_MEDICAL_GUIDE_STATE));
     const outcome = await request(
@@ -49,7 +55,20 @@ export function loadMedicalGuide(
       (signal) => getPartners(credentials, signal),
     );
     dispatch(loadAction(partnersPayload(outcome)));
+    if (getState) warmUpLoadedKeys(getState().medicalGuide, appConfig);
   };
+}
+
+let stopWarmUp: () => void = () => undefined;
+
+/**
+ * Has the search keys of the network just loaded made in short slices between frames, so that
+ * the first keystroke finds them ready and no single step holds up the screen. Only the latest
+ * load's keys are worth making.
+ */
+function warmUpLoadedKeys(state: MedicalGuideState, appConfig: Pick<Config, 'modules'>): void {
+  stopWarmUp();
+  stopWarmUp = warmUpKeys(guideKeyStores(state, appConfig));
 }
 
 /** Searches every enabled category for `text`. */

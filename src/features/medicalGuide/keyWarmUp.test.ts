@@ -1,7 +1,7 @@
-import { LOAD_MEDICAL_GUIDE, LOGOUT_USER } from '@/core/actionTypes';
+import { LOAD_MEDICAL_GUIDE } from '@/core/actionTypes';
 
 import { GUIDE_CATEGORIES } from './categories';
-import { betweenFrames, warmUpKeys, type SliceScheduler } from './keyWarmUp';
+import { betweenFrames, guideKeyStores, warmUpKeys, type SliceScheduler } from './keyWarmUp';
 import { createMedicalGuideReducer, INITIAL_MEDICAL_GUIDE_STATE } from './reducer';
 import { allKeys, isPrepared, searchKeyStore } from './searchKeyStore';
 import { everyCategoryGuide, generateNetwork, spreadOverCategories } from '@/test/guideFixtures';
@@ -60,9 +60,9 @@ describe('making the search keys ahead of a search', () => {
     expect(slices).toHaveLength(1);
   });
 
-  it('the slice keeps the latest load only, and nothing is scheduled for empty lists', () => {
-    const { slices, stops, schedule } = heldSlices();
-    const reducer = createMedicalGuideReducer(everyCategoryGuide(), { schedule });
+  it('covers the full list of every category the build searches, and nothing for empty lists', () => {
+    const config = everyCategoryGuide();
+    const reducer = createMedicalGuideReducer(config);
     const load = (size: number) =>
       reducer(undefined, {
         type: LOAD_MEDICAL_GUIDE,
@@ -72,16 +72,20 @@ describe('making the search keys ahead of a search', () => {
         },
         filter: false,
       });
-    load(0);
+    const { slices, schedule } = heldSlices();
+    warmUpKeys(guideKeyStores(load(0), config), schedule);
     expect(slices).toHaveLength(0);
-    load(200);
-    load(300);
-    expect(slices).toHaveLength(2);
-    expect(stops).toEqual([0]);
-    const state = load(400);
-    expect(stops).toEqual([0, 1]);
-    reducer(state, { type: LOGOUT_USER });
-    expect(stops).toEqual([0, 1, 2]);
+
+    const state = load(300);
+    const stores = guideKeyStores(state, config);
+    expect(stores.map((store) => store.entries)).toEqual(
+      GUIDE_CATEGORIES.map((info) => state[info.list]),
+    );
+    warmUpKeys(stores, schedule);
+    while (!slices[0]!()) {
+      // every slice until the last
+    }
+    for (const store of stores) expect(isPrepared(store)).toBe(true);
   });
 });
 

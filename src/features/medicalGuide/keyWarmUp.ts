@@ -1,4 +1,6 @@
-import { isPrepared, prepareUntil, type SearchKeyStore } from './searchKeyStore';
+import { GUIDE_CATEGORIES, isCategoryEnabled, type GuideConfigSource } from './categories';
+import type { MedicalGuideState } from './reducer';
+import { isPrepared, prepareUntil, searchKeyStore, type SearchKeyStore } from './searchKeyStore';
 
 /**
  * Runs `slice` again and again, letting the screen draw and take touches in between, until it
@@ -39,4 +41,15 @@ export function warmUpKeys(
   const pending = stores.filter((store) => !isPrepared(store));
   if (pending.length === 0) return () => undefined;
   return schedule(() => prepareUntil(pending, now() + budgetMs, now));
+}
+
+/** The key stores of the full lists that a build searches, in a loaded guide. */
+export function guideKeyStores(
+  state: MedicalGuideState,
+  config: GuideConfigSource,
+): SearchKeyStore[] {
+  const guide = config.modules.medicalGuide;
+  return GUIDE_CATEGORIES.filter((info) => isCategoryEnabled(guide, info)).map((info) =>
+    searchKeyStore(state[info.list], info),
+  );
 }

@@ -9,7 +9,6 @@ import {
 import { filterByField } from './guideFieldFilter';
 import { searchFrom } from './narrowingSearch';
 import { searchKeyStore } from './searchKeyStore';
-import { warmUpKeys, type SliceScheduler } from './keyWarmUp';
 import {
   GUIDE_CATEGORIES,
   isCategoryEnabled,
@@ -60,22 +59,15 @@ function textsOf(values: unknown): readonly string[] {
     : [];
 }
 
-export interface MedicalGuideReducerOptions {
-  /** How the search keys of a load are made after the load: in slices between frames by default. */
-  schedule?: SliceScheduler;
-}
-
 /**
  * The guide's slice for a build: which categories are searched and filtered comes from `config`.
  *
  * The search keys (each entry's compared fields, upper-cased) live beside the state, in stores
- * tied to the full lists, and are made in short slices after a load. Nothing of them shows in
- * the state: a search gives the same lists whether they are ready or not.
+ * tied to the full lists (a cache: the lists never change). The load creator has them made in
+ * short slices after a load; a search makes whatever is still missing, so it gives the same lists
+ * whether they are ready or not, and the slice stays a pure function.
  */
-export function createMedicalGuideReducer(
-  config: GuideConfigSource,
-  { schedule }: MedicalGuideReducerOptions = {},
-) {
+export function createMedicalGuideReducer(config: GuideConfigSource) {
   const guide = config.modules.medicalGuide;
   const { filterByField: fields } = guide;
   const enabled = GUIDE_CATEGORIES.filter((info) => isCategoryEnabled(guide, info));
@@ -98,9 +90,6 @@ export function createMedicalGuideReducer(
     if (filters === null || typeof filters !== 'object') return [];
     return textsOf(filters[field]);
   }
-
-  // Only the latest load's keys are worth making ahead of a search.
-  let stopWarmUp: () => void = () => undefined;
 
   function reduceLoad(payload: GuideLoadPayload, filter: boolean): MedicalGuideState {
     const next: MedicalGuideState = {
@@ -125,11 +114,6 @@ export function createMedicalGuideReducer(
             )
           : list;
     }
-    stopWarmUp();
-    stopWarmUp = warmUpKeys(
-      enabled.map((info) => searchKeyStore(next[info.list], info)),
-      schedule,
-    );
     return next;
   }
 
@@ -155,7 +139,6 @@ export function createMedicalGuideReducer(
           ),
         );
       case LOGOUT_USER:
-        stopWarmUp();
         return { ...state, ...emptyLists(), sidebarOpened: false };
       default:
         return state;

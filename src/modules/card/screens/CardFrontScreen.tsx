@@ -12,7 +12,6 @@ export const BACK_HOME_LABEL = 'Voltar ao início';
 
 const styles = createCardStyles(config);
 
-
 /** The member's digital card, held sideways; a press anywhere returns to the initial module. */
 export function CardFrontScreen({ navigation }: ScreenProps<'cardFront'>) {
   const beneficiary = useAppSelector((state) => state.login.beneficiary);
