@@ -11,6 +11,7 @@ import { appointmentRoutes } from './routes/appointments.js';
 import { authRoutes } from './routes/auth.js';
 import { authorizationRoutes } from './routes/authorizations.js';
 import { deviceRoutes } from './routes/devices.js';
+import { documentRoutes } from './routes/documents.js';
 import { guideRoutes } from './routes/guide.js';
 import { pageRoutes } from './routes/pages.js';
 import { schedulingRoutes } from './routes/scheduling.js';
@@ -93,5 +94,6 @@ export function buildServer(options: ServerOptions): FastifyInstance {
 
   app.register(fastifyStatic, { root: webDir, wildcard: true, index: 'index.html' });
   pageRoutes(app, ctx, webDir);
+  documentRoutes(app);
   return app;
 }
