@@ -2,10 +2,14 @@ import { REQUEST_FAILURE_MESSAGE, requestFailed } from '@/core/failure';
 
 import { dismissDialogs, startPlanPurchasePayment } from './actions';
 import { INITIAL_PLAN_PURCHASE_STATE, planPurchaseReducer } from './reducer';
-import { PLAN_PURCHASE_PAYMENT_RESULT, type PlanPurchaseState } from './types';
+import {
+  PLAN_PURCHASE_PAYMENT_RESULT,
+  type PlanPurchaseAction,
+  type PlanPurchaseState,
+} from './types';
 
 const loading: PlanPurchaseState = { ...INITIAL_PLAN_PURCHASE_STATE, loadingPurchasePayment: true };
-const result = (payload: Record<string, unknown>) => ({
+const result = (payload: Record<string, unknown>): PlanPurchaseAction => ({
   type: PLAN_PURCHASE_PAYMENT_RESULT,
   payload,
 });

@@ -120,6 +120,6 @@ describe('login screen', () => {
       return;
     }
     await press(label);
-    expect(screen.getByTestId('placeholder-cardPlans')).toBeTruthy();
+    expect(screen.getByText('Selecione o plano')).toBeTruthy();
   });
 });
