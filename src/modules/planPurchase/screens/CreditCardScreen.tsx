@@ -27,6 +27,7 @@ import { CheckDialog } from './CheckDialog';
 import { PurchaseDialog } from './PurchaseDialog';
 import { PurchaseLayout } from './PurchaseLayout';
 import { createPurchaseStyles } from './purchaseStyles';
+import { useFieldChain } from './useFieldChain';
 
 export const CREDIT_CARD_TITLE = 'Informe seus dados e confirme';
 export const PAY_LABEL = 'Pagar';
@@ -59,6 +60,7 @@ export function CreditCardScreen({ navigation }: ScreenProps<'planPurchaseCredit
     if (problem) setCheckMessage(problem);
     else setConfirmingPayment(true);
   };
+  const chain = useFieldChain(4, pay);
   const closeConfirmation = () => setConfirmingPayment(false);
   const confirmPayment = () => {
     setConfirmingPayment(false);
@@ -124,6 +126,7 @@ export function CreditCardScreen({ navigation }: ScreenProps<'planPurchaseCredit
           <Text style={styles.planPrice}>{plan.price}</Text>
           <Text style={[shared.heading, styles.secondHeading]}>Informe seus dados:</Text>
           <FormField
+            {...chain(0)}
             label="Nome completo"
             value={card.holder}
             onChangeText={(text) => onChangeCreditCardValue('holder', text)}
@@ -131,6 +134,7 @@ export function CreditCardScreen({ navigation }: ScreenProps<'planPurchaseCredit
             style={shared.field}
           />
           <FormField
+            {...chain(1)}
             label="Número do cartão"
             value={card.number}
             mask="cardNumber"
@@ -142,6 +146,7 @@ export function CreditCardScreen({ navigation }: ScreenProps<'planPurchaseCredit
           />
           <View style={shared.row}>
             <FormField
+              {...chain(2)}
               label="Valido até (mm/aa)"
               value={card.dueDate}
               mask="monthYearShort"
@@ -152,6 +157,7 @@ export function CreditCardScreen({ navigation }: ScreenProps<'planPurchaseCredit
               style={[shared.field, shared.half]}
             />
             <FormField
+              {...chain(3)}
               label="CVV"
               value={card.cvv}
               onChangeText={(text) => onChangeCreditCardValue('cvv', digitsOf(text, 3))}

@@ -14,6 +14,7 @@ import type { HolderRecord } from '../types';
 import { CheckDialog } from './CheckDialog';
 import { NEXT_LABEL, PurchaseLayout } from './PurchaseLayout';
 import { createPurchaseStyles } from './purchaseStyles';
+import { useFieldChain } from './useFieldChain';
 
 export const HOLDER_TITLE = 'Informe seus dados';
 export const CPF_LABEL = 'CPF (apenas números)';
@@ -42,6 +43,7 @@ export function HolderScreen({ navigation }: ScreenProps<'planPurchaseBeneficiar
     if (plan.type === 'F') navigation.navigate('planPurchaseDependents', params);
     else navigation.navigate('planPurchaseCreditCard', params);
   };
+  const chain = useFieldChain(5, gotoNext);
   const goToPlans = () => navigation.navigate('cardPlans');
   const dismissDialog = () => setMessage(null);
 
@@ -55,6 +57,7 @@ export function HolderScreen({ navigation }: ScreenProps<'planPurchaseBeneficiar
       <ScrollView contentContainerStyle={styles.scrollContent} keyboardShouldPersistTaps="handled">
         <Text style={styles.heading}>Titular:</Text>
         <FormField
+          {...chain(0)}
           label="Nome completo"
           value={holder.name}
           onChangeText={(text) => onChangeHolderValue('name', text)}
@@ -64,6 +67,7 @@ export function HolderScreen({ navigation }: ScreenProps<'planPurchaseBeneficiar
         />
         <View style={styles.row}>
           <FormField
+            {...chain(1)}
             label={CPF_LABEL}
             value={holder.cpf}
             onChangeText={(text) => onChangeHolderValue('cpf', digitsOf(text, 11))}
@@ -72,6 +76,7 @@ export function HolderScreen({ navigation }: ScreenProps<'planPurchaseBeneficiar
             style={[styles.field, styles.half]}
           />
           <FormField
+            {...chain(2)}
             label="Telefone"
             value={holder.phone}
             mask="phone"
@@ -82,6 +87,7 @@ export function HolderScreen({ navigation }: ScreenProps<'planPurchaseBeneficiar
         </View>
         <View style={styles.row}>
           <FormField
+            {...chain(3)}
             label="Email"
             value={holder.email}
             onChangeText={(text) => onChangeHolderValue('email', text)}
@@ -90,6 +96,7 @@ export function HolderScreen({ navigation }: ScreenProps<'planPurchaseBeneficiar
             style={[styles.field, styles.half]}
           />
           <FormField
+            {...chain(4)}
             label="Data de Nascimento"
             value={holder.birth}
             mask="date"

@@ -295,6 +295,14 @@ describe('card payment', () => {
     },
   );
 
+  it('the keyboard\'s action key on the last field works as "Pagar"', async () => {
+    await openPayment();
+    fillCard();
+    fireEvent(screen.getByLabelText('CVV'), 'submitEditing');
+    await settle();
+    expect(screen.getByText('Você confirma o pagamento?')).toBeTruthy();
+  });
+
   it('"Voltar" leads to the plan list', async () => {
     await openPayment();
     await press('Voltar');

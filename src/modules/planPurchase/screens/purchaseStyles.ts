@@ -35,7 +35,9 @@ export function createPurchaseStyles(config: Config, { width, height } = windowS
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'flex-end',
+      // Large fonts wrap the buttons onto a second line, still centred in the band.
       flexWrap: 'wrap',
+      alignContent: 'center',
       paddingHorizontal: width * 0.05,
       backgroundColor: palette.white,
       borderTopWidth: StyleSheet.hairlineWidth,
