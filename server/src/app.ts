@@ -14,6 +14,7 @@ import { appointmentRoutes } from './routes/appointments.js';
 import { authRoutes, type AuthDefences } from './routes/auth.js';
 import { authorizationRoutes } from './routes/authorizations.js';
 import { deviceRoutes } from './routes/devices.js';
+import { documentRoutes } from './routes/documents.js';
 import { guideRoutes } from './routes/guide.js';
 import { hasDotSegment, pageRoutes } from './routes/pages.js';
 import { schedulingRoutes } from './routes/scheduling.js';
@@ -165,5 +166,6 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     allowedPath: (pathName) => !hasDotSegment(pathName),
   });
   pageRoutes(app, ctx, webDir);
+  documentRoutes(app);
   return app;
 }

@@ -48,7 +48,8 @@ function structuredCloneConfig(record: AppConfig): AppConfig {
 export function insecureAddresses(operator: Operator): string[] {
   if (operator.id === 'sandbox') return [];
   const { url, customBaseURL } = operator.config.api;
-  return [url, customBaseURL ?? ''].filter(
+  const viewer = operator.config.modules.paymentGateway.documentViewerURL;
+  return [url, customBaseURL ?? '', viewer].filter(
     (address) => address !== '' && !/^https:\/\//i.test(address),
   );
 }

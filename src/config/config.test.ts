@@ -92,6 +92,11 @@ describe('buildConfig', () => {
       m.hasTema,
     ]).toEqual([true, true, true, true, true, true]);
     expect(m.paymentGateway.isEnabled).toBe(true);
+    // Its contract is a document that the sandbox server serves, with the server's own viewer.
+    expect(m.paymentGateway.contractText).toBe(
+      'http://127.0.0.1:8787/sandbox/documents/contrato-telemedicina.html',
+    );
+    expect(m.paymentGateway.documentViewerURL).toBe('http://127.0.0.1:8787');
     expect(s.api.url).toBe('http://127.0.0.1:8787/saluvia/api/v1');
     expect(s.api.customBaseURL).toBe('http://127.0.0.1:8787/telvora-app/api');
   });
@@ -127,6 +132,13 @@ describe('insecureAddresses', () => {
         config: { api: { customBaseURL: 'http://x.test/telvora-app/api' } },
       }),
       ['http://x.test/telvora-app/api'],
+    ],
+    [
+      'a document viewer on plain HTTP',
+      extendOperator(reference, {
+        config: { modules: { paymentGateway: { documentViewerURL: 'http://viewer.test' } } },
+      }),
+      ['http://viewer.test'],
     ],
   ])('%s', (_, operator, insecure) => expect(insecureAddresses(operator)).toEqual(insecure));
 });

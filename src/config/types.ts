@@ -170,6 +170,11 @@ export interface PaymentGatewayConfig {
   loginButtonLabel?: string;
   /** The contract, or the address of a contract document. In an operator file: the template. */
   contractText?: string;
+  /**
+   * Base address of the online document viewer that shows a contract given as an address
+   * (its page is "/viewerng/viewer" below this address).
+   */
+  documentViewerURL: string;
   plans?: readonly PlanRecord[];
 }
 

@@ -3,6 +3,7 @@ import type { Dispatch, Store, ThunkDispatch, UnknownAction } from '@reduxjs/too
 import type { LoginState, RegistrationState } from '@/features/login/types';
 import type { MedicalGuideState } from '@/features/medicalGuide/reducer';
 import type { CardState } from '@/modules/card/types';
+import type { PlanPurchaseState } from '@/modules/planPurchase/types';
 import type { TemaState } from '@/modules/tema/types';
 
 import type { EmptySliceState } from './emptySlice';
@@ -24,6 +25,8 @@ export interface RootState {
   failure: FailureState;
   card: CardState;
   tema: TemaState;
+  /** Only when the build offers plan purchase. */
+  planPurchase?: PlanPurchaseState;
 }
 
 /** The store's dispatch: plain actions and asynchronous creators (thunks). */

@@ -19,6 +19,15 @@ describe('maskSecrets', () => {
       { newPassword: 'a', confirmNewPassword: 'b', clientId: 'c' },
       { newPassword: MASK, confirmNewPassword: MASK, clientId: MASK },
     ],
+    [
+      'a whole card record and loose card fields',
+      {
+        total: 49.9,
+        creditCard: { holder: 'Ana Souza', number: '4111', cvv: '123', dueDate: '12/30' },
+        card: { dueDate: '12/30' },
+      },
+      { total: 49.9, creditCard: MASK, card: { dueDate: MASK } },
+    ],
     ['plain values', 'text', 'text'],
     ['null', null, null],
   ])('masks %s', (_, input, expected) => {

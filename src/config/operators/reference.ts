@@ -159,6 +159,7 @@ const reference: Operator = {
         isEnabled: false,
         loginButtonLabel: 'Adquira seu plano aqui!',
         contractText: TELEMEDICINE_CONTRACT_TEMPLATE,
+        documentViewerURL: 'https://docs.google.com',
         plans: [
           {
             id: 'med-individual',

@@ -112,7 +112,12 @@ const sandbox = extendOperator(reference, {
         hasAppointments: true,
         showInformationOnWaitingPayment: true,
       },
-      paymentGateway: { isEnabled: true },
+      paymentGateway: {
+        isEnabled: true,
+        // The sandbox server serves both the sample contract and a viewer page for it.
+        contractText: `${origin}/sandbox/documents/contrato-telemedicina.html`,
+        documentViewerURL: origin,
+      },
     },
   },
 });

@@ -1,22 +1,27 @@
 import type { ModuleRecord } from '@/core/screen';
-import { placeholderScreen } from '@/components/PlaceholderScreen';
+
+import { planPurchaseReducer } from './reducer';
+import { CardPlansScreen } from './screens/CardPlansScreen';
+import { ContractScreen } from './screens/ContractScreen';
+import { CreditCardScreen } from './screens/CreditCardScreen';
+import { DependentsScreen } from './screens/DependentsScreen';
+import { HolderScreen } from './screens/HolderScreen';
 
 export const DEFAULT_PLAN_PURCHASE_LABEL = 'Adquira seu plano aqui!';
-
-const ROUTES = [
-  'cardPlans',
-  'contract',
-  'planPurchaseBeneficiaries',
-  'planPurchaseDependents',
-  'planPurchaseCreditCard',
-] as const;
 
 /** The visitor's plan purchase, offered from the login screen. */
 export function planPurchaseModule(loginButtonLabel: string | undefined): ModuleRecord {
   return {
     name: 'planPurchase',
-    components: ROUTES.map(placeholderScreen),
-    routes: ROUTES,
+    components: [CardPlansScreen, ContractScreen, HolderScreen, DependentsScreen, CreditCardScreen],
+    routes: [
+      'cardPlans',
+      'contract',
+      'planPurchaseBeneficiaries',
+      'planPurchaseDependents',
+      'planPurchaseCreditCard',
+    ],
+    reducer: planPurchaseReducer,
     logged: false,
     loginLabel: loginButtonLabel ? loginButtonLabel : DEFAULT_PLAN_PURCHASE_LABEL,
   };

@@ -137,6 +137,6 @@ describe('login screen', () => {
       return;
     }
     await press(label);
-    expect(screen.getByTestId('placeholder-cardPlans')).toBeTruthy();
+    expect(screen.getByText('Selecione o plano')).toBeTruthy();
   });
 });

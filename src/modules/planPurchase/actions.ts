@@ -1,0 +1,46 @@
+import type { Dispatch } from 'redux';
+
+import { requestFailed, type RequestFailedAction } from '@/core/failure';
+import { apiPath, apiRequest } from '@/services/api';
+import { replyRecord, request, type Outcome } from '@/services/request';
+
+import {
+  DISMISS_PLAN_PURCHASE_DIALOGS,
+  PLAN_PURCHASE_PAYMENT_RESULT,
+  START_PLAN_PURCHASE_PAYMENT,
+  type PaymentRecord,
+  type PlanPurchaseAction,
+} from './types';
+
+export const startPlanPurchasePayment = (): PlanPurchaseAction => ({
+  type: START_PLAN_PURCHASE_PAYMENT,
+});
+
+export const dismissDialogs = (): PlanPurchaseAction => ({ type: DISMISS_PLAN_PURCHASE_DIALOGS });
+
+/**
+ * The action that a payment's outcome stands for. The body alone decides, whatever the status;
+ * no reply, or a body that is not a JSON record, is the shared failure.
+ */
+export function paymentResultAction(outcome: Outcome): PlanPurchaseAction | RequestFailedAction {
+  const reply = replyRecord(outcome);
+  if (!reply) return requestFailed('planPurchase');
+  return { type: PLAN_PURCHASE_PAYMENT_RESULT, payload: reply };
+}
+
+/** Sends the visitor's payment and subscription; the buyer is not signed in, so no credentials. */
+export function doPlanPurchasePayment(payment: PaymentRecord) {
+  return async (dispatch: Dispatch<PlanPurchaseAction | RequestFailedAction>): Promise<void> => {
+    const outcome = await request(
+      { title: 'PLAN PURCHASE PAYMENT', label: 'plan purchase payment', data: payment },
+      (signal) =>
+        apiRequest({
+          method: 'POST',
+          path: apiPath`/transaction/subscription`,
+          body: { ...payment },
+          signal,
+        }),
+    );
+    dispatch(paymentResultAction(outcome));
+  };
+}

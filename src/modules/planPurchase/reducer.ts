@@ -1,0 +1,57 @@
+import {
+  REQUEST_FAILURE_MESSAGE,
+  isRequestFailure,
+  type RequestFailedAction,
+} from '@/core/failure';
+
+import {
+  DISMISS_PLAN_PURCHASE_DIALOGS,
+  PLAN_PURCHASE_PAYMENT_RESULT,
+  START_PLAN_PURCHASE_PAYMENT,
+  type PaymentReply,
+  type PlanPurchaseAction,
+  type PlanPurchaseState,
+} from './types';
+
+export const INITIAL_PLAN_PURCHASE_STATE: PlanPurchaseState = {
+  loadingPurchasePayment: false,
+  isPaid: false,
+  isError: false,
+  message: '',
+};
+
+function stateFromReply(state: PlanPurchaseState, reply: PaymentReply): PlanPurchaseState {
+  const paid = reply.success === true;
+  return {
+    ...state,
+    loadingPurchasePayment: false,
+    isPaid: paid,
+    isError: !paid,
+    message: typeof reply.message === 'string' ? reply.message : '',
+  };
+}
+
+export function planPurchaseReducer(
+  state: PlanPurchaseState = INITIAL_PLAN_PURCHASE_STATE,
+  action: PlanPurchaseAction | RequestFailedAction,
+): PlanPurchaseState {
+  switch (action.type) {
+    case START_PLAN_PURCHASE_PAYMENT:
+      return { ...state, loadingPurchasePayment: true };
+    case PLAN_PURCHASE_PAYMENT_RESULT:
+      return stateFromReply(state, action.payload);
+    case DISMISS_PLAN_PURCHASE_DIALOGS:
+      return { ...state, isPaid: false, isError: false };
+    default:
+      // No usable reply: the loading ends in the failure dialog with the shared text.
+      return isRequestFailure(action, 'planPurchase')
+        ? {
+            ...state,
+            loadingPurchasePayment: false,
+            isPaid: false,
+            isError: true,
+            message: REQUEST_FAILURE_MESSAGE,
+          }
+        : state;
+  }
+}

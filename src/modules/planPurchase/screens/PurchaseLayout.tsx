@@ -1,0 +1,55 @@
+import type { ReactNode } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { config } from '@/config';
+
+import { createPurchaseStyles } from './purchaseStyles';
+
+export const BACK_LABEL = 'Voltar';
+export const NEXT_LABEL = 'Seguir';
+
+const styles = createPurchaseStyles(config);
+
+export interface PurchaseLayoutProps {
+  title: string;
+  children: ReactNode;
+  onBack: () => void;
+  /** The forward button; left out, only "Voltar" is shown. */
+  forward?: { label: string; onPress: () => void };
+  /** Laid over everything: dialogs, the loading indicator. */
+  overlay?: ReactNode;
+}
+
+/**
+ * The look that every purchase screen shares: a header band with the title, a white body and a
+ * footer whose buttons stand at its right end. No top bar, no side menu.
+ */
+export function PurchaseLayout({ title, children, onBack, forward, overlay }: PurchaseLayoutProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.screen}>
+      <View style={[styles.header, { paddingTop: insets.top }]}>
+        <Text style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
+      </View>
+      <View style={styles.body}>{children}</View>
+      <View style={[styles.footer, { paddingBottom: insets.bottom }]}>
+        <Pressable style={styles.backButton} onPress={onBack} accessibilityRole="button">
+          <Text style={styles.backLabel}>{BACK_LABEL}</Text>
+        </Pressable>
+        {forward ? (
+          <Pressable
+            style={styles.forwardButton}
+            onPress={forward.onPress}
+            accessibilityRole="button"
+          >
+            <Text style={styles.forwardLabel}>{forward.label}</Text>
+          </Pressable>
+        ) : null}
+      </View>
+      {overlay}
+    </View>
+  );
+}
