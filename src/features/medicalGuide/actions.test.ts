@@ -51,7 +51,7 @@ describe('loadMedicalGuide', () => {
     const reducer = createMedicalGuideReducer(config);
     let state = reducer(undefined, { type: 'init' } as never);
     fakeServer(always({ status: 200, body: three }));
-    const dispatch = (action: MedicalGuideAction) => {
+    const dispatch = <A extends MedicalGuideAction>(action: A): A => {
       state = reducer(state, action);
       return action;
     };
