@@ -14,7 +14,10 @@ function allowPictureRequires() {
   }
 }
 
-/** The operator named by EXPO_PUBLIC_OPERATOR; fails for a production operator without HTTPS. */
+/**
+ * The operator named by EXPO_PUBLIC_OPERATOR; fails for a production operator without HTTPS and
+ * for a first screen that the app does not have.
+ */
 function loadOperator(name = selectedOperatorName()) {
   const unregister = require('tsx/cjs/api').register();
   allowPictureRequires();
@@ -34,6 +37,9 @@ function checked(name, operator) {
       `Operator "${name}" must use HTTPS addresses; these are not: ${insecure.join(', ')}`,
     );
   }
+  const initialRoute = path.join(__dirname, '..', 'src', 'app', 'initialRoute.ts');
+  const problem = require(initialRoute).initialModuleProblem(operator.config);
+  if (problem) throw new Error(`Operator "${name}": ${problem}`);
   return operator;
 }
 

@@ -4,7 +4,8 @@ import reference from '@/config/operators/reference';
 import sandbox from '@/config/operators/sandbox';
 import { createModuleRegistry } from '@/modules/registry';
 
-import { createRouteTable, initialRouteName, loggedOutRouteNames } from './routing';
+import { initialRouteName } from './initialRoute';
+import { createRouteTable, loggedOutRouteNames } from './routing';
 
 const PURCHASE_ROUTES = [
   'cardPlans',

@@ -1,5 +1,7 @@
 import { BUILT_IN_ROUTES } from '@/core/routes';
 import type { Config } from '@/config';
+
+import { initialRouteName } from './initialRoute';
 import type { NavigationSetup } from '@/core/navigation';
 import { CreatePasswordScreen } from '@/features/login/screens/CreatePasswordScreen';
 import { LoginScreen } from '@/features/login/screens/LoginScreen';
@@ -30,14 +32,6 @@ export function createRouteTable(registry: ModuleRegistry): RouteTable {
     });
   }
   return table;
-}
-
-/** The route shown first after sign-in. */
-export function initialRouteName(config: Config): string {
-  const { initialModule, scheduling } = config.modules;
-  return initialModule === 'scheduling' && scheduling.startsWithAdvancedSearch
-    ? 'advancedSearch'
-    : initialModule;
 }
 
 /** Routes of the logged-out stack: sign-in, password creation and the visitor's modules. */

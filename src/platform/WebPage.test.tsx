@@ -88,6 +88,24 @@ describe('WebPage on the phone', () => {
     warn.mockRestore();
   });
 
+  it.each([
+    ['a link in the page', 'https://site.test/next', true, false],
+    ['a link in the page', 'market://details?id=x', false, false],
+    ['a new window (target=_blank)', 'https://site.test/popup', true, true],
+    ['a new window (target=_blank)', 'intent://scan#Intent;scheme=zxing;end', false, true],
+    ['a new window (window.open)', 'market://details?id=x', false, true],
+    ['a new window (window.open)', 'tel:+554133334444', false, true],
+  ])('%s to %p loads: %p', (_, url, loads, isNewWindow) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    render(<WebPage url="https://site.test" />);
+    const page = screen.getByTestId('mock-webview').props;
+    // No second window: a new one loads in this view, through the same check as any load.
+    expect(page.setSupportMultipleWindows).toBe(false);
+    expect(page.javaScriptCanOpenWindowsAutomatically).toBe(false);
+    expect(page.onShouldStartLoadWithRequest({ url, isTopFrame: !isNewWindow })).toBe(loads);
+    warn.mockRestore();
+  });
+
   it('shows no page for an address of another scheme', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     render(<WebPage url="file:///sdcard/x.html" allowMedia />);

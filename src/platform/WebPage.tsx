@@ -39,6 +39,10 @@ export const WebPage: WebPageComponent = function WebPage({
       accessibilityLabel={title}
       originWhitelist={ALL_ORIGINS}
       onShouldStartLoadWithRequest={allowOnlyWebAddresses}
+      // A new window (target=_blank, window.open) opens in this view instead, so it goes through
+      // the same check: with several windows, Android would hand other schemes to the system.
+      setSupportMultipleWindows={false}
+      javaScriptCanOpenWindowsAutomatically={false}
       mixedContentMode="never"
       limitsNavigationsToAppBoundDomains
       javaScriptEnabled

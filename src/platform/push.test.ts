@@ -58,7 +58,7 @@ describe('push on the phone (OneSignal 5)', () => {
     push.configure();
     push.register();
     expect(OneSignal.initialize.mock.calls).toEqual([['app-id-1'], ['app-id-1']]);
-    expect(OneSignal.Notifications.requestPermission).toHaveBeenCalledWith(true);
+    expect(OneSignal.Notifications.requestPermission).toHaveBeenCalledWith(false);
     // Listening is set up once, however often a host starts the service.
     expect(OneSignal.Notifications.addEventListener).toHaveBeenCalledTimes(1);
     expect(OneSignal.User.pushSubscription.addEventListener).toHaveBeenCalledTimes(1);

@@ -52,7 +52,7 @@ export const push = {
   // SDK 5 has nothing to configure: everything is given to `initialize`.
   configure() {},
   register() {
-    OneSignal.Notifications.requestPermission(true).catch((error: unknown) => {
+    OneSignal.Notifications.requestPermission(false).catch((error: unknown) => {
       console.warn('Push permission request failed', error);
     });
   },

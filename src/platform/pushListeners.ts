@@ -16,6 +16,10 @@ export function createPushListeners() {
     has<E extends PushEventName>(event: E, handler: PushHandler<E>): boolean {
       return (handlers[event] as Set<PushHandler<E>>).has(handler);
     },
+    clear() {
+      handlers.ids.clear();
+      handlers.opened.clear();
+    },
     count(event: PushEventName): number {
       return handlers[event].size;
     },

@@ -47,3 +47,9 @@ export function listenerCount(event: PushEventName): number {
 export function clearPushCalls(): void {
   calls.length = 0;
 }
+
+/** A new run of the app: no calls, no listeners. */
+export function resetPush(): void {
+  calls.length = 0;
+  listeners.clear();
+}

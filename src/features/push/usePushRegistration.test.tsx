@@ -7,10 +7,9 @@ import { buildConfig } from '@/config/build';
 import { extendOperator, type OperatorOverrides } from '@/config/operator';
 import reference from '@/config/operators/reference';
 import sandbox from '@/config/operators/sandbox';
-import { clearPushCalls, emit, listenerCount, pushCalls } from '@/test/pushFake';
+import { emit, listenerCount, pushCalls, resetPush } from '@/test/pushFake';
 import { topEntry } from '@/core/navigation';
 
-import type { NavigationHandle } from '@/core/screen';
 import { createAppStore } from '@/app/store';
 import { memoryStore } from '@/test/memoryStores';
 import { usePushRegistration } from './usePushRegistration';
@@ -87,7 +86,7 @@ describe('usePushRegistration', () => {
   let reply: FakeReply;
 
   beforeEach(() => {
-    clearPushCalls();
+    resetPush();
     reply = { status: 500 };
     fetchMock = fakeServer(() => reply).fetch;
   });
@@ -98,14 +97,9 @@ describe('usePushRegistration', () => {
       stores: { storage: memoryStore(), secureStorage: memoryStore() },
     });
     store.dispatch({ type: LOGIN_USER, payload: MEMBER });
-    const navigation = {
-      dispatch: store.dispatch,
-      route: { routeName: route, key: 'k', params: {} },
-      navigate: (routeName: string, params?: Record<string, unknown>) =>
-        store.dispatch({ type: NAVIGATE, routeName, ...(params ? { params } : {}) }),
-    } as unknown as NavigationHandle;
+    const navigate = (routeName: string) => store.dispatch({ type: NAVIGATE, routeName });
     function Host() {
-      usePushRegistration(navigation, route, config);
+      usePushRegistration(route, config);
       return null;
     }
     // Each visit is a fresh screen, as every navigation builds one.
@@ -119,7 +113,7 @@ describe('usePushRegistration', () => {
     const revisit = () => view.rerender(visit(++visits));
     const stack = () => store.getState().navigation.stateForLoggedIn;
     const shown = () => topEntry(stack());
-    return { ...view, revisit, shown, stack };
+    return { ...view, revisit, shown, stack, navigate };
   }
 
   const flush = () => act(async () => {});
@@ -147,8 +141,9 @@ describe('usePushRegistration', () => {
     expect(listenerCount('ids')).toBe(1);
     expect(listenerCount('opened')).toBe(opened);
     unmount();
+    // The "ids" listener goes with its screen; taps are answered for the rest of the run.
     expect(listenerCount('ids')).toBe(0);
-    expect(listenerCount('opened')).toBe(0);
+    expect(listenerCount('opened')).toBe(opened);
   });
 
   it('sends one registration per "ids" report, for the signed-in member', async () => {
@@ -192,6 +187,31 @@ describe('usePushRegistration', () => {
     revisit();
     expect(pushCalls().filter(([call]) => call === 'start')).toHaveLength(2);
     expect(listenerCount('ids')).toBe(1);
+    expect(listenerCount('opened')).toBe(1);
+  });
+
+  it('a notification tapped while another screen is shown still opens its tab, every time', () => {
+    const { shown, stack, navigate, unmount } = mountHost('medicalGuide', startingOn.medicalGuide);
+    // The guide has closed: another screen is shown.
+    unmount();
+    act(() => {
+      navigate('cardFront');
+    });
+    expect(shown()?.routeName).toBe('cardFront');
+    const tap = (status: number) =>
+      act(() =>
+        emit('opened', {
+          notification: { payload: { additionalData: { type: 'exams', status } } },
+        }),
+      );
+    tap(3);
+    expect(shown()).toMatchObject({ routeName: 'authorizations', params: { activeTab: 3 } });
+    act(() => {
+      navigate('home');
+    });
+    tap(1);
+    expect(shown()).toMatchObject({ routeName: 'authorizations', params: { activeTab: 1 } });
+    expect(stack().routes.filter((entry) => entry.routeName === 'authorizations')).toHaveLength(2);
     expect(listenerCount('opened')).toBe(1);
   });
 

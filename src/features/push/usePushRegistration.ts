@@ -1,36 +1,25 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
-import { useStore } from 'react-redux';
+import { useEffect, useLayoutEffect } from 'react';
+
+import { config as appConfig, type Config } from '@/config';
+import { useAppDispatch, useAppStore } from '@/core/hooks';
+import { push } from '@/platform/push';
+import type { PushIds } from '@/platform/push.types';
 
 import { registerBeneficiaryDevice } from './actions';
-import { openedNotificationTab, pushHosting, type PushHostRoute } from './hosts';
-import { config as appConfig, type Config } from '@/config';
-import { push } from '@/platform/push';
-import type { OpenedNotification, PushIds } from '@/platform/push.types';
-
-import { useAppDispatch } from '@/core/hooks';
-import type { NavigationHandle } from '@/core/screen';
-import type { RootState } from '@/core/state';
+import { pushHosting, type PushHostRoute } from './hosts';
+import { answerOpenedNotifications } from './openedNotifications';
 
 /**
  * The push block of a host screen: when the build lets `hostRoute` host push, the service is
  * started before the screen is drawn, then configured and registered, and the phone's push id
- * is sent to the server for the signed-in member at every report. The medical guide also opens
- * the authorizations for a tapped notification about exams. Both listeners go when the screen
- * unmounts, so screens opened later never add up handlers.
+ * is sent to the server for the signed-in member at every report, until the screen closes. The
+ * medical guide also has tapped notifications about exams answered, app-wide and for the rest of
+ * the run (see answerOpenedNotifications).
  */
-export function usePushRegistration(
-  navigation: NavigationHandle,
-  hostRoute: PushHostRoute,
-  config: Config = appConfig,
-): void {
+export function usePushRegistration(hostRoute: PushHostRoute, config: Config = appConfig): void {
   const { hosts, listensOpened } = pushHosting(config, hostRoute);
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const dispatch = useAppDispatch();
-  // The handlers outlive renders: they use the navigation of the latest one.
-  const latestNavigation = useRef(navigation);
-  useLayoutEffect(() => {
-    latestNavigation.current = navigation;
-  });
 
   useLayoutEffect(() => {
     if (hosts) push.start(config.oneSignalAppId);
@@ -45,17 +34,12 @@ export function usePushRegistration(
         registerBeneficiaryDevice(registration, registration, member.userToken ?? '', userId),
       );
     };
-    const onOpened = ({ notification }: OpenedNotification) => {
-      const activeTab = openedNotificationTab(notification.payload.additionalData);
-      if (activeTab !== null) latestNavigation.current.navigate('authorizations', { activeTab });
-    };
     push.configure();
     push.register();
     push.on('ids', onIds);
-    if (listensOpened) push.on('opened', onOpened);
+    if (listensOpened) answerOpenedNotifications(store);
     return () => {
       push.off('ids', onIds);
-      if (listensOpened) push.off('opened', onOpened);
     };
   }, [hosts, listensOpened, store, dispatch]);
 }

@@ -31,7 +31,7 @@ export function MedicalGuideScreen({ navigation }: ScreenProps<'medicalGuide'>) 
 export function MedicalGuideView({ navigation, config }: GuideProps) {
   const guide = config.modules.medicalGuide;
   const dispatch = useAppDispatch();
-  usePushRegistration(navigation, 'medicalGuide', config);
+  usePushRegistration('medicalGuide', config);
   const slice = useAppSelector((state) => state.medicalGuide);
   const beneficiary = useAppSelector((state) => state.login.beneficiary);
   // Read once, as the screen is first drawn: the load below sets `sidebarOpened`.

@@ -1,0 +1,2 @@
+/** The routes of the home module, in the order of its screens. */
+export const HOME_ROUTES = ['home'] as const;
