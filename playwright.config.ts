@@ -5,6 +5,9 @@ import { defineConfig } from '@playwright/test';
  * `E2E_PORT` moves it, so that two checkouts can run their journeys side by side.
  */
 export const E2E_PORT = Number(process.env.E2E_PORT ?? 8797);
+/** The server of the `sandbox-tabs` build (the guide in tabs, members kept signed in). */
+export const E2E_TABS_PORT = E2E_PORT + 1;
+export const TABS_BASE_URL = `http://127.0.0.1:${E2E_TABS_PORT}`;
 const executablePath = process.env.CHROMIUM_PATH;
 
 export default defineConfig({
@@ -36,12 +39,21 @@ export default defineConfig({
     trace: 'off',
     screenshot: 'only-on-failure',
   },
-  webServer: {
-    // A fresh database for every run, so the journeys start from the seed.
-    command: 'node scripts/e2e-server.mjs',
-    url: `http://127.0.0.1:${E2E_PORT}/`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-    env: { PORT: String(E2E_PORT), HOST: '127.0.0.1' },
-  },
+  // A fresh database for every run, so the journeys start from the seed.
+  webServer: [
+    {
+      command: 'node scripts/e2e-server.mjs',
+      url: `http://127.0.0.1:${E2E_PORT}/`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+      env: { PORT: String(E2E_PORT), HOST: '127.0.0.1' },
+    },
+    {
+      command: 'node scripts/e2e-server.mjs',
+      url: `${TABS_BASE_URL}/`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+      env: { PORT: String(E2E_TABS_PORT), HOST: '127.0.0.1', E2E_WEB_DIR: 'dist/web-e2e-tabs' },
+    },
+  ],
 });

@@ -1,6 +1,8 @@
 import { expect, test } from '@playwright/test';
 
-import { openLogin, signIn, snapshot } from './support';
+import { TABS_BASE_URL } from '../playwright.config';
+
+import { DEMO_MEMBER, openLogin, signIn, snapshot } from './support';
 
 test.describe('login screen', () => {
   test('first start shows "Loading..." and then the login screen with an empty CPF', async ({
@@ -65,5 +67,41 @@ test.describe('login screen', () => {
     await expect(password).toHaveValue('segredo');
     await page.getByRole('button', { name: 'Ocultar senha' }).click();
     await expect(password).toHaveAttribute('type', 'password');
+  });
+});
+
+test.describe('a build that keeps members signed in (test operator)', () => {
+  test.use({ baseURL: TABS_BASE_URL });
+
+  test('a restart during a sign-in that never answers shows a usable login screen', async ({
+    page,
+  }) => {
+    // Hold the sign-in: the server never answers it.
+    await page.route('**/telvora-app/api/v1/auth', () => undefined);
+    await openLogin(page);
+    await signIn(page, DEMO_MEMBER.cpf, DEMO_MEMBER.password);
+    await expect(page.getByRole('progressbar', { name: 'Carregando' })).toBeVisible();
+
+    await page.reload();
+    await expect(page.getByLabel('CPF (somente números)')).toHaveValue(DEMO_MEMBER.cpf);
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await snapshot(page, 'login-after-stalled-restart');
+
+    await page.unroute('**/telvora-app/api/v1/auth');
+    await signIn(page, DEMO_MEMBER.cpf, DEMO_MEMBER.password);
+    await expect(page.getByText(`Olá, ${DEMO_MEMBER.name}.`)).toBeVisible();
+    // Kept signed in: a restart goes straight back to the member's screen.
+    await page.reload();
+    await expect(page.getByText(`Olá, ${DEMO_MEMBER.name}.`)).toBeVisible();
+  });
+
+  test('a restart after a refused sign-in shows no dialog', async ({ page }) => {
+    await openLogin(page);
+    await signIn(page, DEMO_MEMBER.cpf, 'senha-errada');
+    await expect(page.getByText('O número da carteirinha e a senha não conferem')).toBeVisible();
+    await page.reload();
+    await expect(page.getByLabel('CPF (somente números)')).toBeVisible();
+    await expect(page.getByText('O número da carteirinha e a senha não conferem')).toHaveCount(0);
   });
 });

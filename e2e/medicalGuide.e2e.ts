@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { TABS_BASE_URL } from '../playwright.config';
+
 import { signInAsDemo, snapshot } from './support';
 
 const GUIDE_TITLE = 'Rede credenciada';
@@ -24,7 +26,32 @@ async function showPartners(page: Page): Promise<void> {
   await expect(partnerRows(page).first()).toBeInViewport({ ratio: 1 });
 }
 
-test.describe('medical guide', () => {
+test.describe('medical guide of the sandbox build', () => {
+  const genericRows = (page: Page) =>
+    page.getByTestId('guide-list-generics').getByTestId('guide-entry');
+
+  test('shows the whole network at once, and a search narrows it', async ({ page }) => {
+    await openGuideFromMenu(page);
+    await expect(page.getByRole('tab')).toHaveCount(0);
+    const rows = genericRows(page);
+    await expect(rows.first()).toBeInViewport();
+    const first = (await rows.first().locator('div[dir="auto"]').first().innerText()).trim();
+    await snapshot(page, 'medical-guide-generic');
+
+    await page.getByLabel('Buscar').fill(first.toLowerCase());
+    await expect(rows.first()).toContainText(first);
+    for (const text of await rows.allInnerTexts()) {
+      expect(text.toUpperCase()).toContain(first.toUpperCase());
+    }
+    await page.getByLabel('Buscar').fill('zzz-nada-com-isso');
+    await expect(rows).toHaveCount(0);
+    await snapshot(page, 'medical-guide-generic-empty');
+  });
+});
+
+test.describe('medical guide in tabs (test operator)', () => {
+  test.use({ baseURL: TABS_BASE_URL });
+
   test('opens from the menu with its tabs in order, the partners tab holding the network', async ({
     page,
   }) => {

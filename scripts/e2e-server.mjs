@@ -1,4 +1,5 @@
-// The sandbox server for the journeys: its own fresh database, serving the e2e web build.
+// A sandbox server for the journeys: its own fresh database, serving an e2e web build
+// (`E2E_WEB_DIR`, dist/web-e2e unless told).
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -13,7 +14,7 @@ const server = spawn('npx', ['tsx', 'server/src/main.ts'], {
   env: {
     ...process.env,
     SANDBOX_DB_PATH: join(dir, 'sandbox.db'),
-    SANDBOX_WEB_DIR: join(root, 'dist/web-e2e'),
+    SANDBOX_WEB_DIR: join(root, process.env.E2E_WEB_DIR ?? 'dist/web-e2e'),
     // The journeys sign the same members in far more often than people do.
     SANDBOX_AUTH_LIMIT_FACTOR: '20',
   },

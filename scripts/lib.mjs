@@ -118,17 +118,27 @@ export function buildWeb(outDir, env = {}) {
   writeFileSync(stamp, wanted);
 }
 
-/** Where the journeys' sandbox server listens (`E2E_PORT` moves it). */
+/** Where the journeys' sandbox server listens (`E2E_PORT` moves it; the second build's is next). */
 export const e2ePort = process.env.E2E_PORT ?? '8797';
+const e2eTabsPort = String(Number(e2ePort) + 1);
 
 /** How long a request of the journeys' build may go unanswered (a build setting of that build only). */
 export const E2E_REQUEST_TIME_LIMIT_MS = '5000';
 
-/** The journeys' web build: the sandbox operator, talking to the journeys' server. */
+/**
+ * The journeys' web builds, each talking to its own sandbox server: the sandbox operator, and the
+ * `sandbox-tabs` test operator (the guide in tabs, members kept signed in).
+ */
 export function buildE2eWeb() {
-  buildWeb('dist/web-e2e', {
-    EXPO_PUBLIC_OPERATOR: 'sandbox',
-    EXPO_PUBLIC_SANDBOX_ORIGIN: `http://127.0.0.1:${e2ePort}`,
-    EXPO_PUBLIC_REQUEST_TIME_LIMIT_MS: E2E_REQUEST_TIME_LIMIT_MS,
-  });
+  const builds = [
+    ['dist/web-e2e', 'sandbox', e2ePort],
+    ['dist/web-e2e-tabs', 'sandbox-tabs', e2eTabsPort],
+  ];
+  for (const [outDir, operator, port] of builds) {
+    buildWeb(outDir, {
+      EXPO_PUBLIC_OPERATOR: operator,
+      EXPO_PUBLIC_SANDBOX_ORIGIN: `http://127.0.0.1:${port}`,
+      EXPO_PUBLIC_REQUEST_TIME_LIMIT_MS: E2E_REQUEST_TIME_LIMIT_MS,
+    });
+  }
 }

@@ -87,6 +87,9 @@ const sandbox = extendOperator(reference, {
         createPasswordText: '#5b2a86',
       },
       medicalGuide: {
+        // The partners load fills the generic list (and the partners tab): one list shows the
+        // whole network at once, with its type lines and search.
+        isGeneric: true,
         hasProviders: true,
         hasPartners: true,
         providersDescription: 'PRESTADORES',

@@ -5,6 +5,7 @@ import { buildConfig } from '@/config/build';
 import { extendOperator } from '@/config/operator';
 import reference from '@/config/operators/reference';
 import sandbox from '@/config/operators/sandbox';
+import sandboxTabs from '@/config/operators/sandbox-tabs';
 import type { DeepPartial, MedicalGuideConfig } from '@/config/types';
 
 import { GUIDE_CATEGORIES } from './categories';
@@ -232,7 +233,7 @@ describe('searching the guide', () => {
 
   it.each([
     ['reference', reference, 0],
-    ['sandbox', sandbox, 3],
+    ['sandbox-tabs', sandboxTabs, 3],
   ])('the %s build searches its partners only when they are on', (_, operator, partners) => {
     const reducer = createMedicalGuideReducer(buildConfig(operator));
     const state = reducer(undefined, loadAction({ generics: network, partners: network }));
@@ -240,6 +241,14 @@ describe('searching the guide', () => {
     expect(next.filteredPartners).toHaveLength(partners);
     expect(next.filteredGenerics).toEqual([]);
   });
+});
+
+it('the sandbox build shows the whole network in its one generic list, and searches it', () => {
+  const reducer = createMedicalGuideReducer(buildConfig(sandbox));
+  const state = reducer(undefined, loadAction({ generics: network, partners: network }));
+  expect(state.filteredGenerics).toEqual(network);
+  const next = reducer(state, filterMedicalGuide('hospital'));
+  expect(next.filteredGenerics.map((entry) => entry.name)).toEqual(['HOSPITAL CENTRO']);
 });
 
 describe('filtering by field', () => {

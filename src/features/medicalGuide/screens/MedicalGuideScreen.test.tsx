@@ -13,7 +13,7 @@ import { memoryStore } from '@/test/memoryStores';
 import { ToastProvider } from '@/components/Toast';
 import { buildConfig, type Config } from '@/config/build';
 import { extendOperator, type OperatorOverrides } from '@/config/operator';
-import sandbox from '@/config/operators/sandbox';
+import sandbox from '@/config/operators/sandbox-tabs';
 import { INITIAL_MEDICAL_GUIDE_STATE } from '@/features/medicalGuide/reducer';
 
 import { MedicalGuideView } from './MedicalGuideScreen';
@@ -114,7 +114,7 @@ const partnerRows = () =>
   within(screen.getByTestId('guide-list-partners')).queryAllByTestId('guide-entry');
 
 describe('the medical guide screen', () => {
-  it('is the route medicalGuide: it loads the network for the member and shows the tabs in order', async () => {
+  it('is the route medicalGuide: it loads the network for the member and shows it', async () => {
     const fetchMock = replyWith(network);
     const app = createAppStore({
       stores: { storage: memoryStore(), secureStorage: memoryStore() },
@@ -135,6 +135,17 @@ describe('the medical guide screen', () => {
     expect(url).toMatch(/\/v1\/partners$/);
     expect(init.headers).toMatchObject({ registration: '11144477735', userToken: 'token-1' });
     expect(screen.getByRole('header', { name: 'Rede credenciada' })).toBeTruthy();
+    // The sandbox build shows the network in its one generic list, without a choice to make.
+    expect(screen.queryAllByRole('tab')).toHaveLength(0);
+    expect(
+      within(screen.getByTestId('guide-list-generics')).queryAllByTestId('guide-entry'),
+    ).toHaveLength(3);
+  });
+
+  it('in tabs, shows them in order, the partners tab holding the network', async () => {
+    replyWith(network);
+    renderGuide();
+    await settle();
     const tabTitles = screen
       .getAllByRole('tab')
       .map((tab) => within(tab).getAllByText(/.+/)[0]?.props.children as string);
