@@ -39,7 +39,8 @@ export function CancelDialog({ visible, onDismiss, onConfirm }: CancelDialogProp
               <Button
                 mode="text"
                 textColor={primaryColor}
-                style={sheet.cancelButton}
+                style={[sheet.dialogButton, sheet.cancelButton]}
+                contentStyle={sheet.dialogButtonContent}
                 onPress={onDismiss}
               >
                 Cancelar
@@ -48,6 +49,8 @@ export function CancelDialog({ visible, onDismiss, onConfirm }: CancelDialogProp
                 mode="contained"
                 buttonColor={primaryColor}
                 textColor={palette.white}
+                style={sheet.dialogButton}
+                contentStyle={sheet.dialogButtonContent}
                 onPress={onConfirm}
               >
                 OK

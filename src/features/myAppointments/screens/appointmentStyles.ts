@@ -45,6 +45,9 @@ export function createAppointmentStyles(config: Config, { width, height } = wind
       dialog: { backgroundColor: palette.white, borderRadius: 12 },
       closeRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 8 },
       question: { fontSize: 17, color: palette.heading, textAlign: 'center' },
+      // Touch areas of at least 48×48.
+      dialogButton: { minWidth: 88, marginLeft: 8 },
+      dialogButtonContent: { minHeight: 48 },
       cancelButton: { backgroundColor: palette.white },
       toast: { backgroundColor: primaryColor },
       toastText: { color: palette.white, backgroundColor: primaryColor, fontSize: 15 },
