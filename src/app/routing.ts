@@ -6,6 +6,7 @@ import type { NavigationSetup } from '@/core/navigation';
 import { CreatePasswordScreen } from '@/features/login/screens/CreatePasswordScreen';
 import { LoginScreen } from '@/features/login/screens/LoginScreen';
 import { MedicalGuideScreen } from '@/features/medicalGuide/screens/MedicalGuideScreen';
+import { MyAppointmentsScreen } from '@/features/myAppointments/screens/MyAppointmentsScreen';
 import { placeholderScreen } from '@/components/PlaceholderScreen';
 import { WebviewScreen } from '@/features/webview/screens/WebviewScreen';
 
@@ -15,6 +16,7 @@ import type { AnyScreen, ModuleRegistry, RouteTable } from '@/core/screen';
 const BUILT_IN_SCREENS: Partial<Record<(typeof BUILT_IN_ROUTES)[number], AnyScreen>> = {
   login: LoginScreen,
   medicalGuide: MedicalGuideScreen,
+  myAppointments: MyAppointmentsScreen,
   createPassword: CreatePasswordScreen,
   webview: WebviewScreen,
 };

@@ -16,6 +16,7 @@ import { createSessionGuard } from '@/core/session';
 import type { AppDispatch, AppStore, RootState } from '@/core/state';
 import { loginReducer, registrationReducer } from '@/features/login/reducer';
 import { createMedicalGuideReducer } from '@/features/medicalGuide/reducer';
+import { myAppointmentsReducer } from '@/features/myAppointments/reducer';
 import { createNavigationReducer } from '@/core/navigation';
 
 import { maybePersistedLogin, persistedRegistration, type PersistenceStores } from './persistence';
@@ -37,7 +38,7 @@ export function createAppStore({
   const builtIn = {
     medicalGuide: createMedicalGuideReducer(config),
     scheduling: emptySlice,
-    myAppointments: emptySlice,
+    myAppointments: myAppointmentsReducer,
     navigation: createNavigationReducer(navigationSetup(config, registry, routeTable)),
     login: maybePersistedLogin(loginReducer, config, stores),
     registration: persistedRegistration(registrationReducer, stores),

@@ -9,7 +9,8 @@ export interface RouteParams {
   advancedSearch: undefined;
   scheduleAvailability: { from?: string; doctor?: Record<string, unknown> } | undefined;
   confirmAppointment: Record<string, unknown> | undefined;
-  myAppointments: undefined;
+  /** The booking confirmation passes the `doctor` it booked; the history does not read it. */
+  myAppointments: { doctor?: Record<string, unknown> } | undefined;
   authorizations: { activeTab?: number } | undefined;
   newExam: undefined;
   newAppointment: undefined;

@@ -2,6 +2,7 @@ import type { Dispatch, Store, ThunkDispatch, UnknownAction } from '@reduxjs/too
 
 import type { LoginState, RegistrationState } from '@/features/login/types';
 import type { MedicalGuideState } from '@/features/medicalGuide/reducer';
+import type { MyAppointmentsState } from '@/features/myAppointments/types';
 import type { CardState } from '@/modules/card/types';
 import type { PlanPurchaseState } from '@/modules/planPurchase/types';
 import type { TemaState } from '@/modules/tema/types';
@@ -20,7 +21,7 @@ export interface RootState {
   navigation: NavigationState;
   medicalGuide: MedicalGuideState;
   scheduling: EmptySliceState;
-  myAppointments: EmptySliceState;
+  myAppointments: MyAppointmentsState;
   authorizations: EmptySliceState;
   failure: FailureState;
   card: CardState;

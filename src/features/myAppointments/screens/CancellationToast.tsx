@@ -1,0 +1,50 @@
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+import { Snackbar } from 'react-native-paper';
+
+import { useBottomInset } from '@/components/insets';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/core/hooks';
+import { closeCancellationConfirmation } from '@/features/myAppointments/actions';
+import { cancellationText } from '@/features/myAppointments/cancellationText';
+
+import { appointmentStyles } from './appointmentStyles';
+
+const { sheet } = appointmentStyles;
+
+/** How long the result of a cancellation stays on screen, in milliseconds. */
+export const CANCELLATION_TOAST_DURATION = 7000;
+
+/** Tells the member how a cancellation went, then marks the result as shown. */
+export function CancellationToast() {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const bottom = useBottomInset();
+  const visible = useAppSelector((state) => state.myAppointments.showCancellationToast);
+  const text = useAppSelector((state) => cancellationText(state.myAppointments));
+
+  // A member who leaves the screen while the result shows has seen it: it is not shown again.
+  useEffect(
+    () => () => {
+      if (store.getState().myAppointments.showCancellationToast) {
+        dispatch(closeCancellationConfirmation());
+      }
+    },
+    [dispatch, store],
+  );
+
+  return (
+    <Snackbar
+      visible={visible}
+      onDismiss={() => dispatch(closeCancellationConfirmation())}
+      duration={CANCELLATION_TOAST_DURATION}
+      style={sheet.toast}
+      wrapperStyle={{ paddingBottom: bottom }}
+      role="status"
+      aria-live="polite"
+      accessibilityLiveRegion="polite"
+      testID="cancellation-toast"
+    >
+      <Text style={sheet.toastText}>{text}</Text>
+    </Snackbar>
+  );
+}

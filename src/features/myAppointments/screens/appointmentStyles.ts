@@ -1,0 +1,61 @@
+import { StyleSheet } from 'react-native';
+
+import { palette } from '@/components/palette';
+import { windowSize } from '@/components/windowSize';
+import { config as buildConfig, type Config } from '@/config';
+
+/** The history's proportions and colours, from the configuration and the window. */
+export function createAppointmentStyles(config: Config, { width, height } = windowSize()) {
+  const { primaryColor, accentColor, regularText } = config.colors;
+  return {
+    primaryColor,
+    trashSize: width * 0.11,
+    activeTabColor: palette.white,
+    inactiveTabColor: accentColor,
+    sheet: StyleSheet.create({
+      screen: { flex: 1, backgroundColor: palette.white },
+      body: { flex: 1 },
+      tabBar: { backgroundColor: primaryColor },
+      tab: { width: 'auto', minWidth: width * 0.3, paddingHorizontal: 12 },
+      tabLabel: { fontWeight: 'normal', fontSize: 14 },
+      indicator: { backgroundColor: accentColor, height: 3 },
+      scene: { flex: 1, backgroundColor: palette.white },
+      list: { flex: 1 },
+      entry: {
+        flexDirection: 'row',
+        paddingHorizontal: width * 0.06,
+        paddingVertical: height * 0.034,
+        borderBottomWidth: StyleSheet.hairlineWidth,
+        borderBottomColor: palette.divider,
+      },
+      left: { flex: 7, paddingRight: 8 },
+      right: { flex: 3, alignItems: 'flex-end' },
+      name: { color: regularText, fontWeight: 'bold', fontSize: width * 0.049 },
+      line: { color: regularText, fontSize: width * 0.041, marginTop: 2 },
+      when: { color: palette.black, fontWeight: 'bold', fontSize: width * 0.044 },
+      trash: { marginTop: 4 },
+      empty: {
+        color: regularText,
+        fontSize: width * 0.043,
+        fontWeight: 'bold',
+        textAlign: 'center',
+        paddingHorizontal: width * 0.06,
+        paddingVertical: height * 0.034,
+      },
+      dialog: { backgroundColor: palette.white, borderRadius: 12 },
+      closeRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 8 },
+      question: { fontSize: 17, color: palette.heading, textAlign: 'center' },
+      // Touch areas of at least 48×48.
+      dialogButton: { minWidth: 88, marginLeft: 8 },
+      dialogButtonContent: { minHeight: 48 },
+      cancelButton: { backgroundColor: palette.white },
+      toast: { backgroundColor: primaryColor },
+      toastText: { color: palette.white, backgroundColor: primaryColor, fontSize: 15 },
+    }),
+  };
+}
+
+export type AppointmentStyles = ReturnType<typeof createAppointmentStyles>;
+
+/** The styles of this build. */
+export const appointmentStyles = createAppointmentStyles(buildConfig);
