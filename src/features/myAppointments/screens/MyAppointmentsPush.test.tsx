@@ -10,7 +10,7 @@ import sandbox from '@/config/operators/sandbox';
 import { LOGIN_USER, NAVIGATE } from '@/core/actionTypes';
 import { AppContext } from '@/core/appContext';
 import type { NavigationHandle } from '@/core/screen';
-import { clearPushCalls, emit, listenerCount, pushCalls } from '@/platform/push.web';
+import { clearPushCalls, emit, listenerCount, pushCalls } from '@/test/pushFake';
 import { setLogSink } from '@/services/log';
 import { fakeServer } from '@/test/fakeServer';
 import { MEMBER } from '@/test/memberApp';
@@ -18,7 +18,7 @@ import { memoryStore } from '@/test/memoryStores';
 
 import { MyAppointmentsView } from './MyAppointmentsScreen';
 
-jest.mock('@/platform/push', () => jest.requireActual('@/platform/push.web'));
+jest.mock('@/platform/push', () => jest.requireActual('@/test/pushFake'));
 
 const startingHere = buildConfig(
   extendOperator(sandbox, { config: { modules: { initialModule: 'myAppointments' } } }),

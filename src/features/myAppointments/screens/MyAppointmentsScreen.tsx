@@ -31,7 +31,7 @@ export function MyAppointmentsView({ navigation, config }: HistoryProps) {
   const settings = config.modules.myAppointments;
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  usePushRegistration(navigation, 'myAppointments', config);
+  usePushRegistration('myAppointments', config);
   const loading = useAppSelector((state) => state.myAppointments.loading);
   const lists = useAppSelector(
     ({ myAppointments: { scheduled, completed, cancelled } }) => ({
