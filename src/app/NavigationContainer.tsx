@@ -8,6 +8,7 @@ import { useAppContext } from '@/core/appContext';
 import { useAppDispatch, useAppSelector } from '@/core/hooks';
 import type { NavigationHandle } from '@/core/screen';
 import type { AppDispatch } from './store';
+import { useBackKey } from './useBackKey';
 
 function createHandle(dispatch: AppDispatch, entry: RouteEntry): NavigationHandle {
   return {
@@ -25,6 +26,7 @@ function createHandle(dispatch: AppDispatch, entry: RouteEntry): NavigationHandl
  * or listener, and every navigation mounts a fresh screen.
  */
 export function NavigationContainer() {
+  useBackKey();
   const dispatch = useAppDispatch();
   const { routeTable } = useAppContext();
   const isLoggedIn = useAppSelector((state) => state.login.isLoggedIn);

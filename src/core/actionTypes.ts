@@ -51,3 +51,5 @@ export const REQUEST_FAILED = 'request_failed';
 
 /** The navigator's own action: open a route on top of its stack. */
 export const NAVIGATE = 'Navigation/NAVIGATE';
+/** The navigator's own action: the phone's back key, back to the entry below. */
+export const NAVIGATE_BACK = 'Navigation/BACK';

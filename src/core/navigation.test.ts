@@ -1,7 +1,12 @@
 import { LOGIN_USER, LOGOUT_USER, NAVIGATE } from './actionTypes';
 import type { NavigateAction } from './routes';
 
-import { createNavigationReducer, topEntry, type NavigationState } from './navigation';
+import {
+  createNavigationReducer,
+  navigateBack,
+  topEntry,
+  type NavigationState,
+} from './navigation';
 
 const navigate = (routeName: string, params?: Record<string, unknown>): NavigateAction =>
   params ? { type: NAVIGATE, routeName, params } : { type: NAVIGATE, routeName };
@@ -97,4 +102,28 @@ describe('navigation slice', () => {
       seen.add(key);
     }
   });
+});
+
+describe('going back', () => {
+  const reducer = createNavigationReducer(setup);
+  const initial = reducer(undefined, { type: LOGIN_USER, payload: {} });
+
+  it('drops the top entry and shows the one below again, with its params and a new key', () => {
+    let state = reducer(initial, navigate('authorizations', { activeTab: 2 }));
+    state = reducer(state, navigate('tema'));
+    const below = state.stateForLoggedIn.routes[1];
+    state = reducer(state, navigateBack('stateForLoggedIn'));
+    const shown = topEntry(state.stateForLoggedIn);
+    expect(state.stateForLoggedIn.routes).toHaveLength(2);
+    expect(shown).toMatchObject({ routeName: 'authorizations', params: { activeTab: 2 } });
+    expect(shown?.key).not.toBe(below?.key);
+    expect(state.stateForLoggedOut).toBe(initial.stateForLoggedOut);
+  });
+
+  it.each(['stateForLoggedIn', 'stateForLoggedOut'] as const)(
+    'leaves the first entry of %s as it is',
+    (stack) => {
+      expect(reducer(initial, navigateBack(stack))).toBe(initial);
+    },
+  );
 });

@@ -1,6 +1,6 @@
 import type { NavigateAction } from './routes';
 import type { SessionAction } from './session';
-import { LOGIN_USER, LOGOUT_USER, NAVIGATE } from './actionTypes';
+import { LOGIN_USER, LOGOUT_USER, NAVIGATE, NAVIGATE_BACK } from './actionTypes';
 
 export interface RouteEntry {
   routeName: string;
@@ -29,7 +29,18 @@ export interface NavigationSetup {
   initialRoute: string;
 }
 
-type StackName = 'stateForLoggedOut' | 'stateForLoggedIn';
+export type StackName = 'stateForLoggedOut' | 'stateForLoggedIn';
+
+/** Back to the entry below the top of `stack` (the one on screen). */
+export type NavigateBackAction = {
+  type: typeof NAVIGATE_BACK;
+  stack: StackName;
+};
+
+export const navigateBack = (stack: StackName): NavigateBackAction => ({
+  type: NAVIGATE_BACK,
+  stack,
+});
 
 function entry(
   routeName: string,
@@ -50,6 +61,20 @@ function push(state: NavigationState, stack: StackName, action: NavigateAction):
   return { ...state, keyCount, [stack]: { index: routes.length - 1, routes } };
 }
 
+/**
+ * The top entry goes; the one below is shown again, built anew (a new key) with its own params.
+ * The first entry of a stack stays: going back from it is leaving the app.
+ */
+function back(state: NavigationState, stack: StackName): NavigationState {
+  const { routes } = state[stack];
+  const below = routes[routes.length - 2];
+  if (!below) return state;
+  const keyCount = state.keyCount + 1;
+  const rebuilt = entry(below.routeName, keyCount, below.params);
+  const kept = [...routes.slice(0, -2), rebuilt];
+  return { ...state, keyCount, [stack]: { index: kept.length - 1, routes: kept } };
+}
+
 export function initialNavigationState({ initialRoute }: NavigationSetup): NavigationState {
   return {
     keyCount: 2,
@@ -63,13 +88,15 @@ export function createNavigationReducer(setup: NavigationSetup) {
   const initial = initialNavigationState(setup);
   return function navigationReducer(
     state: NavigationState = initial,
-    action: NavigateAction | SessionAction,
+    action: NavigateAction | NavigateBackAction | SessionAction,
   ): NavigationState {
     switch (action.type) {
       case LOGIN_USER:
         return freshStack(state, 'stateForLoggedIn', setup.initialRoute);
       case LOGOUT_USER:
         return freshStack(state, 'stateForLoggedOut', 'login');
+      case NAVIGATE_BACK:
+        return back(state, action.stack);
       case NAVIGATE:
         if (typeof action.routeName !== 'string' || !setup.routes.has(action.routeName))
           return state;
