@@ -1,5 +1,6 @@
 import type { Dispatch, Store, ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 
+import type { AuthorizationsState } from '@/features/authorizations/types';
 import type { LoginState, RegistrationState } from '@/features/login/types';
 import type { MedicalGuideState } from '@/features/medicalGuide/reducer';
 import type { CardState } from '@/modules/card/types';
@@ -20,7 +21,7 @@ export interface RootState {
   medicalGuide: MedicalGuideState;
   scheduling: EmptySliceState;
   myAppointments: EmptySliceState;
-  authorizations: EmptySliceState;
+  authorizations: AuthorizationsState;
   failure: FailureState;
   card: CardState;
   tema: TemaState;

@@ -19,6 +19,12 @@ describe('maskSecrets', () => {
       { newPassword: 'a', confirmNewPassword: 'b', clientId: 'c' },
       { newPassword: MASK, confirmNewPassword: MASK, clientId: MASK },
     ],
+    [
+      'a whole card record, its holder included',
+      { creditCard: { name: 'Ana', number: '4111', cvv: '1', dueDate: '07/2030' }, total: 5 },
+      { creditCard: MASK, total: 5 },
+    ],
+    ['a card expiry anywhere', { card: { dueDate: '07/2030' } }, { card: { dueDate: MASK } }],
     ['plain values', 'text', 'text'],
     ['null', null, null],
   ])('masks %s', (_, input, expected) => {

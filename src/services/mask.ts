@@ -7,6 +7,9 @@ export const MASKED_FIELDS: ReadonlySet<string> = new Set([
   'clientId',
   'number',
   'cvv',
+  'dueDate',
+  // A card record goes whole: its holder's name with it.
+  'creditCard',
 ]);
 
 export const MASK = '********';
