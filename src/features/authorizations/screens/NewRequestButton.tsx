@@ -34,6 +34,7 @@ export function NewRequestButton({ navigation, hasAppointments }: NewRequestButt
     labelStyle: sheet.fabActionText,
     wrapperStyle: sheet.fabActionRow,
     onPress: () => navigation.navigate(route),
+    testID: `new-request-${route}`,
   });
   return (
     <FAB.Group
