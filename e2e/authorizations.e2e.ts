@@ -24,6 +24,9 @@ async function showTab(page: Page, index: number): Promise<void> {
   const tab = page.getByRole('tab', { name: TABS[index] });
   await tab.click();
   await expect(tab).toHaveAttribute('aria-selected', 'true');
+  // The pager slides the page in: wait until it lies still at the left edge.
+  const list = page.getByTestId(`list-${LISTS[index]}`);
+  await expect.poll(async () => Math.round((await list.boundingBox())?.x ?? -1)).toBe(0);
 }
 
 async function openNewRequest(page: Page, kind: 'Exame' | 'Consulta'): Promise<void> {
@@ -38,9 +41,10 @@ async function openNewRequest(page: Page, kind: 'Exame' | 'Consulta'): Promise<v
   ).toBeVisible();
 }
 
-async function takePicture(page: Page): Promise<void> {
+async function takePicture(page: Page, screenshot?: string): Promise<void> {
   const shutter = page.getByRole('button', { name: 'Tirar foto' });
   await expect(shutter).toBeEnabled({ timeout: 15_000 });
+  if (screenshot) await snapshot(page, screenshot);
   await shutter.click();
   await expect(page.getByTestId('picture-preview')).toBeVisible();
 }
@@ -86,6 +90,7 @@ test.describe('authorizations', () => {
     // The floating button offers both kinds of request.
     await page.getByTestId('new-request').click();
     await expect(page.getByRole('button', { name: 'Exame', exact: true })).toBeVisible();
+    await page.waitForTimeout(600); // the buttons fade in
     await snapshot(page, 'authorizations-new-request-button');
   });
 
@@ -93,8 +98,7 @@ test.describe('authorizations', () => {
     await openAuthorizations(page);
     await expect(entries(page, 'requested')).toHaveCount(3);
     await openNewRequest(page, 'Exame');
-    await snapshot(page, 'new-exam-camera');
-    await takePicture(page);
+    await takePicture(page, 'new-exam-camera');
     await snapshot(page, 'new-exam-preview');
     await page.getByRole('button', { name: 'Nova foto' }).click();
     await expect(page.getByTestId('picture-preview')).toHaveCount(0);
@@ -149,6 +153,7 @@ test.describe('authorizations', () => {
       'Solicitação cancelada com sucesso',
     );
     await expect(entries(page, 'requested')).toHaveCount(before - 1);
+    await page.waitForTimeout(400); // the toast fades in
     await snapshot(page, 'authorizations-cancelled');
   });
 

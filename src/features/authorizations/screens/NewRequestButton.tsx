@@ -8,7 +8,7 @@ import type { NavigationHandle } from '@/core/screen';
 
 import { authorizationStyles } from './authorizationStyles';
 
-const { sheet } = authorizationStyles;
+const { sheet, onAccent } = authorizationStyles;
 
 function icon(name: IconName) {
   return function FabIcon({ size, color }: { size: number; color: string }) {
@@ -28,7 +28,7 @@ export function NewRequestButton({ navigation, hasAppointments }: NewRequestButt
   const action = (label: string, name: IconName, route: 'newAppointment' | 'newExam') => ({
     icon: icon(name),
     label,
-    color: palette.white,
+    color: onAccent,
     style: sheet.fabAction,
     containerStyle: sheet.fabActionLabel,
     labelStyle: sheet.fabActionText,

@@ -102,6 +102,7 @@ export function RequestedList({ records }: { records: readonly AuthorizationReco
         duration={CANCELLATION_TOAST_MS}
         onDismiss={() => dispatch(closeAuthorizationCancellationConfirmation())}
         style={sheet.toast}
+        wrapperStyle={sheet.toastWrapper}
         role="status"
         aria-live="polite"
         accessibilityLiveRegion="polite"

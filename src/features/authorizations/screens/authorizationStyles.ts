@@ -4,6 +4,8 @@ import { palette } from '@/components/palette';
 import { windowSize } from '@/components/windowSize';
 import { config as buildConfig, type Config } from '@/config';
 
+import { readableOn } from './readableText';
+
 /** Dark grey of the dialogs' close crosses. */
 export const CLOSE_COLOR = '#555555';
 
@@ -14,6 +16,8 @@ export function createAuthorizationStyles(config: Config, { width, height } = wi
   return {
     primaryColor,
     accentColor,
+    /** Text and icons drawn on the accent colour. */
+    onAccent: readableOn(accentColor),
     iconSize: width * 0.11,
     closeSize: Math.min(width * 0.12, 48),
     sheet: StyleSheet.create({
@@ -56,6 +60,8 @@ export function createAuthorizationStyles(config: Config, { width, height } = wi
         paddingHorizontal: width * 0.06,
       },
       toast: { backgroundColor: primaryColor },
+      // Above the floating button, which would cover it.
+      toastWrapper: { bottom: 80 },
       toastText: { color: palette.white, backgroundColor: primaryColor },
       fabGroup: { alignItems: 'flex-start' },
       fab: { backgroundColor: primaryColor, alignSelf: 'flex-start' },
@@ -65,7 +71,7 @@ export function createAuthorizationStyles(config: Config, { width, height } = wi
         width: 100,
         alignItems: 'center',
       },
-      fabActionText: { color: palette.white, fontSize: width * 0.033 },
+      fabActionText: { color: readableOn(accentColor), fontSize: width * 0.033 },
       fabActionRow: { flexDirection: 'row-reverse' },
       // Dialogs
       dialog: { backgroundColor: palette.white, borderRadius: 12 },
