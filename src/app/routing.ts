@@ -3,6 +3,10 @@ import type { Config } from '@/config';
 
 import { initialRouteName } from './initialRoute';
 import type { NavigationSetup } from '@/core/navigation';
+import { AuthorizationsScreen } from '@/features/authorizations/screens/AuthorizationsScreen';
+import { CoparticipationCreditCardScreen } from '@/features/authorizations/screens/CoparticipationCreditCardScreen';
+import { NewAppointmentScreen } from '@/features/authorizations/screens/NewAppointmentScreen';
+import { NewExamScreen } from '@/features/authorizations/screens/NewExamScreen';
 import { CreatePasswordScreen } from '@/features/login/screens/CreatePasswordScreen';
 import { LoginScreen } from '@/features/login/screens/LoginScreen';
 import { MedicalGuideScreen } from '@/features/medicalGuide/screens/MedicalGuideScreen';
@@ -19,6 +23,10 @@ const BUILT_IN_SCREENS: Partial<Record<(typeof BUILT_IN_ROUTES)[number], AnyScre
   myAppointments: MyAppointmentsScreen,
   createPassword: CreatePasswordScreen,
   webview: WebviewScreen,
+  authorizations: AuthorizationsScreen,
+  newExam: NewExamScreen,
+  newAppointment: NewAppointmentScreen,
+  coparticipationCreditCard: CoparticipationCreditCardScreen,
 };
 
 /** Built-in routes first, then each module's routes paired with its screens by position. */

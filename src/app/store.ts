@@ -14,6 +14,7 @@ import { emptySlice } from '@/core/emptySlice';
 import { failureReducer } from '@/core/failure';
 import { createSessionGuard } from '@/core/session';
 import type { AppDispatch, AppStore, RootState } from '@/core/state';
+import { authorizationsReducer } from '@/features/authorizations/reducer';
 import { loginReducer, registrationReducer } from '@/features/login/reducer';
 import { createMedicalGuideReducer } from '@/features/medicalGuide/reducer';
 import { myAppointmentsReducer } from '@/features/myAppointments/reducer';
@@ -42,7 +43,7 @@ export function createAppStore({
     navigation: createNavigationReducer(navigationSetup(config, registry, routeTable)),
     login: maybePersistedLogin(loginReducer, config, stores),
     registration: persistedRegistration(registrationReducer, stores),
-    authorizations: emptySlice,
+    authorizations: authorizationsReducer,
     failure: failureReducer,
   };
   const moduleSlices: Record<string, Reducer> = {};

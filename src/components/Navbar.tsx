@@ -40,7 +40,7 @@ export function Navbar({ title, onMenuPress, hideMenu }: NavbarProps) {
             </Pressable>
           )}
         </View>
-        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+        <Text style={styles.title} numberOfLines={2} accessibilityRole="header">
           {title}
         </Text>
         <View style={styles.side} />

@@ -14,7 +14,7 @@ export interface RouteParams {
   authorizations: { activeTab?: number } | undefined;
   newExam: undefined;
   newAppointment: undefined;
-  coparticipationCreditCard: Record<string, unknown> | undefined;
+  coparticipationCreditCard: { authorization?: Record<string, unknown> } | undefined;
   webview: { url?: string; hideNavbar?: unknown; [key: string]: unknown } | undefined;
   cardFront: undefined;
   home: undefined;

@@ -1,5 +1,6 @@
 import type { Dispatch, Store, ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 
+import type { AuthorizationsState } from '@/features/authorizations/types';
 import type { LoginState, RegistrationState } from '@/features/login/types';
 import type { MedicalGuideState } from '@/features/medicalGuide/reducer';
 import type { MyAppointmentsState } from '@/features/myAppointments/types';
@@ -22,7 +23,7 @@ export interface RootState {
   medicalGuide: MedicalGuideState;
   scheduling: EmptySliceState;
   myAppointments: MyAppointmentsState;
-  authorizations: EmptySliceState;
+  authorizations: AuthorizationsState;
   failure: FailureState;
   card: CardState;
   tema: TemaState;

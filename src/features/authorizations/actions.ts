@@ -1,0 +1,207 @@
+import type { Dispatch } from 'redux';
+
+import {
+  CANCEL_AUTHORIZATION,
+  CLOSE_AUTHORIZATION_CANCELLATION_CONFIRMATION,
+  COPARTICIPATION_PAYMENT_RESULT,
+  DISMISS_COPARTICIPATION_DIALOGS,
+  LOAD_BENEFICIARY_AUTHORIZATIONS,
+  REQUEST_AUTHORIZATION,
+  REQUEST_EXAM_AUTHORIZATION_CONFIRMED,
+  REQUEST_EXAM_AUTHORIZATION_DISMISS_DIALOG,
+  SHOW_CANCEL_AUTHORIZATION_DIALOG,
+  START_CANCEL_AUTHORIZATION,
+  START_COPARTICIPATION_PAYMENT,
+  START_LOAD_BENEFICIARY_AUTHORIZATIONS,
+} from '@/core/actionTypes';
+import { requestFailed, type RequestFailedAction } from '@/core/failure';
+import { apiPath, apiRequest } from '@/services/api';
+import { replyRecord, request, type Outcome } from '@/services/request';
+
+import type {
+  AuthorizationRecord,
+  AuthorizationRequestRecord,
+  AuthorizationsAction,
+  CoparticipationPaymentRecord,
+} from './types';
+
+type Result = AuthorizationsAction | RequestFailedAction;
+type ResultDispatch = Dispatch<Result>;
+
+// ---- Plain creators
+
+export const startLoadBeneficiaryAuthorizations = (): AuthorizationsAction => ({
+  type: START_LOAD_BENEFICIARY_AUTHORIZATIONS,
+});
+export const startRequestAuthorization = (): AuthorizationsAction => ({
+  type: REQUEST_AUTHORIZATION,
+});
+export const dismissRequestExamAuthorizationDialog = (): AuthorizationsAction => ({
+  type: REQUEST_EXAM_AUTHORIZATION_DISMISS_DIALOG,
+});
+export const cancelAuthorizationDialog = (doShow: boolean): AuthorizationsAction => ({
+  type: SHOW_CANCEL_AUTHORIZATION_DIALOG,
+  doShow,
+});
+export const startCancelAuthorization = (): AuthorizationsAction => ({
+  type: START_CANCEL_AUTHORIZATION,
+});
+export const closeAuthorizationCancellationConfirmation = (): AuthorizationsAction => ({
+  type: CLOSE_AUTHORIZATION_CANCELLATION_CONFIRMATION,
+});
+export const startCoparticipationPayment = (): AuthorizationsAction => ({
+  type: START_COPARTICIPATION_PAYMENT,
+});
+export const dismissDialogs = (): AuthorizationsAction => ({
+  type: DISMISS_COPARTICIPATION_DIALOGS,
+});
+
+// ---- What each outcome stands for: a JSON record is the server's answer, anything else is none.
+
+function resultOf(
+  outcome: Outcome,
+  answered: (reply: Record<string, unknown>) => AuthorizationsAction,
+): Result {
+  const reply = replyRecord(outcome);
+  return reply ? answered(reply) : requestFailed('authorizations');
+}
+
+export const loadResultAction = (outcome: Outcome): Result =>
+  resultOf(outcome, (payload) => ({ type: LOAD_BENEFICIARY_AUTHORIZATIONS, payload }));
+
+export const requestResultAction = (outcome: Outcome): Result =>
+  resultOf(outcome, (payload) => ({ type: REQUEST_EXAM_AUTHORIZATION_CONFIRMED, payload }));
+
+export const cancelResultAction = (outcome: Outcome): Result =>
+  resultOf(outcome, (payload) => ({ type: CANCEL_AUTHORIZATION, payload }));
+
+export const paymentResultAction = (outcome: Outcome): Result =>
+  resultOf(outcome, (payload) => ({ type: COPARTICIPATION_PAYMENT_RESULT, payload }));
+
+// ---- Requests
+
+const credentialsOf = (registration?: string, userToken?: string) => ({
+  registration,
+  userToken,
+});
+
+/** Loads the member's five authorization lists. */
+export function loadBeneficiaryAuthorizations(
+  uuid?: string,
+  registration?: string,
+  userToken?: string,
+) {
+  return async (dispatch: ResultDispatch): Promise<void> => {
+    const credentials = credentialsOf(registration, userToken);
+    const outcome = await request(
+      { title: 'LOAD AUTHORIZATIONS', label: 'authorizations', data: { uuid, ...credentials } },
+      (signal) =>
+        apiRequest({
+          method: 'GET',
+          path: apiPath`/beneficiaries/${uuid ?? ''}/authorizations`,
+          credentials,
+          signal,
+        }),
+    );
+    dispatch(loadResultAction(outcome));
+  };
+}
+
+/** What the log says of a new request: a photo by its size, not its thousands of characters. */
+function requestSummary(record: AuthorizationRequestRecord): Record<string, unknown> {
+  return record.type === 'E'
+    ? { type: record.type, photo: `${record.photo.length} caracteres em Base64` }
+    : record;
+}
+
+/** Sends a new exam (one photographed sheet) or consultation request. */
+export function doRequestExamAuthorization(
+  uuid: string | undefined,
+  record: AuthorizationRequestRecord,
+  registration?: string,
+  userToken?: string,
+) {
+  return async (dispatch: ResultDispatch): Promise<void> => {
+    const credentials = credentialsOf(registration, userToken);
+    const outcome = await request(
+      {
+        title: 'REQUEST AUTHORIZATION',
+        label: 'request authorization',
+        data: { uuid, ...credentials, request: requestSummary(record) },
+      },
+      (signal) =>
+        apiRequest({
+          method: 'POST',
+          path: apiPath`/beneficiaries/${uuid ?? ''}/authorizations`,
+          credentials,
+          body: record,
+          signal,
+        }),
+      { carriesPhoto: record.type === 'E' },
+    );
+    dispatch(requestResultAction(outcome));
+  };
+}
+
+/** Cancels a pending request; the body is the record exactly as the lists brought it. */
+export function doCancelAuthorization(
+  uuid: string | undefined,
+  registration: string | undefined,
+  userToken: string | undefined,
+  authorization: AuthorizationRecord,
+) {
+  return async (dispatch: ResultDispatch): Promise<void> => {
+    const credentials = credentialsOf(registration, userToken);
+    const outcome = await request(
+      {
+        title: 'CANCEL AUTHORIZATION',
+        label: 'cancel authorization',
+        data: { uuid, ...credentials, authorization },
+      },
+      (signal) =>
+        apiRequest({
+          method: 'DELETE',
+          path: apiPath`/beneficiaries/${uuid ?? ''}/authorizations/${authorization.uuid ?? ''}`,
+          credentials,
+          body: authorization,
+          signal,
+        }),
+    );
+    dispatch(cancelResultAction(outcome));
+  };
+}
+
+/** Whether the server answered a payment: without an answer nobody knows if it was charged. */
+export type PaymentDelivery = 'answered' | 'unanswered';
+
+/** Pays an authorization's co-participation fee by card. */
+export function doPayCoparticipation(
+  approvalUuid: string | null | undefined,
+  registration: string | undefined,
+  userToken: string | undefined,
+  payment: CoparticipationPaymentRecord,
+) {
+  return async (dispatch: ResultDispatch): Promise<PaymentDelivery> => {
+    const credentials = credentialsOf(registration, userToken);
+    // The card goes in the body only; the log tells what is paid, never with what.
+    const { creditCard: _card, ...paid } = payment;
+    const outcome = await request(
+      {
+        title: 'PAY COPARTICIPATION',
+        label: 'pay coparticipation',
+        data: { approvalUuid, ...credentials, ...paid },
+      },
+      (signal) =>
+        apiRequest({
+          method: 'POST',
+          path: apiPath`/authorizations/${approvalUuid ?? ''}/paycoparticipation`,
+          credentials,
+          body: { ...payment },
+          signal,
+        }),
+    );
+    const action = paymentResultAction(outcome);
+    dispatch(action);
+    return action.type === COPARTICIPATION_PAYMENT_RESULT ? 'answered' : 'unanswered';
+  };
+}

@@ -1,0 +1,134 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import {
+  TabBar,
+  TabView,
+  type NavigationState,
+  type SceneRendererProps,
+} from 'react-native-tab-view';
+
+import { MemberScreen } from '@/components/MemberScreen';
+import { palette } from '@/components/palette';
+import { windowSize } from '@/components/windowSize';
+import { config as buildConfig, isExactlyTrue, type Config } from '@/config';
+import { useAppDispatch, useAppSelector } from '@/core/hooks';
+import type { ScreenProps } from '@/core/screen';
+
+import { loadBeneficiaryAuthorizations, startLoadBeneficiaryAuthorizations } from '../actions';
+import { openingTab } from '../activeTab';
+import type { AuthorizationListName } from '../types';
+import { AuthorizationList } from './AuthorizationList';
+import { authorizationStyles } from './authorizationStyles';
+import { CoparticipationList } from './CoparticipationList';
+import { NewRequestButton } from './NewRequestButton';
+import { RequestedList } from './RequestedList';
+
+const { sheet, accentColor } = authorizationStyles;
+
+interface TabRoute {
+  key: AuthorizationListName;
+  title: string;
+}
+
+const TABS: TabRoute[] = [
+  { key: 'requested', title: 'SOLICITADAS' },
+  { key: 'authorized', title: 'ACEITAS' },
+  { key: 'coparticipation', title: 'COM COPARTICIPAÇÃO' },
+  { key: 'rejected', title: 'RECUSADAS' },
+  { key: 'done', title: 'REALIZADAS' },
+];
+
+type TabBarProps = SceneRendererProps & { navigationState: NavigationState<TabRoute> };
+
+function renderTabBar(props: TabBarProps) {
+  return (
+    <TabBar
+      {...props}
+      scrollEnabled
+      style={sheet.tabBar}
+      tabStyle={sheet.tab}
+      indicatorStyle={sheet.indicator}
+      activeColor={palette.white}
+      inactiveColor={accentColor}
+    />
+  );
+}
+
+const commonOptions = { labelStyle: sheet.tabLabel, sceneStyle: sheet.scene };
+
+/** The member's authorizations of the build's configuration. */
+export function AuthorizationsScreen({ navigation }: ScreenProps<'authorizations'>) {
+  return <AuthorizationsView navigation={navigation} config={buildConfig} />;
+}
+
+/** The five lists in tabs, and the button that starts a new request. */
+export function AuthorizationsView({
+  navigation,
+  config,
+}: ScreenProps<'authorizations'> & { config: Config }) {
+  const dispatch = useAppDispatch();
+  const slice = useAppSelector((state) => state.authorizations);
+  const beneficiary = useAppSelector((state) => state.login.beneficiary);
+  const options = config.modules.authorization;
+  const [index, setIndex] = useState(() => openingTab(navigation.route.params.activeTab));
+  const [member] = useState(() => beneficiary);
+
+  useEffect(() => {
+    dispatch(startLoadBeneficiaryAuthorizations());
+    void dispatch(
+      loadBeneficiaryAuthorizations(member.uuid, member.registration, member.userToken),
+    );
+  }, [dispatch, member]);
+
+  const { requested, authorized, coparticipation, rejected, done } = slice;
+  const lists = useMemo(
+    () => ({ requested, authorized, coparticipation, rejected, done }),
+    [requested, authorized, coparticipation, rejected, done],
+  );
+  const showInformation = isExactlyTrue(options?.showInformationOnWaitingPayment);
+
+  const renderScene = useCallback(
+    ({ route }: { route: TabRoute }) => {
+      switch (route.key) {
+        case 'requested':
+          return <RequestedList records={lists.requested} />;
+        case 'coparticipation':
+          return (
+            <CoparticipationList
+              records={lists.coparticipation}
+              showInformationOnWaitingPayment={showInformation}
+              navigation={navigation}
+            />
+          );
+        default:
+          return <AuthorizationList list={route.key} records={lists[route.key]} />;
+      }
+    },
+    [lists, showInformation, navigation],
+  );
+
+  return (
+    <MemberScreen
+      navigation={navigation}
+      title="Autorizações"
+      loading={slice.loadingAuthorizations}
+    >
+      <View style={sheet.body}>
+        <TabView
+          navigationState={{ index, routes: TABS }}
+          renderScene={renderScene}
+          renderTabBar={renderTabBar}
+          onIndexChange={setIndex}
+          initialLayout={{ width: windowSize().width }}
+          commonOptions={commonOptions}
+        />
+        <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+          <NewRequestButton
+            navigation={navigation}
+            hasAppointments={isExactlyTrue(options?.hasAppointments)}
+          />
+        </View>
+      </View>
+    </MemberScreen>
+  );
+}

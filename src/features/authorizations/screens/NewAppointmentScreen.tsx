@@ -1,0 +1,73 @@
+import { useState } from 'react';
+import { ScrollView, TextInput, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { useBottomInset } from '@/components/insets';
+import { MemberScreen } from '@/components/MemberScreen';
+import { palette } from '@/components/palette';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/core/hooks';
+import type { ScreenProps } from '@/core/screen';
+
+import { doRequestExamAuthorization, startRequestAuthorization } from '../actions';
+import { authorizationStyles } from './authorizationStyles';
+import { InstructionBand } from './InstructionBand';
+import { RequestResultDialog } from './RequestResultDialog';
+
+const { sheet, primaryColor } = authorizationStyles;
+
+const INSTRUCTION = 'Informe os dados da consulta que você necessita';
+
+/** The member describes the consultation needed and asks for its authorization. */
+export function NewAppointmentScreen({ navigation }: ScreenProps<'newAppointment'>) {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const bottom = useBottomInset();
+  const loading = useAppSelector((state) => state.authorizations.loadingRequest);
+  const [requestReason, setRequestReason] = useState('');
+
+  const onRequest = () => {
+    const { uuid, registration, userToken } = store.getState().login.beneficiary;
+    dispatch(startRequestAuthorization());
+    void dispatch(
+      doRequestExamAuthorization(uuid, { type: 'A', requestReason }, registration, userToken),
+    );
+  };
+
+  return (
+    <MemberScreen navigation={navigation} title="Autorizações" loading={loading}>
+      <ScrollView style={sheet.page} contentContainerStyle={{ paddingBottom: bottom + 16 }}>
+        <InstructionBand title={INSTRUCTION} />
+        <TextInput
+          value={requestReason}
+          onChangeText={setRequestReason}
+          multiline
+          numberOfLines={10}
+          placeholder="Digite aqui..."
+          placeholderTextColor={palette.mutedText}
+          accessibilityLabel={INSTRUCTION}
+          style={sheet.textArea}
+        />
+        <View style={sheet.footer}>
+          <Button
+            mode="text"
+            textColor={primaryColor}
+            uppercase={false}
+            onPress={() => navigation.navigate('authorizations')}
+          >
+            Voltar
+          </Button>
+          <Button
+            mode="contained"
+            buttonColor={primaryColor}
+            textColor={palette.white}
+            uppercase={false}
+            onPress={onRequest}
+          >
+            Solicitar
+          </Button>
+        </View>
+      </ScrollView>
+      <RequestResultDialog navigation={navigation} />
+    </MemberScreen>
+  );
+}

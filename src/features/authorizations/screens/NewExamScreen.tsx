@@ -1,0 +1,161 @@
+import { useCallback, useRef, useState } from 'react';
+import { Image, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { IconButton } from '@/components/IconButton';
+import { useBottomInset } from '@/components/insets';
+import { MemberScreen } from '@/components/MemberScreen';
+import { palette } from '@/components/palette';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/core/hooks';
+import type { ScreenProps } from '@/core/screen';
+import { camera } from '@/platform/camera';
+import type { CameraPreviewHandle } from '@/platform/camera.types';
+
+import { doRequestExamAuthorization, startRequestAuthorization } from '../actions';
+import { authorizationStyles } from './authorizationStyles';
+import { InstructionBand } from './InstructionBand';
+import { RequestResultDialog } from './RequestResultDialog';
+
+const { sheet, primaryColor, iconSize } = authorizationStyles;
+const { CameraPreview, useCameraPermission } = camera;
+
+/** Small enough to send over a slow network, still legible. */
+const PICTURE_QUALITY = 0.1;
+
+export const PERMISSION_TEXT = 'Permita o acesso à câmera para fotografar o pedido do exame.';
+
+interface HeldPicture {
+  isPicturePreview: boolean;
+  photoUri: string;
+  photoBase64: string;
+}
+
+const NO_PICTURE: HeldPicture = { isPicturePreview: false, photoUri: '', photoBase64: '' };
+
+/** The member photographs an exam order, one sheet per request, and asks for its authorization. */
+export function NewExamScreen({ navigation }: ScreenProps<'newExam'>) {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const bottom = useBottomInset();
+  const loading = useAppSelector((state) => state.authorizations.loadingRequest);
+  const permission = useCameraPermission();
+  const preview = useRef<CameraPreviewHandle>(null);
+  const [ready, setReady] = useState(false);
+  const [taking, setTaking] = useState(false);
+  const [picture, setPicture] = useState<HeldPicture>(NO_PICTURE);
+
+  const onShutter = async () => {
+    if (!ready || taking || !preview.current) return;
+    setTaking(true);
+    try {
+      const { uri, base64 } = await preview.current.takePicture(PICTURE_QUALITY);
+      setPicture({ isPicturePreview: true, photoUri: uri, photoBase64: base64 });
+    } catch (error) {
+      console.warn('The picture could not be taken', error);
+    } finally {
+      setTaking(false);
+    }
+  };
+
+  const onNewPicture = () => {
+    setReady(false);
+    setPicture(NO_PICTURE);
+  };
+
+  const onRequest = () => {
+    if (!picture.photoBase64) return;
+    const { uuid, registration, userToken } = store.getState().login.beneficiary;
+    dispatch(startRequestAuthorization());
+    void dispatch(
+      doRequestExamAuthorization(
+        uuid,
+        { photo: picture.photoBase64, type: 'E' },
+        registration,
+        userToken,
+      ),
+    );
+  };
+
+  const onReadyChange = useCallback((value: boolean) => setReady(value), []);
+
+  const renderCamera = () => {
+    if (permission.status === 'granted') {
+      return (
+        <>
+          <CameraPreview
+            ref={preview}
+            onReadyChange={onReadyChange}
+            style={sheet.cameraBox}
+            accessibilityLabel="Câmera"
+            testID="camera-preview"
+          />
+          <View style={[sheet.footer, sheet.centredFooter, { paddingBottom: bottom + 10 }]}>
+            <IconButton
+              icon="camera"
+              label="Tirar foto"
+              color={palette.white}
+              size={iconSize * 1.2}
+              style={sheet.shutter}
+              disabled={!ready || taking}
+              onPress={() => void onShutter()}
+            />
+          </View>
+        </>
+      );
+    }
+    if (permission.status === 'unknown') return <View style={sheet.cameraBox} />;
+    return (
+      <View style={sheet.permission}>
+        <Text style={sheet.permissionText}>{PERMISSION_TEXT}</Text>
+        <Button
+          mode="contained"
+          buttonColor={primaryColor}
+          textColor={palette.white}
+          uppercase={false}
+          onPress={() => void permission.ask()}
+        >
+          {permission.status === 'blocked' ? 'Abrir configurações' : 'Permitir acesso à câmera'}
+        </Button>
+      </View>
+    );
+  };
+
+  return (
+    <MemberScreen navigation={navigation} title="Autorizações" loading={loading}>
+      <View style={sheet.page}>
+        <InstructionBand
+          title="Fotografe o exame que você deseja solicitar autorização"
+          text="Fotografe cada folha separadamente"
+        />
+        {picture.isPicturePreview ? (
+          <>
+            <Image
+              source={{ uri: picture.photoUri }}
+              style={sheet.preview}
+              resizeMode="contain"
+              accessibilityLabel="Foto do pedido do exame"
+              testID="picture-preview"
+            />
+            <View style={[sheet.footer, { paddingBottom: bottom + 10 }]}>
+              <Button mode="text" textColor={primaryColor} uppercase={false} onPress={onNewPicture}>
+                <Text style={sheet.flatButtonText}>Nova foto</Text>
+              </Button>
+              <Button
+                mode="contained"
+                buttonColor={primaryColor}
+                textColor={palette.white}
+                uppercase={false}
+                onPress={onRequest}
+              >
+                Solicitar
+              </Button>
+            </View>
+          </>
+        ) : (
+          renderCamera()
+        )}
+      </View>
+      <RequestResultDialog navigation={navigation} />
+    </MemberScreen>
+  );
+}

@@ -1,0 +1,117 @@
+import { Image, Text } from 'react-native';
+import { Button, Dialog } from 'react-native-paper';
+
+import { palette } from '@/components/palette';
+import { pictures } from '@/config';
+
+import { authorizationStyles } from './authorizationStyles';
+import { FeatureDialog } from './FeatureDialog';
+
+const { sheet, primaryColor } = authorizationStyles;
+
+function Message({
+  title,
+  text,
+  check = false,
+}: {
+  title: string;
+  text?: string;
+  check?: boolean;
+}) {
+  return (
+    <Dialog.Content>
+      {check ? (
+        <Image source={pictures.checkMark} style={sheet.check} resizeMode="contain" />
+      ) : null}
+      <Text style={sheet.dialogTitle} accessibilityRole="header">
+        {title}
+      </Text>
+      {text ? <Text style={sheet.dialogText}>{text}</Text> : null}
+    </Dialog.Content>
+  );
+}
+
+export function IncompleteCardDialog(props: { message: string | null; onClose: () => void }) {
+  return (
+    <FeatureDialog
+      visible={props.message !== null}
+      label="Revise os dados!"
+      onClose={props.onClose}
+    >
+      <Message title="Revise os dados!" text={props.message ?? ''} />
+    </FeatureDialog>
+  );
+}
+
+export function ConfirmPaymentDialog(props: {
+  visible: boolean;
+  onNo: () => void;
+  onYes: () => void;
+}) {
+  return (
+    <FeatureDialog
+      visible={props.visible}
+      label="Você confirma o pagamento?"
+      onClose={props.onNo}
+      actions={
+        <>
+          <Button mode="text" textColor={primaryColor} uppercase={false} onPress={props.onNo}>
+            Não
+          </Button>
+          <Button
+            mode="contained"
+            buttonColor={primaryColor}
+            textColor={palette.white}
+            uppercase={false}
+            onPress={props.onYes}
+          >
+            Sim
+          </Button>
+        </>
+      }
+    >
+      <Message title="Você confirma o pagamento?" />
+    </FeatureDialog>
+  );
+}
+
+export function PaidDialog(props: { visible: boolean; onClose: () => void }) {
+  return (
+    <FeatureDialog
+      visible={props.visible}
+      label="Seu pagamento foi processado!"
+      onClose={props.onClose}
+    >
+      <Message
+        check
+        title="Seu pagamento foi processado!"
+        text="Em seguida você será notificado."
+      />
+    </FeatureDialog>
+  );
+}
+
+export function RefusedDialog(props: { visible: boolean; onClose: () => void }) {
+  return (
+    <FeatureDialog
+      visible={props.visible}
+      label="Pagamento não processado."
+      onClose={props.onClose}
+    >
+      <Message title="Pagamento não processado." text="Revise os dados do seu cartão." />
+    </FeatureDialog>
+  );
+}
+
+export const UNKNOWN_OUTCOME_TITLE = 'Não recebemos a resposta do pagamento.';
+export const UNKNOWN_OUTCOME_TEXT =
+  'Ele pode ter sido processado. Confira suas autorizações antes de pagar novamente.';
+
+/** The payment got no reply: nobody knows whether the card was charged. */
+export function UnknownOutcomeDialog(props: { visible: boolean; onClose: () => void }) {
+  return (
+    <FeatureDialog visible={props.visible} label={UNKNOWN_OUTCOME_TITLE} onClose={props.onClose}>
+      <Message title={UNKNOWN_OUTCOME_TITLE} text={UNKNOWN_OUTCOME_TEXT} />
+    </FeatureDialog>
+  );
+}

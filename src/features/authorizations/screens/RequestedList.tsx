@@ -1,0 +1,115 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { Text } from 'react-native';
+import { Button, Dialog, Snackbar } from 'react-native-paper';
+
+import { IconButton } from '@/components/IconButton';
+import { palette } from '@/components/palette';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/core/hooks';
+
+import {
+  cancelAuthorizationDialog,
+  closeAuthorizationCancellationConfirmation,
+  doCancelAuthorization,
+  startCancelAuthorization,
+} from '../actions';
+import { cancellationText } from '../cancellationText';
+import type { AuthorizationRecord } from '../types';
+import { AuthorizationList } from './AuthorizationList';
+import { authorizationStyles } from './authorizationStyles';
+import { FeatureDialog } from './FeatureDialog';
+
+const { sheet, iconSize, primaryColor } = authorizationStyles;
+
+/** How long the result of a cancellation stays on screen. */
+export const CANCELLATION_TOAST_MS = 7000;
+
+/** The requests awaiting a decision; each can be cancelled. */
+export function RequestedList({ records }: { records: readonly AuthorizationRecord[] }) {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const showDialog = useAppSelector((state) => state.authorizations.showCancelAuthorizationDialog);
+  const showToast = useAppSelector(
+    (state) => state.authorizations.showAuthorizationCancellationToast,
+  );
+  const cancelled = useAppSelector((state) => state.authorizations.authorizationCancelled);
+  const message = useAppSelector((state) => state.authorizations.cancellationMessage);
+  const chosen = useRef<AuthorizationRecord | null>(null);
+
+  const trash = useCallback(
+    (record: AuthorizationRecord) => (
+      <IconButton
+        icon="trash"
+        label="Cancelar solicitação"
+        color={primaryColor}
+        size={iconSize * 0.7}
+        style={sheet.iconButton}
+        onPress={() => {
+          chosen.current = record;
+          dispatch(cancelAuthorizationDialog(true));
+        }}
+      />
+    ),
+    [dispatch],
+  );
+
+  const closeDialog = () => dispatch(cancelAuthorizationDialog(false));
+  const confirm = () => {
+    const record = chosen.current;
+    if (!record) return;
+    const { uuid, registration, userToken } = store.getState().login.beneficiary;
+    dispatch(startCancelAuthorization());
+    void dispatch(doCancelAuthorization(uuid, registration, userToken, record));
+  };
+
+  // A result left on screen when the member moves on is not shown again on the next visit.
+  useEffect(
+    () => () => {
+      if (store.getState().authorizations.showAuthorizationCancellationToast) {
+        dispatch(closeAuthorizationCancellationConfirmation());
+      }
+    },
+    [dispatch, store],
+  );
+
+  return (
+    <AuthorizationList list="requested" records={records} before={trash}>
+      <FeatureDialog
+        visible={showDialog}
+        label="Cancelar solicitação"
+        onClose={closeDialog}
+        actions={
+          <>
+            <Button mode="text" textColor={primaryColor} onPress={closeDialog}>
+              Cancelar
+            </Button>
+            <Button
+              mode="contained"
+              buttonColor={primaryColor}
+              textColor={palette.white}
+              onPress={confirm}
+            >
+              OK
+            </Button>
+          </>
+        }
+      >
+        <Dialog.Content>
+          <Text style={sheet.dialogText}>Tem certeza que deseja cancelar esta solicitação?</Text>
+        </Dialog.Content>
+      </FeatureDialog>
+      <Snackbar
+        visible={showToast}
+        duration={CANCELLATION_TOAST_MS}
+        onDismiss={() => dispatch(closeAuthorizationCancellationConfirmation())}
+        style={sheet.toast}
+        wrapperStyle={sheet.toastWrapper}
+        role="status"
+        aria-live="polite"
+        accessibilityLiveRegion="polite"
+        testID="cancellation-toast"
+      >
+        <Text style={sheet.toastText}>{cancellationText(cancelled, message)}</Text>
+      </Snackbar>
+    </AuthorizationList>
+  );
+}

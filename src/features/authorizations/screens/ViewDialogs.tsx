@@ -1,0 +1,44 @@
+import { Image, Text, View } from 'react-native';
+import { Dialog } from 'react-native-paper';
+
+import { palette } from '@/components/palette';
+
+import { authorizationStyles } from './authorizationStyles';
+import { FeatureDialog } from './FeatureDialog';
+
+const { sheet } = authorizationStyles;
+
+/** The picture of an exam order, as large as the dialog allows. */
+export function PhotoDialog({ uri, onClose }: { uri: string | null; onClose: () => void }) {
+  return (
+    <FeatureDialog
+      visible={uri !== null}
+      label="Foto do pedido"
+      onClose={onClose}
+      closeColor={palette.white}
+      style={sheet.photoDialog}
+    >
+      <View style={sheet.photo}>
+        {uri ? (
+          <Image
+            source={{ uri }}
+            style={sheet.photo}
+            resizeMode="contain"
+            accessibilityLabel="Foto do pedido do exame"
+          />
+        ) : null}
+      </View>
+    </FeatureDialog>
+  );
+}
+
+/** What the member wrote when asking for a consultation. */
+export function ReasonDialog({ reason, onClose }: { reason: string | null; onClose: () => void }) {
+  return (
+    <FeatureDialog visible={reason !== null} label="Motivo da consulta" onClose={onClose}>
+      <Dialog.ScrollArea style={{ borderColor: 'transparent', maxHeight: 400 }}>
+        <Text style={sheet.reasonText}>{reason}</Text>
+      </Dialog.ScrollArea>
+    </FeatureDialog>
+  );
+}

@@ -1,0 +1,171 @@
+import { StyleSheet } from 'react-native';
+
+import { palette } from '@/components/palette';
+import { windowSize } from '@/components/windowSize';
+import { config as buildConfig, type Config } from '@/config';
+
+import { readableOn } from './readableText';
+
+/** Dark grey of the dialogs' close crosses. */
+export const CLOSE_COLOR = '#555555';
+
+/** The feature's proportions and colours, from the configuration and the window. */
+export function createAuthorizationStyles(config: Config, { width, height } = windowSize()) {
+  const { primaryColor, accentColor, regularText } = config.colors;
+  const gap = height * 0.025;
+  return {
+    primaryColor,
+    accentColor,
+    /** Text and icons drawn on the accent colour. */
+    onAccent: readableOn(accentColor),
+    iconSize: width * 0.11,
+    closeSize: Math.min(width * 0.12, 48),
+    sheet: StyleSheet.create({
+      body: { flex: 1 },
+      tabBar: { backgroundColor: primaryColor },
+      tab: { width: 'auto', minWidth: width * 0.3, paddingHorizontal: 12 },
+      tabLabel: { fontWeight: 'normal', fontSize: 14 },
+      indicator: { backgroundColor: accentColor, height: 3 },
+      scene: { flex: 1, backgroundColor: palette.white },
+      entry: {
+        flexDirection: 'row',
+        paddingHorizontal: width * 0.06,
+        paddingVertical: height * 0.034 * 0.5,
+        borderBottomWidth: StyleSheet.hairlineWidth,
+        borderBottomColor: palette.divider,
+      },
+      lines: { flex: 8 },
+      buttons: {
+        flex: 2,
+        flexDirection: 'row',
+        alignItems: 'flex-start',
+        justifyContent: 'flex-end',
+      },
+      iconButton: { minHeight: Math.max(height * 0.07, 48) },
+      type: { color: regularText, fontWeight: 'bold', fontSize: width * 0.049 },
+      text: { color: regularText, fontSize: width * 0.049 * 0.85 },
+      bold: { color: regularText, fontSize: width * 0.049 * 0.85, fontWeight: 'bold' },
+      boldGap: {
+        color: regularText,
+        fontSize: width * 0.049 * 0.85,
+        fontWeight: 'bold',
+        marginTop: gap,
+      },
+      small: { color: regularText, fontSize: width * 0.04 },
+      empty: {
+        color: regularText,
+        fontSize: width * 0.043,
+        textAlign: 'center',
+        marginTop: height * 0.05,
+        paddingHorizontal: width * 0.06,
+      },
+      toast: { backgroundColor: primaryColor },
+      // Above the floating button, which would cover it.
+      toastWrapper: { bottom: 80 },
+      toastText: { color: palette.white, backgroundColor: primaryColor },
+      fabGroup: { alignItems: 'flex-start' },
+      fab: { backgroundColor: primaryColor, alignSelf: 'flex-start' },
+      fabAction: { backgroundColor: accentColor },
+      fabActionLabel: {
+        backgroundColor: accentColor,
+        width: 100,
+        alignItems: 'center',
+      },
+      fabActionText: { color: readableOn(accentColor), fontSize: width * 0.033 },
+      fabActionRow: { flexDirection: 'row-reverse' },
+      // Dialogs
+      dialog: { backgroundColor: palette.white, borderRadius: 12 },
+      closeRow: {
+        flexDirection: 'row',
+        justifyContent: 'flex-end',
+        paddingHorizontal: 8,
+        paddingTop: 4,
+      },
+      dialogTitle: {
+        fontSize: 18,
+        fontWeight: 'bold',
+        color: palette.heading,
+        textAlign: 'center',
+        marginBottom: 10,
+      },
+      dialogText: {
+        fontSize: 16,
+        color: palette.secondaryText,
+        textAlign: 'center',
+        marginBottom: 6,
+      },
+      check: { width: 50, height: 50, alignSelf: 'center', marginBottom: 12 },
+      dialogActions: {
+        justifyContent: 'flex-end',
+        gap: 8,
+        paddingHorizontal: 16,
+        paddingBottom: 16,
+      },
+      photoDialog: {
+        backgroundColor: 'transparent',
+        elevation: 0,
+        shadowOpacity: 0,
+        flex: 1,
+        marginVertical: height * 0.05,
+      },
+      photo: { flex: 1, width: '100%' },
+      reasonText: { fontSize: 16, color: palette.text, paddingHorizontal: 20, paddingBottom: 20 },
+      // New requests and payment
+      band: { backgroundColor: primaryColor, paddingHorizontal: width * 0.05, paddingVertical: 12 },
+      bandTitle: {
+        color: palette.white,
+        fontSize: Math.max(width * 0.035, 14),
+        textAlign: 'center',
+      },
+      bandText: {
+        color: palette.white,
+        fontSize: Math.max(width * 0.029, 12),
+        textAlign: 'center',
+        marginTop: 4,
+      },
+      page: { flex: 1, backgroundColor: palette.white },
+      cameraBox: { flex: 1, backgroundColor: palette.black },
+      preview: { flex: 1, width: '100%', backgroundColor: palette.black },
+      footer: {
+        flexDirection: 'row',
+        justifyContent: 'flex-end',
+        alignItems: 'center',
+        gap: 8,
+        paddingHorizontal: 16,
+        paddingTop: 10,
+        backgroundColor: palette.white,
+      },
+      centredFooter: { justifyContent: 'center' },
+      shutter: {
+        backgroundColor: primaryColor,
+        width: Math.max(width * 0.13 + 24, 56),
+        height: Math.max(width * 0.13 + 24, 56),
+        borderRadius: Math.max(width * 0.13 + 24, 56) / 2,
+      },
+      flatButtonText: { color: primaryColor, fontSize: Math.max(width * 0.037, 14) },
+      permission: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
+      permissionText: { color: regularText, fontSize: 17, textAlign: 'center' },
+      textArea: {
+        minHeight: 10 * 22,
+        textAlignVertical: 'top',
+        borderWidth: 1,
+        borderColor: palette.fieldBorder,
+        borderRadius: 6,
+        padding: 12,
+        fontSize: 16,
+        color: palette.text,
+        margin: 16,
+      },
+      form: { padding: 16, gap: 12, backgroundColor: palette.white },
+      fieldLabel: { color: palette.mutedText },
+      cardInput: { minHeight: Math.max(height * 0.05, 48), fontSize: Math.max(width * 0.033, 14) },
+      sideBySide: { flexDirection: 'row', justifyContent: 'space-between' },
+      half: { width: width * 0.4 },
+    }),
+  };
+}
+
+export type AuthorizationStyles = ReturnType<typeof createAuthorizationStyles>;
+
+/** The styles of this build. */
+export const authorizationStyles = createAuthorizationStyles(buildConfig);
