@@ -16,6 +16,7 @@ import { createSessionGuard } from '@/core/session';
 import type { AppDispatch, AppStore, RootState } from '@/core/state';
 import { loginReducer, registrationReducer } from '@/features/login/reducer';
 import { createMedicalGuideReducer } from '@/features/medicalGuide/reducer';
+import { createSchedulingReducer } from '@/features/scheduling/reducer';
 import { createNavigationReducer } from '@/core/navigation';
 
 import { maybePersistedLogin, persistedRegistration, type PersistenceStores } from './persistence';
@@ -36,7 +37,7 @@ export function createAppStore({
 
   const builtIn = {
     medicalGuide: createMedicalGuideReducer(config),
-    scheduling: emptySlice,
+    scheduling: createSchedulingReducer(config),
     myAppointments: emptySlice,
     navigation: createNavigationReducer(navigationSetup(config, registry, routeTable)),
     login: maybePersistedLogin(loginReducer, config, stores),

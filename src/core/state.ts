@@ -2,6 +2,7 @@ import type { Dispatch, Store, ThunkDispatch, UnknownAction } from '@reduxjs/too
 
 import type { LoginState, RegistrationState } from '@/features/login/types';
 import type { MedicalGuideState } from '@/features/medicalGuide/reducer';
+import type { SchedulingState } from '@/features/scheduling/types';
 import type { CardState } from '@/modules/card/types';
 import type { TemaState } from '@/modules/tema/types';
 
@@ -18,7 +19,7 @@ export interface RootState {
   registration: RegistrationState;
   navigation: NavigationState;
   medicalGuide: MedicalGuideState;
-  scheduling: EmptySliceState;
+  scheduling: SchedulingState;
   myAppointments: EmptySliceState;
   authorizations: EmptySliceState;
   failure: FailureState;
