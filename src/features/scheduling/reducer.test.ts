@@ -1,4 +1,12 @@
-import { LOGOUT_USER, REQUEST_FAILED } from '@/core/actionTypes';
+import {
+  LOGOUT_USER,
+  REQUEST_FAILED,
+  LOAD_DOCTOR_AVAILABILITY,
+  LOAD_SCHEDULING,
+  LOAD_SPECIALTIES,
+  SCHEDULE_APPOINTMENT,
+  SCHEDULE_APPOINTMENT_DENIED,
+} from '@/core/actionTypes';
 
 import {
   dismissAppointmentDialog,
@@ -9,13 +17,6 @@ import {
   startScheduleAppointment,
 } from './actions';
 import { createSchedulingReducer, INITIAL_SCHEDULING_STATE } from './reducer';
-import {
-  LOAD_DOCTOR_AVAILABILITY,
-  LOAD_SCHEDULING,
-  LOAD_SPECIALTIES,
-  SCHEDULE_APPOINTMENT,
-  SCHEDULE_APPOINTMENT_DENIED,
-} from '@/core/actionTypes';
 import type { SchedulingDoctor, SchedulingState, Specialty } from './types';
 
 const CARDIO: Specialty = { id: 1, name: 'Cardiologia' };
