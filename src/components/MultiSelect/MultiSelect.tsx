@@ -87,7 +87,7 @@ export function MultiSelect<T>({
         onPress={() => toggle(item)}
         style={styles.item}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: ticked }}
+        aria-checked={ticked}
         accessibilityLabel={label}
       >
         <Text style={[styles.itemText, ticked ? styles.tickedText : null]}>{label}</Text>

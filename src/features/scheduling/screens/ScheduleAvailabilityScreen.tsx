@@ -115,7 +115,7 @@ export function ScheduleAvailabilityScreen({ navigation }: ScreenProps<'schedule
           disabled={chosen === null}
           style={[sheet.footerButton, chosen === null ? sheet.disabledButton : null]}
           accessibilityRole="button"
-          accessibilityState={{ disabled: chosen === null }}
+          aria-disabled={chosen === null}
         >
           <Text style={sheet.footerButtonText}>OK</Text>
         </Pressable>
