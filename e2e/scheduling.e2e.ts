@@ -102,7 +102,7 @@ test.describe('scheduling', () => {
     await expect(rows(page).first()).toContainText(firstName);
 
     await openAvailability(page, firstName);
-    await expect(page.getByRole('button', { name: 'OK' })).toBeDisabled();
+    await expect(page.getByRole('button', { name: 'OK', exact: true })).toBeDisabled();
     // Tomorrow: every professional of the sandbox works it.
     const tomorrow = isoDayFromToday(1);
     await pressDay(page, tomorrow.iso);
@@ -110,9 +110,9 @@ test.describe('scheduling', () => {
     const time = page.getByRole('button', { name: /^\d{2}:\d{2}$/ }).first();
     const chosenTime = (await time.innerText()).trim();
     await time.click();
-    await expect(page.getByRole('button', { name: 'OK' })).toBeEnabled();
+    await expect(page.getByRole('button', { name: 'OK', exact: true })).toBeEnabled();
     await snapshot(page, 'scheduling-availability');
-    await page.getByRole('button', { name: 'OK' }).click();
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
 
     await expect(page.getByRole('heading', { name: 'Confirmar solicitação' })).toBeVisible();
     await expect(page.getByText(firstName)).toBeVisible();
@@ -153,7 +153,7 @@ test.describe('scheduling', () => {
     const day = isoDayFromToday(2);
     await pressDay(page, day.iso);
     await page.getByRole('button', { name: '10:00', exact: true }).click();
-    await page.getByRole('button', { name: 'OK' }).click();
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
     await page.getByRole('button', { name: 'Confirmar' }).click();
 
     const dialog = page.getByRole('dialog', { name: 'Agendamento não concluído :(' });
@@ -168,7 +168,7 @@ test.describe('scheduling', () => {
     // "Cancelar" goes back to a fresh availability screen, whose own "Cancelar" leads to the list.
     await page.getByRole('button', { name: 'Cancelar' }).click();
     await expect(page.getByRole('heading', { name: 'Horários disponíveis' })).toBeVisible();
-    await expect(page.getByRole('button', { name: 'OK' })).toBeDisabled();
+    await expect(page.getByRole('button', { name: 'OK', exact: true })).toBeDisabled();
     await page.getByRole('button', { name: 'Cancelar' }).click();
     await expect(rows(page).first()).toBeVisible();
   });
@@ -185,7 +185,7 @@ test.describe('scheduling', () => {
       .getByRole('button', { name: /^\d{2}:\d{2}$/ })
       .last()
       .click();
-    await page.getByRole('button', { name: 'OK' }).click();
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
     await page.getByRole('button', { name: 'Confirmar' }).click();
     await expect(page.getByRole('dialog', { name: 'Agendamento não concluído :(' })).toContainText(
       'Atendimento com restrição, informe-se com seu RH ou com a operadora',
@@ -200,6 +200,8 @@ test.describe('scheduling', () => {
     await page.getByRole('button', { name: 'Confirmar' }).click();
     await expect(page.getByText('Selecione pelo menos uma especialidade')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Configurações' })).toBeVisible();
+    // The message fades in.
+    await page.waitForTimeout(500);
     await snapshot(page, 'scheduling-nothing-chosen');
   });
 

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Portal, Snackbar } from 'react-native-paper';
+import { Snackbar } from 'react-native-paper';
 
 import { MemberScreen } from '@/components/MemberScreen';
 import { MultiSelect, type MultiSelectColors } from '@/components/MultiSelect';
@@ -61,42 +61,42 @@ export function AdvancedSearchScreen({ navigation }: ScreenProps<'advancedSearch
 
   return (
     <MemberScreen navigation={navigation} title="Configurações" style={sheet.page}>
-      <ScrollView style={sheet.body} keyboardShouldPersistTaps="handled">
-        <MultiSelect
-          items={availableSpecialties}
-          keyOf={keyOf}
-          labelOf={labelOf}
-          selectedKeys={selectedItems}
-          onSelectedItemsChange={onSelectedItemsChange}
-          onSelectedItemObjectsChange={onSelectedItemObjectsChange}
-          selectText={SELECT_TEXT}
-          searchPlaceholder="Procurar especialidades..."
-          noResultsText="Especialidade não encontrada"
-          confirmText="Selecionar"
-          removeAllText="Remover tudo"
-          removeLabel={removeLabel}
-          colors={COLORS}
-        />
-      </ScrollView>
-      <View style={[sheet.footer, { paddingBottom: bottomInset }]}>
-        <Pressable onPress={goToScheduling} style={sheet.footerButton} accessibilityRole="button">
-          <Text style={sheet.footerButtonText}>Confirmar</Text>
-        </Pressable>
-      </View>
-      <Portal>
+      <View style={sheet.body}>
+        <ScrollView style={sheet.body} keyboardShouldPersistTaps="handled">
+          <MultiSelect
+            items={availableSpecialties}
+            keyOf={keyOf}
+            labelOf={labelOf}
+            selectedKeys={selectedItems}
+            onSelectedItemsChange={onSelectedItemsChange}
+            onSelectedItemObjectsChange={onSelectedItemObjectsChange}
+            selectText={SELECT_TEXT}
+            searchPlaceholder="Procurar especialidades..."
+            noResultsText="Especialidade não encontrada"
+            confirmText="Selecionar"
+            removeAllText="Remover tudo"
+            removeLabel={removeLabel}
+            colors={COLORS}
+          />
+        </ScrollView>
+        {/* Above the footer, so that the message never hides "Confirmar". */}
         <Snackbar
           visible={messageShown}
           onDismiss={() => setMessageShown(false)}
           duration={NOTHING_CHOSEN_DURATION}
           style={styles.message}
-          wrapperStyle={{ paddingBottom: bottomInset }}
           role="status"
           aria-live="polite"
           accessibilityLiveRegion="polite"
         >
           {NOTHING_CHOSEN}
         </Snackbar>
-      </Portal>
+      </View>
+      <View style={[sheet.footer, { paddingBottom: bottomInset }]}>
+        <Pressable onPress={goToScheduling} style={sheet.footerButton} accessibilityRole="button">
+          <Text style={sheet.footerButtonText}>Confirmar</Text>
+        </Pressable>
+      </View>
     </MemberScreen>
   );
 }

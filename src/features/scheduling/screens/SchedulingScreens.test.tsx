@@ -197,6 +197,7 @@ describe('availability and confirmation', () => {
     expect(shownRoute(store)).toBe('scheduleAvailability');
     expect(ok()).toBeDisabled();
     fireEvent.press(screen.getByRole('button', { name: 'Cancelar' }));
+    await settle();
     expect(shownRoute(store)).toBe('scheduling');
   });
 });
