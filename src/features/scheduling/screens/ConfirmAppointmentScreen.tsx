@@ -126,7 +126,7 @@ export function ConfirmAppointmentScreen({ navigation }: ScreenProps<'confirmApp
 }
 
 const styles = StyleSheet.create({
-  cancel: { flex: 0, paddingHorizontal: 24 },
+  cancel: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', minWidth: 120, paddingHorizontal: 24 },
   confirm: { flex: 1 },
   check: { width: 50, height: 50, alignSelf: 'center', marginBottom: 12 },
 });
