@@ -12,6 +12,10 @@ import { LoginScreen } from '@/features/login/screens/LoginScreen';
 import { MedicalGuideScreen } from '@/features/medicalGuide/screens/MedicalGuideScreen';
 import { MyAppointmentsScreen } from '@/features/myAppointments/screens/MyAppointmentsScreen';
 import { placeholderScreen } from '@/components/PlaceholderScreen';
+import { AdvancedSearchScreen } from '@/features/scheduling/screens/AdvancedSearchScreen';
+import { ConfirmAppointmentScreen } from '@/features/scheduling/screens/ConfirmAppointmentScreen';
+import { ProfessionalsScreen } from '@/features/scheduling/screens/ProfessionalsScreen';
+import { ScheduleAvailabilityScreen } from '@/features/scheduling/screens/ScheduleAvailabilityScreen';
 import { WebviewScreen } from '@/features/webview/screens/WebviewScreen';
 
 import type { AnyScreen, ModuleRegistry, RouteTable } from '@/core/screen';
@@ -27,6 +31,10 @@ const BUILT_IN_SCREENS: Partial<Record<(typeof BUILT_IN_ROUTES)[number], AnyScre
   newExam: NewExamScreen,
   newAppointment: NewAppointmentScreen,
   coparticipationCreditCard: CoparticipationCreditCardScreen,
+  scheduling: ProfessionalsScreen,
+  advancedSearch: AdvancedSearchScreen,
+  scheduleAvailability: ScheduleAvailabilityScreen,
+  confirmAppointment: ConfirmAppointmentScreen,
 };
 
 /** Built-in routes first, then each module's routes paired with its screens by position. */

@@ -10,7 +10,6 @@ import { config as appConfig, type Config } from '@/config';
 import { createModuleRegistry } from '@/modules/registry';
 import { secureStorage } from '@/platform/secureStorage';
 import { storage } from '@/platform/storage';
-import { emptySlice } from '@/core/emptySlice';
 import { failureReducer } from '@/core/failure';
 import { createSessionGuard } from '@/core/session';
 import type { AppDispatch, AppStore, RootState } from '@/core/state';
@@ -18,6 +17,7 @@ import { authorizationsReducer } from '@/features/authorizations/reducer';
 import { loginReducer, registrationReducer } from '@/features/login/reducer';
 import { createMedicalGuideReducer } from '@/features/medicalGuide/reducer';
 import { myAppointmentsReducer } from '@/features/myAppointments/reducer';
+import { createSchedulingReducer } from '@/features/scheduling/reducer';
 import { createNavigationReducer } from '@/core/navigation';
 
 import { maybePersistedLogin, persistedRegistration, type PersistenceStores } from './persistence';
@@ -38,7 +38,7 @@ export function createAppStore({
 
   const builtIn = {
     medicalGuide: createMedicalGuideReducer(config),
-    scheduling: emptySlice,
+    scheduling: createSchedulingReducer(config),
     myAppointments: myAppointmentsReducer,
     navigation: createNavigationReducer(navigationSetup(config, registry, routeTable)),
     login: maybePersistedLogin(loginReducer, config, stores),

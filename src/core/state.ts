@@ -4,11 +4,11 @@ import type { AuthorizationsState } from '@/features/authorizations/types';
 import type { LoginState, RegistrationState } from '@/features/login/types';
 import type { MedicalGuideState } from '@/features/medicalGuide/reducer';
 import type { MyAppointmentsState } from '@/features/myAppointments/types';
+import type { SchedulingState } from '@/features/scheduling/types';
 import type { CardState } from '@/modules/card/types';
 import type { PlanPurchaseState } from '@/modules/planPurchase/types';
 import type { TemaState } from '@/modules/tema/types';
 
-import type { EmptySliceState } from './emptySlice';
 import type { FailureState } from './failure';
 import type { NavigationState } from './navigation';
 
@@ -21,7 +21,7 @@ export interface RootState {
   registration: RegistrationState;
   navigation: NavigationState;
   medicalGuide: MedicalGuideState;
-  scheduling: EmptySliceState;
+  scheduling: SchedulingState;
   myAppointments: MyAppointmentsState;
   authorizations: AuthorizationsState;
   failure: FailureState;

@@ -1,0 +1,226 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { DEMO_MEMBER, openLogin, signIn, snapshot } from './support';
+
+/** Carlos Eduardo Araújo: booking is restricted for him (the sandbox answers "04"). */
+const RESTRICTED_MEMBER = { cpf: '71362816019', password: 'senha123' };
+
+interface SignedIn {
+  uuid: string;
+  registration: string;
+  userToken: string;
+}
+
+/** Signs a member in and keeps what the sign-in reply says of them. */
+async function signInAs(page: Page, cpf: string, password: string): Promise<SignedIn> {
+  await openLogin(page);
+  const reply = page.waitForResponse(
+    (response) => response.url().endsWith('/v1/auth') && response.request().method() === 'POST',
+  );
+  await signIn(page, cpf, password);
+  return (await (await reply).json()) as SignedIn;
+}
+
+async function openSpecialtySearch(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Abrir menu' }).click();
+  await page.getByRole('button', { name: 'Agendamento' }).click();
+  await expect(page.getByRole('heading', { name: 'Configurações' })).toBeVisible();
+}
+
+/** Ticks `names` in the picker, in that order, and closes it. */
+async function tick(page: Page, names: string[], screenshot?: string): Promise<void> {
+  await page.getByRole('button', { name: 'Selecione uma ou mais especialidades:' }).click();
+  const search = page.getByLabel('Procurar especialidades...');
+  for (const name of names) {
+    await search.fill(name);
+    await page.getByRole('checkbox', { name }).click();
+    await expect(page.getByRole('checkbox', { name })).toBeChecked();
+  }
+  await search.fill('');
+  if (screenshot) await snapshot(page, screenshot);
+  await page.getByRole('button', { name: 'Selecionar' }).click();
+}
+
+const rows = (page: Page) => page.getByTestId('doctor-row');
+
+/** From the professionals list: "Agendar" on the row of `name`, then the availability. */
+async function openAvailability(page: Page, name: string): Promise<void> {
+  await rows(page).filter({ hasText: name }).getByRole('button', { name: 'Agendar' }).click();
+  await expect(page.getByRole('heading', { name: 'Horários disponíveis' })).toBeVisible();
+  await expect(page.getByLabel('Carregando')).toHaveCount(0);
+}
+
+/** The calendar day cell of `day` ("YYYY-MM-DD"), moving to its month when it is the next one. */
+async function pressDay(page: Page, day: string): Promise<void> {
+  const cell = page.getByTestId(`availability-calendar.day_${day}`);
+  if (!(await cell.isVisible())) {
+    await page.getByTestId('availability-calendar.header.rightArrow').click();
+  }
+  await cell.click();
+}
+
+function isoDayFromToday(offset: number): { iso: string; br: string } {
+  const date = new Date();
+  date.setDate(date.getDate() + offset);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const [y, m, d] = [date.getFullYear(), pad(date.getMonth() + 1), pad(date.getDate())];
+  return { iso: `${y}-${m}-${d}`, br: `${d}/${m}/${y}` };
+}
+
+test.describe('scheduling', () => {
+  test('two specialties, a search, a day, a time: the booking is confirmed and kept', async ({
+    page,
+  }) => {
+    const member = await signInAs(page, DEMO_MEMBER.cpf, DEMO_MEMBER.password);
+    await openSpecialtySearch(page);
+    await tick(page, ['Dermatologia', 'Cardiologia'], 'scheduling-specialty-picker');
+    await expect(page.getByRole('button', { name: 'Remover Dermatologia' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Remover Cardiologia' })).toBeVisible();
+    await page.getByRole('button', { name: 'Confirmar' }).click();
+
+    await expect(
+      page.getByText('Escolha o profissional para ver seus horários disponíveis'),
+    ).toBeVisible();
+    await expect(rows(page).first()).toBeVisible();
+    // The group of the specialty ticked first comes first.
+    const specialties = await rows(page).evaluateAll((elements) =>
+      elements.map((row) => (row.textContent ?? '').includes('Dermatologia')),
+    );
+    expect(specialties.length).toBeGreaterThanOrEqual(2);
+    expect(specialties[0]).toBe(true);
+    expect(specialties.at(-1)).toBe(false);
+    for (const text of await rows(page).allInnerTexts()) {
+      expect(text).toMatch(/Dermatologia|Cardiologia/);
+    }
+    await snapshot(page, 'scheduling-professionals');
+
+    const firstName = (
+      await rows(page).first().locator('div[dir="auto"]').first().innerText()
+    ).trim();
+    await page.getByLabel('Buscar').fill(firstName.split(' ').slice(1).join(' ').toLowerCase());
+    await expect(rows(page)).toHaveCount(1);
+    await expect(rows(page).first()).toContainText(firstName);
+
+    await openAvailability(page, firstName);
+    await expect(page.getByRole('button', { name: 'OK', exact: true })).toBeDisabled();
+    // Tomorrow: every professional of the sandbox works it.
+    const tomorrow = isoDayFromToday(1);
+    await pressDay(page, tomorrow.iso);
+    await expect(page.getByText(`Dia ${tomorrow.br}`)).toBeVisible();
+    const time = page.getByRole('button', { name: /^\d{2}:\d{2}$/ }).first();
+    const chosenTime = (await time.innerText()).trim();
+    await time.click();
+    await expect(page.getByRole('button', { name: 'OK', exact: true })).toBeEnabled();
+    await snapshot(page, 'scheduling-availability');
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+
+    await expect(page.getByRole('heading', { name: 'Confirmar solicitação' })).toBeVisible();
+    await expect(page.getByText(firstName)).toBeVisible();
+    await expect(page.getByText(`${tomorrow.br} - ${chosenTime}`)).toBeVisible();
+    await page.getByRole('button', { name: 'Confirmar' }).click();
+
+    const dialog = page.getByRole('dialog', { name: 'Seu agendamento foi confirmado!' });
+    await expect(dialog).toBeVisible();
+    await expect(dialog).toContainText('Compareça ao local na data e horário marcados.');
+    const protocol = (await dialog.getByText(/^Protocolo: /).innerText()).replace(
+      'Protocolo: ',
+      '',
+    );
+    expect(protocol).toMatch(/^AG\d+/);
+    await snapshot(page, 'scheduling-booked-dialog');
+    // Only its close cross closes it.
+    await page.mouse.click(10, 10);
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole('button', { name: 'Fechar' }).click();
+    await expect(page.getByTestId('placeholder-myAppointments')).toBeVisible();
+
+    const history = await page.request.get(`/saluvia/api/v1/appointments/${member.uuid}/history`, {
+      headers: { registration: member.registration, userToken: member.userToken },
+    });
+    expect(JSON.stringify(await history.json())).toContain(protocol);
+  });
+
+  test('a time the member already holds elsewhere is refused as taken; closing stays', async ({
+    page,
+  }) => {
+    await signInAs(page, DEMO_MEMBER.cpf, DEMO_MEMBER.password);
+    await openSpecialtySearch(page);
+    await tick(page, ['Dermatologia']);
+    await page.getByRole('button', { name: 'Confirmar' }).click();
+    const name = (await rows(page).first().locator('div[dir="auto"]').first().innerText()).trim();
+    await openAvailability(page, name);
+    // The demo member's own appointment two days from now at 10:00 takes that time.
+    const day = isoDayFromToday(2);
+    await pressDay(page, day.iso);
+    await page.getByRole('button', { name: '10:00', exact: true }).click();
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    await page.getByRole('button', { name: 'Confirmar' }).click();
+
+    const dialog = page.getByRole('dialog', { name: 'Agendamento não concluído :(' });
+    await expect(dialog).toContainText(
+      'Infelizmente o horário que você escolheu já se encontra ocupado.',
+    );
+    await snapshot(page, 'scheduling-refused-dialog');
+    await dialog.getByRole('button', { name: 'Fechar' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Confirmar solicitação' })).toBeVisible();
+
+    // "Cancelar" goes back to a fresh availability screen, whose own "Cancelar" leads to the list.
+    await page.getByRole('button', { name: 'Cancelar' }).click();
+    await expect(page.getByRole('heading', { name: 'Horários disponíveis' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'OK', exact: true })).toBeDisabled();
+    await page.getByRole('button', { name: 'Cancelar' }).click();
+    await expect(rows(page).first()).toBeVisible();
+  });
+
+  test('the restricted member is told to ask the HR or the operator', async ({ page }) => {
+    await signInAs(page, RESTRICTED_MEMBER.cpf, RESTRICTED_MEMBER.password);
+    await openSpecialtySearch(page);
+    await tick(page, ['Cardiologia']);
+    await page.getByRole('button', { name: 'Confirmar' }).click();
+    const name = (await rows(page).first().locator('div[dir="auto"]').first().innerText()).trim();
+    await openAvailability(page, name);
+    // Today has times as soon as the availability arrives.
+    await page
+      .getByRole('button', { name: /^\d{2}:\d{2}$/ })
+      .last()
+      .click();
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    await page.getByRole('button', { name: 'Confirmar' }).click();
+    await expect(page.getByRole('dialog', { name: 'Agendamento não concluído :(' })).toContainText(
+      'Atendimento com restrição, informe-se com seu RH ou com a operadora',
+    );
+  });
+
+  test('"Confirmar" with nothing ticked asks for a specialty and stays', async ({ page }) => {
+    await signInAs(page, DEMO_MEMBER.cpf, DEMO_MEMBER.password);
+    await openSpecialtySearch(page);
+    await tick(page, ['Pediatria']);
+    await page.getByRole('button', { name: 'Remover tudo' }).click();
+    await page.getByRole('button', { name: 'Confirmar' }).click();
+    await expect(page.getByText('Selecione pelo menos uma especialidade')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Configurações' })).toBeVisible();
+    // The message fades in.
+    await page.waitForTimeout(500);
+    await snapshot(page, 'scheduling-nothing-chosen');
+  });
+
+  test('with the professionals request failing, the list stays empty and the toast tells why', async ({
+    page,
+  }) => {
+    await page.route('**/saluvia/api/v1/scheduling/doctors', (route) =>
+      route.abort('connectionrefused'),
+    );
+    await signInAs(page, DEMO_MEMBER.cpf, DEMO_MEMBER.password);
+    await openSpecialtySearch(page);
+    await tick(page, ['Cardiologia']);
+    await page.getByRole('button', { name: 'Confirmar' }).click();
+    await expect(
+      page.getByText(
+        'Não foi possível concluir a operação. Verifique sua conexão e tente novamente.',
+      ),
+    ).toBeVisible();
+    await expect(page.getByLabel('Carregando')).toHaveCount(0);
+    await expect(rows(page)).toHaveCount(0);
+  });
+});

@@ -1,0 +1,106 @@
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Snackbar } from 'react-native-paper';
+
+import { MemberScreen } from '@/components/MemberScreen';
+import { MultiSelect, type MultiSelectColors } from '@/components/MultiSelect';
+import { useBottomInset } from '@/components/insets';
+import { config } from '@/config';
+import { useAppDispatch, useAppStore, useAppSelector } from '@/core/hooks';
+import type { ScreenProps } from '@/core/screen';
+import { doSelectSpecialties, loadSpecialties } from '@/features/scheduling/actions';
+import type { Specialty } from '@/features/scheduling/types';
+import { usePushRegistration } from '@/features/push/usePushRegistration';
+
+import { schedulingStyles as sheet } from './schedulingStyles';
+
+export const SELECT_TEXT = 'Selecione uma ou mais especialidades:';
+export const NOTHING_CHOSEN = 'Selecione pelo menos uma especialidade';
+/** How long the message of an empty choice stays, in milliseconds. */
+const NOTHING_CHOSEN_DURATION = 4000;
+
+const COLORS: MultiSelectColors = {
+  primary: config.colors.primaryColor,
+  text: config.colors.regularText,
+};
+const keyOf = (specialty: Specialty) => specialty.id;
+const labelOf = (specialty: Specialty) => specialty.name;
+const removeLabel = (name: string) => `Remover ${name}`;
+
+/** The specialties whose professionals the professionals list shows. */
+export function AdvancedSearchScreen({ navigation }: ScreenProps<'advancedSearch'>) {
+  usePushRegistration('advancedSearch');
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const bottomInset = useBottomInset();
+  const availableSpecialties = useAppSelector((state) => state.scheduling.availableSpecialties);
+  // The choice starts from the store's, and becomes the store's only with "Confirmar".
+  const [selectedItems, onSelectedItemsChange] = useState<readonly unknown[]>(
+    () => store.getState().scheduling.selectedSpecialties,
+  );
+  const [selectedItemObjects, onSelectedItemObjectsChange] = useState<readonly Specialty[]>(
+    () => store.getState().scheduling.selectedSpecialtiesObj,
+  );
+  const [messageShown, setMessageShown] = useState(false);
+
+  useEffect(() => {
+    const { scheduling, login } = store.getState();
+    if (scheduling.availableSpecialties.length === 0) {
+      void dispatch(loadSpecialties(login.beneficiary.registration, login.beneficiary.userToken));
+    }
+  }, [dispatch, store]);
+
+  const goToScheduling = () => {
+    if (selectedItems.length === 0) {
+      setMessageShown(true);
+      return;
+    }
+    dispatch(doSelectSpecialties(selectedItemObjects, selectedItems));
+    navigation.navigate('scheduling');
+  };
+
+  return (
+    <MemberScreen navigation={navigation} title="Configurações" style={sheet.page}>
+      <View style={sheet.body}>
+        <ScrollView style={sheet.body} keyboardShouldPersistTaps="handled">
+          <MultiSelect
+            items={availableSpecialties}
+            keyOf={keyOf}
+            labelOf={labelOf}
+            selectedKeys={selectedItems}
+            onSelectedItemsChange={onSelectedItemsChange}
+            onSelectedItemObjectsChange={onSelectedItemObjectsChange}
+            selectText={SELECT_TEXT}
+            searchPlaceholder="Procurar especialidades..."
+            noResultsText="Especialidade não encontrada"
+            confirmText="Selecionar"
+            removeAllText="Remover tudo"
+            removeLabel={removeLabel}
+            colors={COLORS}
+          />
+        </ScrollView>
+        {/* Above the footer, so that the message never hides "Confirmar". */}
+        <Snackbar
+          visible={messageShown}
+          onDismiss={() => setMessageShown(false)}
+          duration={NOTHING_CHOSEN_DURATION}
+          style={styles.message}
+          role="status"
+          aria-live="polite"
+          accessibilityLiveRegion="polite"
+        >
+          {NOTHING_CHOSEN}
+        </Snackbar>
+      </View>
+      <View style={[sheet.footer, { paddingBottom: bottomInset }]}>
+        <Pressable onPress={goToScheduling} style={sheet.footerButton} accessibilityRole="button">
+          <Text style={sheet.footerButtonText}>Confirmar</Text>
+        </Pressable>
+      </View>
+    </MemberScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  message: { backgroundColor: config.colors.primaryColor },
+});

@@ -1,0 +1,65 @@
+import { Calendar, type DateData } from 'react-native-calendars';
+import type { Theme } from 'react-native-calendars/src/types';
+
+import { palette } from '@/components/palette';
+import { windowSize } from '@/components/windowSize';
+import { config } from '@/config';
+
+import type { DayMark } from '@/features/scheduling/markedDates';
+
+import './calendarLocale';
+import { DOCTOR_BAND_HEIGHT } from './schedulingStyles';
+
+const { width, height } = windowSize();
+const { primaryColor, regularText } = config.colors;
+
+/** Day cells of 48 points, so that each is a comfortable touch target. */
+const DAY_CELL = 48;
+
+const THEME = {
+  calendarBackground: palette.white,
+  monthTextColor: regularText,
+  textMonthFontWeight: 'bold',
+  arrowColor: primaryColor,
+  dayTextColor: regularText,
+  todayTextColor: primaryColor,
+  textDisabledColor: '#9a9a9a',
+  textSectionTitleColor: palette.mutedText,
+  textDayFontSize: width * 0.031,
+  weekVerticalMargin: 2,
+  'stylesheet.day.basic': {
+    base: { width: DAY_CELL, height: DAY_CELL, alignItems: 'center', justifyContent: 'center' },
+    selected: { backgroundColor: primaryColor, borderRadius: DAY_CELL / 2 },
+    today: { borderRadius: DAY_CELL / 2 },
+  },
+} as Theme;
+
+export interface AvailabilityCalendarProps {
+  today: string;
+  lastDay: string;
+  marks: Record<string, DayMark>;
+  onDayPress: (day: string) => void;
+}
+
+/** The month calendar of a professional's availability, from today to the last bookable day. */
+export function AvailabilityCalendar({
+  today,
+  lastDay,
+  marks,
+  onDayPress,
+}: AvailabilityCalendarProps) {
+  return (
+    <Calendar
+      current={today}
+      minDate={today}
+      maxDate={lastDay}
+      monthFormat="MMMM yyyy"
+      hideExtraDays
+      markedDates={marks}
+      onDayPress={(day: DateData) => onDayPress(day.dateString)}
+      theme={THEME}
+      style={{ minHeight: height * 0.49 - DOCTOR_BAND_HEIGHT }}
+      testID="availability-calendar"
+    />
+  );
+}

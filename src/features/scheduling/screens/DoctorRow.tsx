@@ -1,0 +1,50 @@
+import { Text, View } from 'react-native';
+
+import { IconButton } from '@/components/IconButton';
+
+import type { SchedulingDoctor } from '@/features/scheduling/types';
+
+import {
+  CALL_COLOR,
+  SCHEDULING_COLOR,
+  iconSize,
+  schedulingStyles as sheet,
+} from './schedulingStyles';
+
+export interface DoctorRowProps {
+  doctor: SchedulingDoctor;
+  showCall: boolean;
+  onCall: (doctor: SchedulingDoctor) => void;
+  onSchedule: (doctor: SchedulingDoctor) => void;
+}
+
+/** A professional: name, specialty and address, then the call and scheduling buttons. */
+export function DoctorRow({ doctor, showCall, onCall, onSchedule }: DoctorRowProps) {
+  return (
+    <View style={sheet.row} testID="doctor-row">
+      <View style={sheet.rowLines}>
+        <Text style={sheet.rowName}>{doctor.name}</Text>
+        <Text style={sheet.rowText}>{doctor.specialty?.name}</Text>
+        <Text style={sheet.rowText}>{doctor.address}</Text>
+      </View>
+      {showCall ? (
+        <IconButton
+          icon="call"
+          label="Ligar"
+          color={CALL_COLOR}
+          size={iconSize}
+          onPress={() => onCall(doctor)}
+          style={sheet.rowButton}
+        />
+      ) : null}
+      <IconButton
+        icon="calendar"
+        label="Agendar"
+        color={SCHEDULING_COLOR}
+        size={iconSize}
+        onPress={() => onSchedule(doctor)}
+        style={sheet.rowButton}
+      />
+    </View>
+  );
+}

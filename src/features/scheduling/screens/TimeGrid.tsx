@@ -1,0 +1,49 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { windowSize } from '@/components/windowSize';
+import { TIME_GAP, timeGridLayout } from '@/features/scheduling/timeGrid';
+import type { TimeSlot } from '@/features/scheduling/types';
+
+import { schedulingStyles as sheet } from './schedulingStyles';
+
+const { width, height } = windowSize();
+const { cellWidth } = timeGridLayout(width, height);
+
+export interface TimeGridProps {
+  slots: readonly TimeSlot[];
+  onTimePress: (time: string, duration: unknown) => void;
+}
+
+/** One button per free time, in list order; the chosen one filled. */
+export function TimeGrid({ slots, onTimePress }: TimeGridProps) {
+  return (
+    <View style={styles.grid}>
+      {slots.map((slot, index) => {
+        const selected = slot.selected === true;
+        return (
+          <Pressable
+            key={`${slot.time}-${index}`}
+            onPress={() => onTimePress(slot.time, slot.duration)}
+            style={[styles.cell, sheet.timeButton, selected ? sheet.timeButtonSelected : null]}
+            accessibilityRole="button"
+            aria-selected={selected}
+          >
+            <Text style={[sheet.timeText, selected ? sheet.timeTextSelected : null]}>
+              {slot.time}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    paddingLeft: TIME_GAP,
+    paddingTop: TIME_GAP,
+  },
+  cell: { width: cellWidth, marginRight: TIME_GAP, marginBottom: TIME_GAP },
+});
