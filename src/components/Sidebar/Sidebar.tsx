@@ -45,7 +45,7 @@ function pictureSource(picture: MenuPicture): ImageSourcePropType | undefined {
 
 /** The side menu: the modules of this build, its extra entries, sign-out and the social links. */
 export function Sidebar({ navigation, logout }: SidebarProps) {
-  const { top } = useSafeAreaInsets();
+  const { top, bottom } = useSafeAreaInsets();
   const toast = useToast();
 
   const openOutside = async (url: string) => {
@@ -80,7 +80,7 @@ export function Sidebar({ navigation, logout }: SidebarProps) {
   return (
     <View style={styles.menu} testID="sidebar">
       <View style={[styles.statusBar, { height: top }]} />
-      <ScrollView>
+      <ScrollView contentContainerStyle={{ paddingBottom: bottom }}>
         <View style={styles.header}>
           <Image
             source={pictures.sidebarLogo}

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { FlatList, Modal, Pressable, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { shownChoice, type DropdownItem } from './filterChoices';
 import { guideStyles } from './guideStyles';
@@ -19,6 +20,8 @@ export interface FieldDropdownProps {
 /** A closed field showing the choice; pressed, a page of the choices with "Voltar" at the top. */
 export function FieldDropdown({ placeholder, value, items, onChange }: FieldDropdownProps) {
   const [open, setOpen] = useState(false);
+  // The page is drawn edge to edge, under the status and navigation bars, like the app itself.
+  const insets = useSafeAreaInsets();
   const shown = shownChoice(items, value, placeholder);
   const choose = (choice: string) => {
     setOpen(false);
@@ -38,8 +41,18 @@ export function FieldDropdown({ placeholder, value, items, onChange }: FieldDrop
         </Text>
         <Ionicons name="chevron-down" size={18} color="#8a8a8a" />
       </Pressable>
-      <Modal visible={open} animationType="slide" onRequestClose={() => setOpen(false)}>
-        <View style={sheet.choicesPage} accessibilityViewIsModal testID="dropdown-choices">
+      <Modal
+        visible={open}
+        animationType="slide"
+        onRequestClose={() => setOpen(false)}
+        statusBarTranslucent
+        navigationBarTranslucent
+      >
+        <View
+          style={[sheet.choicesPage, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
+          accessibilityViewIsModal
+          testID="dropdown-choices"
+        >
           <View style={sheet.choicesHeader}>
             <Pressable
               style={sheet.backButton}
