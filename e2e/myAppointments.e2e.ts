@@ -130,19 +130,21 @@ test.describe('my appointments', () => {
     const cancels = countRequests(page, '/cancelappointment');
     const historyLoads = countRequests(page, '/history');
     const history = await openFromMenu(page);
-    const chosen = history.scheduled[0]!;
+    // The last one: the first stays, as the scheduling journeys book against its time.
+    const last = history.scheduled.length - 1;
+    const chosen = history.scheduled[last]!;
 
-    await pressTrash(page, 0);
+    await pressTrash(page, last);
     await fullyShown(page.getByTestId('cancel-appointment-dialog'));
     await snapshot(page, 'my-appointments-dialog');
     await page.getByRole('button', { name: 'Cancelar', exact: true }).click();
     await expect(page.getByText(QUESTION)).toHaveCount(0);
-    await pressTrash(page, 0);
+    await pressTrash(page, last);
     await page.getByRole('button', { name: 'Fechar' }).click();
     await expect(page.getByText(QUESTION)).toHaveCount(0);
     expect(cancels).toEqual([]);
 
-    await pressTrash(page, 0);
+    await pressTrash(page, last);
     await page.getByRole('button', { name: 'OK', exact: true }).click();
     const toast = page.getByTestId('cancellation-toast');
     await expect(toast).toContainText('Cancelamento realizado!');
@@ -176,21 +178,23 @@ test.describe('my appointments', () => {
   }) => {
     await signInAsDemo(page);
     const stale = await openFromMenu(page);
-    const target = stale.scheduled[0]!;
+    // The last one: the first stays, as the scheduling journeys book against its time.
+    const last = stale.scheduled.length - 1;
+    const target = stale.scheduled[last]!;
 
     // The same member cancels it on another phone meanwhile.
     const other = await browser.newContext({ viewport: { width: 412, height: 915 } });
     const otherPage = await other.newPage();
     await signInAsDemo(otherPage);
     await openFromMenu(otherPage);
-    await pressTrash(otherPage, 0);
+    await pressTrash(otherPage, last);
     await otherPage.getByRole('button', { name: 'OK', exact: true }).click();
     await expect(otherPage.getByTestId('cancellation-toast')).toContainText(
       'Cancelamento realizado!',
     );
     await other.close();
 
-    await pressTrash(page, 0);
+    await pressTrash(page, last);
     await page.getByRole('button', { name: 'OK', exact: true }).click();
     const toast = page.getByTestId('cancellation-toast');
     await expect(toast).toContainText('Não foi possível cancelar!.');

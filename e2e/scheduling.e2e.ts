@@ -132,7 +132,9 @@ test.describe('scheduling', () => {
     await page.mouse.click(10, 10);
     await expect(dialog).toBeVisible();
     await dialog.getByRole('button', { name: 'Fechar' }).click();
-    await expect(page.getByTestId('placeholder-myAppointments')).toBeVisible();
+    // "Minhas consultas" opens, the new appointment among the scheduled ones.
+    await expect(page.getByRole('heading', { name: 'Minhas consultas' })).toBeVisible();
+    await expect(page.getByTestId('appointment-list-scheduled')).toContainText(firstName);
 
     const history = await page.request.get(`/saluvia/api/v1/appointments/${member.uuid}/history`, {
       headers: { registration: member.registration, userToken: member.userToken },

@@ -20,7 +20,8 @@ test.describe('sign-in against the sandbox server', () => {
     ],
     [
       'an unknown CPF',
-      '52998224725',
+      // No member, and no journey buys a plan for it.
+      '47208351988',
       'senha123',
       'O número da carteirinha que você informou não é válido',
     ],
