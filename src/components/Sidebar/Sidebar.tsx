@@ -80,7 +80,7 @@ export function Sidebar({ navigation, logout }: SidebarProps) {
   return (
     <View style={styles.menu} testID="sidebar">
       <View style={[styles.statusBar, { height: top }]} />
-      <ScrollView contentContainerStyle={{ paddingBottom: bottom }}>
+      <ScrollView contentContainerStyle={{ paddingBottom: bottom }} testID="sidebar-scroll">
         <View style={styles.header}>
           <Image
             source={pictures.sidebarLogo}

@@ -14,7 +14,10 @@ export function TemaFooter({ onBackPress }: { onBackPress: () => void }) {
   // The footer keeps its height above Android's navigation bar, which the app draws under.
   const bottom = useBottomInset();
   return (
-    <View style={[styles.footer, { height: styles.footer.height + bottom, paddingBottom: bottom }]}>
+    <View
+      style={[styles.footer, { height: styles.footer.height + bottom, paddingBottom: bottom }]}
+      testID="tema-footer"
+    >
       <Pressable style={styles.button} onPress={onBackPress} accessibilityRole="button">
         <Text style={styles.buttonLabel}>{BACK_LABEL}</Text>
       </Pressable>
