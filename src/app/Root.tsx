@@ -12,9 +12,13 @@ import { GestureRoot } from '@/platform/GestureRoot';
 
 import { AppContext } from '@/core/appContext';
 import { NavigationContainer } from './NavigationContainer';
+import { PaperIcon } from './paperIcon';
 import { createAppStore, type StoreOptions } from './store';
 import { createTheme } from './theme';
 import { palette } from '@/components/palette';
+
+/** The UI kit draws its icons with the app's icon set. */
+const PAPER_SETTINGS = { icon: PaperIcon };
 
 function LoadingGate() {
   return (
@@ -33,7 +37,7 @@ export function Root(props: StoreOptions = {}) {
   return (
     <GestureRoot>
       <SafeAreaProvider>
-        <PaperProvider theme={theme}>
+        <PaperProvider theme={theme} settings={PAPER_SETTINGS}>
           <ToastProvider>
             <Provider store={store}>
               <PersistGate loading={<LoadingGate />} persistor={persistor}>

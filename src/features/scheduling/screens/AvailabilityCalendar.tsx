@@ -1,5 +1,7 @@
-import { Calendar, type DateData } from 'react-native-calendars';
-import type { Theme } from 'react-native-calendars/src/types';
+// The month view alone: the package's index also brings its agenda and timeline views (lodash,
+// moment, a list library), a quarter of the web bundle.
+import Calendar from 'react-native-calendars/src/calendar';
+import type { DateData, Theme } from 'react-native-calendars/src/types';
 
 import { palette } from '@/components/palette';
 import { windowSize } from '@/components/windowSize';

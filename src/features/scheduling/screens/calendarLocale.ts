@@ -1,4 +1,6 @@
-import { LocaleConfig } from 'react-native-calendars';
+// The calendar reads its names from xdate's locales (react-native-calendars' `LocaleConfig` is
+// xdate itself); importing it here keeps the calendar package's other views out of the bundle.
+import LocaleConfig from 'xdate';
 
 /** The calendar's Portuguese names, under the locale "pt-br". */
 LocaleConfig.locales['pt-br'] = {
