@@ -64,9 +64,19 @@ function describe(violations: Result[]): string {
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
   const injected = await page.evaluate(() => 'axe' in window);
   if (!injected) await page.addScriptTag({ path: axePath });
+  // The screen at rest is what counts: a tab label still fading from one colour to the other
+  // shows both of its layers for a moment, so a violation must last to fail the check.
+  await expect(async () => {
+    const violations = blocking(await runAxe(page));
+    expect(violations, `axe on ${screen}:\n${describe(violations)}`).toEqual([]);
+  }).toPass({ intervals: [250, 500, 1000], timeout: 3_000 });
+}
+
+/** One axe-core run over the page, without the rules and parts left out above. */
+async function runAxe(page: Page): Promise<AxeResults> {
   const disabled = Object.keys(RULES_OFF_FOR_REACT_NATIVE_WEB);
   const partsOff = Object.keys(PARTS_OFF);
-  const results = await page.evaluate(
+  return page.evaluate(
     async ([rulesOff, exclude]) => {
       const axe = (window as unknown as { axe: typeof import('axe-core') }).axe;
       const rules = Object.fromEntries(rulesOff.map((id) => [id, { enabled: false }]));
@@ -78,6 +88,4 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
     },
     [disabled, partsOff] as const,
   );
-  const violations = blocking(results);
-  expect(violations, `axe on ${screen}:\n${describe(violations)}`).toEqual([]);
 }

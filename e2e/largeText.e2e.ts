@@ -53,8 +53,9 @@ for (const scale of SCALES) {
       const greeting = `Olá, ${DEMO_MEMBER.name}.`;
       await expect(page.getByText(greeting)).toBeVisible();
       await snapshot(page, `font-scale-${scale}-home`);
+      const title = (await page.getByRole('heading').first().innerText()).trim();
       await expectAllReadable(page, [
-        'Início',
+        title,
         greeting,
         'Em nosso app você poderá:',
         'Realizar consulta de Telemedicina',
@@ -75,7 +76,11 @@ for (const scale of SCALES) {
       const rows = page.getByTestId('guide-list-generics').getByTestId('guide-entry');
       await expect(rows.first()).toBeInViewport();
       await snapshot(page, `font-scale-${scale}-medical-guide`);
-      const firstRow = await rows.first().locator('div[dir="auto"]').allInnerTexts();
+      // The lines shown, without the call button's hint (a text read and never seen).
+      const firstRow = await rows
+        .first()
+        .locator('div[dir="auto"]:not([id^="hint-"])')
+        .allInnerTexts();
       await expectAllReadable(page, ['Rede credenciada', ...firstRow.map((line) => line.trim())]);
     });
 
@@ -86,9 +91,11 @@ for (const scale of SCALES) {
       await snapshot(page, `font-scale-${scale}-my-appointments`);
       const title = (await page.getByRole('heading').first().innerText()).trim();
       await expectReadable(page, title);
-      for (const tab of await page.getByRole('tab').allInnerTexts()) {
-        await expectReadable(page, tab.trim());
-      }
+      const tabs = await page
+        .getByRole('tab')
+        .evaluateAll((found) => found.map((tab) => tab.getAttribute('aria-label') ?? ''));
+      expect(tabs.length).toBeGreaterThan(0);
+      for (const tab of tabs) await expectReadable(page, tab);
     });
   });
 }

@@ -46,7 +46,8 @@ export async function useFontScale(page: Page, scale: number): Promise<void> {
  * is drawn over it.
  */
 export async function expectReadable(page: Page, text: string): Promise<void> {
-  const target = page.getByText(text, { exact: true }).first();
+  // Tab labels are drawn twice (one layer per colour): the one seen is the one read.
+  const target = page.getByText(text, { exact: true }).filter({ visible: true }).first();
   await target.scrollIntoViewIfNeeded();
   const problem = await target.evaluate((element) => {
     const rect = element.getBoundingClientRect();
@@ -82,6 +83,10 @@ export async function expectReadable(page: Page, text: string): Promise<void> {
       const x = line.left + line.width / 2;
       const y = line.top + line.height / 2;
       const top = document.elementFromPoint(x, y);
+      // A control laid invisibly over its own text (the date field's input) covers nothing.
+      const unseen = (node: Element | null): boolean =>
+        node !== null && (getComputedStyle(node).opacity === '0' || unseen(node.parentElement));
+      if (unseen(top)) continue;
       if (!top || !(element === top || element.contains(top) || top.contains(element))) {
         return `something covers it at (${Math.round(x)}, ${Math.round(y)}): ${top?.outerHTML.slice(0, 120) ?? 'nothing'}`;
       }

@@ -63,7 +63,7 @@ export const PasswordField = forwardRef<TextInput, PasswordFieldProps>(function 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   // The text stops short of the eye button, which keeps a 48×48 touch area.
-  input: { flex: 1, paddingRight: 56 },
+  input: { flex: 1, minWidth: 0, paddingRight: 56 },
   eye: {
     position: 'absolute',
     right: 4,

@@ -26,7 +26,7 @@ export function TimeGrid({ slots, onTimePress }: TimeGridProps) {
             onPress={() => onTimePress(slot.time, slot.duration)}
             style={[styles.cell, sheet.timeButton, selected ? sheet.timeButtonSelected : null]}
             accessibilityRole="radio"
-            accessibilityState={{ checked: selected }}
+            aria-checked={selected}
           >
             <Text style={[sheet.timeText, selected ? sheet.timeTextSelected : null]}>
               {slot.time}
