@@ -96,6 +96,11 @@ for (const scale of SCALES) {
         .evaluateAll((found) => found.map((tab) => tab.getAttribute('aria-label') ?? ''));
       expect(tabs.length).toBeGreaterThan(0);
       for (const tab of tabs) await expectReadable(page, tab);
+      // The first appointment of the first tab: the doctor's lines, the date and the time.
+      const entry = page.getByTestId('appointment-entry').first().locator('div[dir="auto"]');
+      const lines = (await entry.allInnerTexts()).map((line) => line.trim()).filter(Boolean);
+      expect(lines.length).toBeGreaterThan(0);
+      for (const line of lines) await expectReadable(page, line);
     });
   });
 }
