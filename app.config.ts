@@ -21,7 +21,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       package: androidPackage,
       permissions: ['CAMERA', 'RECORD_AUDIO', 'MODIFY_AUDIO_SETTINGS', 'POST_NOTIFICATIONS'],
     },
-    web: { bundler: 'metro', output: 'single' },
+    web: { bundler: 'metro', output: 'single', lang: 'pt-BR' },
     plugins: [
       'expo-secure-store',
       [

@@ -107,7 +107,7 @@ test.describe('scheduling', () => {
     const tomorrow = isoDayFromToday(1);
     await pressDay(page, tomorrow.iso);
     await expect(page.getByText(`Dia ${tomorrow.br}`)).toBeVisible();
-    const time = page.getByRole('button', { name: /^\d{2}:\d{2}$/ }).first();
+    const time = page.getByRole('radio', { name: /^\d{2}:\d{2}$/ }).first();
     const chosenTime = (await time.innerText()).trim();
     await time.click();
     await expect(page.getByRole('button', { name: 'OK', exact: true })).toBeEnabled();
@@ -154,7 +154,7 @@ test.describe('scheduling', () => {
     // The demo member's own appointment two days from now at 10:00 takes that time.
     const day = isoDayFromToday(2);
     await pressDay(page, day.iso);
-    await page.getByRole('button', { name: '10:00', exact: true }).click();
+    await page.getByRole('radio', { name: '10:00', exact: true }).click();
     await page.getByRole('button', { name: 'OK', exact: true }).click();
     await page.getByRole('button', { name: 'Confirmar' }).click();
 
@@ -184,7 +184,7 @@ test.describe('scheduling', () => {
     await openAvailability(page, name);
     // Today has times as soon as the availability arrives.
     await page
-      .getByRole('button', { name: /^\d{2}:\d{2}$/ })
+      .getByRole('radio', { name: /^\d{2}:\d{2}$/ })
       .last()
       .click();
     await page.getByRole('button', { name: 'OK', exact: true }).click();

@@ -1,5 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
+import { expectAccessible } from './a11y';
+
 /** The sandbox's demo member (seeded by the server). */
 export const DEMO_MEMBER = {
   cpf: '11144477735',
@@ -26,7 +28,11 @@ export async function signInAsDemo(page: Page): Promise<void> {
   await signIn(page, DEMO_MEMBER.cpf, DEMO_MEMBER.password);
 }
 
-/** Saves a phone-sized screenshot under e2e/screenshots/ (git-ignored) for a person to look at. */
+/**
+ * Checks the screen as shown with axe-core (no critical or serious violation), then saves a
+ * phone-sized screenshot under e2e/screenshots/ (git-ignored) for a person to look at.
+ */
 export async function snapshot(page: Page, name: string): Promise<void> {
+  await expectAccessible(page, name);
   await page.screenshot({ path: `e2e/screenshots/${name}.png` });
 }

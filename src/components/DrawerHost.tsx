@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useState, type JSX, type ReactNode } from 'react';
-import { BackHandler } from 'react-native';
+import { BackHandler, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { logout } from '@/core/session';
@@ -26,6 +26,16 @@ export function DrawerHost({
   children,
 }: DrawerHostProps): JSX.Element {
   const [open, setOpen] = useState(initiallyOpen);
+  // Closed and done sliding away: the menu then leaves the screen reader's and the keyboard's
+  // reach, instead of lying off-screen with its buttons still first in the focus order.
+  const [settledClosed, setSettledClosed] = useState(!initiallyOpen);
+  const menuHidden = !open && settledClosed;
+  const onTransitionStart = useCallback((closing: boolean) => {
+    if (!closing) setSettledClosed(false);
+  }, []);
+  const onTransitionEnd = useCallback((closing: boolean) => {
+    if (closing) setSettledClosed(true);
+  }, []);
   const openDrawer = useCallback(() => setOpen(true), []);
   const closeDrawer = useCallback(() => setOpen(false), []);
   const controls = useMemo(() => ({ openDrawer, closeDrawer }), [openDrawer, closeDrawer]);
@@ -48,12 +58,21 @@ export function DrawerHost({
       onOpen={openDrawer}
       onClose={closeDrawer}
       drawerType="front"
+      onTransitionStart={onTransitionStart}
+      onTransitionEnd={onTransitionEnd}
       overlayAccessibilityLabel="Fechar menu"
       renderDrawerContent={() => (
-        <Sidebar navigation={navigation} closeDrawer={closeDrawer} logout={signOut} />
+        <View style={menuHidden ? styles.hidden : styles.shown}>
+          <Sidebar navigation={navigation} closeDrawer={closeDrawer} logout={signOut} />
+        </View>
       )}
     >
       {children(controls)}
     </Drawer>
   );
 }
+
+const styles = StyleSheet.create({
+  shown: { flex: 1 },
+  hidden: { flex: 1, display: 'none' },
+});

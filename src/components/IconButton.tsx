@@ -2,12 +2,16 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useAccessibilityHint } from './accessibilityHint';
+
 export type IconName = ComponentProps<typeof Ionicons>['name'];
 
 export interface IconButtonProps {
   icon: IconName;
   /** What the screen reader says: an icon alone names nothing. */
   label: string;
+  /** Read after the label: what the press does, or to whom ("Ligar para …"). */
+  hint?: string;
   onPress: () => void;
   color: string;
   size?: number;
@@ -20,6 +24,7 @@ export interface IconButtonProps {
 export function IconButton({
   icon,
   label,
+  hint,
   onPress,
   color,
   size = 26,
@@ -27,18 +32,23 @@ export function IconButton({
   style,
   testID,
 }: IconButtonProps) {
+  const described = useAccessibilityHint(hint);
   return (
-    <Pressable
-      onPress={onPress}
-      disabled={disabled}
-      style={[styles.button, style]}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled }}
-      testID={testID}
-    >
-      <Ionicons name={icon} size={size} color={color} />
-    </Pressable>
+    <>
+      <Pressable
+        onPress={onPress}
+        disabled={disabled}
+        style={[styles.button, style]}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={{ disabled }}
+        {...described.props}
+        testID={testID}
+      >
+        <Ionicons name={icon} size={size} color={color} />
+      </Pressable>
+      {described.element}
+    </>
   );
 }
 

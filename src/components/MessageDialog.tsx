@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 import { palette } from './palette';
+import { DialogBody } from './DialogBody';
 
 export interface MessageDialogProps {
   visible: boolean;
@@ -19,7 +20,7 @@ export function MessageDialog({ visible, title, message, onClose, picture }: Mes
       {/* Unmounted when closed, so nothing of an old message lingers during a close animation. */}
       {visible ? (
         <Dialog visible onDismiss={onClose} style={styles.dialog}>
-          <View role="dialog" aria-modal aria-label={title}>
+          <DialogBody label={title}>
             <View style={styles.closeRow}>
               <Pressable
                 onPress={onClose}
@@ -40,7 +41,7 @@ export function MessageDialog({ visible, title, message, onClose, picture }: Mes
               </Text>
               <Text style={styles.message}>{message}</Text>
             </Dialog.Content>
-          </View>
+          </DialogBody>
         </Dialog>
       ) : null}
     </Portal>

@@ -40,7 +40,7 @@ export function Navbar({ title, onMenuPress, hideMenu }: NavbarProps) {
             </Pressable>
           )}
         </View>
-        <Text style={styles.title} numberOfLines={2} accessibilityRole="header">
+        <Text style={styles.title} accessibilityRole="header">
           {title}
         </Text>
         <View style={styles.side} />
@@ -51,19 +51,21 @@ export function Navbar({ title, onMenuPress, hideMenu }: NavbarProps) {
 
 const styles = StyleSheet.create({
   statusBar: { backgroundColor: config.colors.secondaryColor },
+  // The bar grows when a long title or a large font needs more lines.
   bar: {
-    height: layout.barHeight,
+    minHeight: layout.barHeight,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: config.colors.primaryColor,
   },
   side: { width: layout.sideWidth, alignItems: 'center', justifyContent: 'center' },
-  menuButton: { padding: 6 },
+  menuButton: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   title: {
     flex: 1,
     color: palette.white,
     fontSize: layout.titleSize,
     fontWeight: 'bold',
     textAlign: 'center',
+    paddingVertical: 6,
   },
 });

@@ -1,17 +1,22 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { forwardRef } from 'react';
 import {
   Pressable,
   StyleSheet,
   TextInput,
   View,
   type StyleProp,
+  type TextInputProps,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
 import { config } from '@/config';
 
-export interface PasswordFieldProps {
+export interface PasswordFieldProps extends Pick<
+  TextInputProps,
+  'returnKeyType' | 'submitBehavior' | 'onSubmitEditing'
+> {
   label: string;
   value?: string;
   onChangeText: (text: string) => void;
@@ -24,19 +29,15 @@ export interface PasswordFieldProps {
 }
 
 /** A hidden-text field with the eye button that shows or hides what was typed. */
-export function PasswordField({
-  label,
-  value,
-  onChangeText,
-  shown,
-  onToggleShown,
-  style,
-  inputStyle,
-  testID,
-}: PasswordFieldProps) {
+export const PasswordField = forwardRef<TextInput, PasswordFieldProps>(function PasswordField(
+  { label, value, onChangeText, shown, onToggleShown, style, inputStyle, testID, ...keyProps },
+  ref,
+) {
   return (
     <View style={[styles.row, style]}>
       <TextInput
+        {...keyProps}
+        ref={ref}
         style={[inputStyle, styles.input]}
         value={value}
         onChangeText={onChangeText}
@@ -57,10 +58,18 @@ export function PasswordField({
       </Pressable>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1 },
-  eye: { position: 'absolute', right: 10, padding: 4 },
+  // The text stops short of the eye button, which keeps a 48×48 touch area.
+  input: { flex: 1, minWidth: 0, paddingRight: 56 },
+  eye: {
+    position: 'absolute',
+    right: 4,
+    minWidth: 48,
+    minHeight: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -29,7 +29,7 @@ export function SearchBar({ onSearchChange, settings, navigation }: SearchBarPro
         <TextInput
           style={styles.field}
           placeholder={SEARCH_PLACEHOLDER}
-          placeholderTextColor="#8a8a8a"
+          placeholderTextColor={palette.mutedText}
           onChangeText={onSearchChange}
           autoCapitalize="none"
           autoCorrect={false}

@@ -13,8 +13,8 @@ export const palette = {
   secondaryText: '#555555',
   /** Text where the operator gives no colour of its own. */
   mutedText: '#6D6D6D',
-  /** Borders of text fields and form dividers. */
-  fieldBorder: '#d0d0d0',
+  /** Borders of text fields and form dividers (3:1 on white and above). */
+  fieldBorder: '#8a8a8a',
   /** Lines between list entries. */
   divider: '#d6d6d6',
   /** Lines of the side menu and the guide's filter frame. */

@@ -32,7 +32,12 @@ function CameraPreview({
   );
   useEffect(() => () => onReadyChange(false), [onReadyChange]);
   return (
-    <View style={[styles.box, style]} accessibilityLabel={accessibilityLabel} testID={testID}>
+    <View
+      style={[styles.box, style]}
+      accessibilityRole="image"
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+    >
       <CameraView
         ref={camera}
         style={StyleSheet.absoluteFill}

@@ -61,6 +61,7 @@ function CameraPreview({
     <View
       ref={box}
       style={[styles.box, style]}
+      accessibilityRole="image"
       accessibilityLabel={accessibilityLabel}
       testID={testID}
     >

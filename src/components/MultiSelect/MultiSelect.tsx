@@ -8,6 +8,7 @@ import { palette } from '../palette';
 
 import { createMultiSelectStyles, type MultiSelectColors } from './multiSelectStyles';
 import { itemsOfKeys, matchingItems, toggledKeys } from './selection';
+import { DialogBody } from '../DialogBody';
 
 export interface MultiSelectProps<T> {
   items: readonly T[];
@@ -139,7 +140,7 @@ export function MultiSelect<T>({
         {/* Unmounted when closed, so the next opening starts from the whole list. */}
         {open ? (
           <Modal visible onDismiss={close} contentContainerStyle={styles.sheet}>
-            <View role="dialog" aria-modal aria-label={selectText} style={styles.sheetBody}>
+            <DialogBody label={selectText} style={styles.sheetBody}>
               <View style={styles.searchRow}>
                 <Ionicons name="search" size={22} color={palette.mutedText} />
                 <TextInput
@@ -168,7 +169,7 @@ export function MultiSelect<T>({
               >
                 <Text style={styles.confirmText}>{confirmText}</Text>
               </Pressable>
-            </View>
+            </DialogBody>
           </Modal>
         ) : null}
       </Portal>

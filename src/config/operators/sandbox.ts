@@ -47,7 +47,7 @@ const sandbox = extendOperator(reference, {
     colors: {
       primaryColor: '#5b2a86',
       secondaryColor: '#3d1c5a',
-      accentColor: '#f28c28',
+      accentColor: '#f5a04d',
       regularText: '#4a4a4a',
     },
     common: {

@@ -7,6 +7,7 @@ import {
   type SceneRendererProps,
 } from 'react-native-tab-view';
 
+import { inTabPages } from '@/components/TabPage';
 import { MemberScreen } from '@/components/MemberScreen';
 import { palette } from '@/components/palette';
 import { windowSize } from '@/components/windowSize';
@@ -116,13 +117,13 @@ export function AuthorizationsView({
       <View style={sheet.body}>
         <TabView
           navigationState={{ index, routes: TABS }}
-          renderScene={renderScene}
+          renderScene={inTabPages(renderScene, TABS[index]?.key)}
           renderTabBar={renderTabBar}
           onIndexChange={setIndex}
           initialLayout={{ width: windowSize().width }}
           commonOptions={commonOptions}
         />
-        <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+        <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="new-request-group">
           <NewRequestButton
             navigation={navigation}
             hasAppointments={isExactlyTrue(options?.hasAppointments)}

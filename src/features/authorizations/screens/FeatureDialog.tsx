@@ -4,6 +4,7 @@ import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
 import { authorizationStyles, CLOSE_COLOR } from './authorizationStyles';
+import { DialogBody } from '@/components/DialogBody';
 
 const { sheet, closeSize } = authorizationStyles;
 
@@ -41,7 +42,7 @@ export function FeatureDialog({
           style={[sheet.dialog, style]}
           testID={testID}
         >
-          <View role="dialog" aria-modal aria-label={label} style={style ? { flex: 1 } : undefined}>
+          <DialogBody label={label} style={style ? { flex: 1 } : undefined}>
             <View style={sheet.closeRow}>
               <Pressable
                 onPress={onClose}
@@ -61,7 +62,7 @@ export function FeatureDialog({
             {actions ? (
               <Dialog.Actions style={sheet.dialogActions}>{actions}</Dialog.Actions>
             ) : null}
-          </View>
+          </DialogBody>
         </Dialog>
       ) : null}
     </Portal>

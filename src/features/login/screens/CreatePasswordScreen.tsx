@@ -18,6 +18,8 @@ import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { MessageDialog } from '@/components/MessageDialog';
 import { Navbar } from '@/components/Navbar';
 import { PasswordField } from '@/components/PasswordField';
+import { useFieldChain } from '@/components/useFieldChain';
+import { palette } from '@/components/palette';
 import { config, pictures } from '@/config';
 import { DatePicker } from '@/platform/datePicker';
 
@@ -33,6 +35,9 @@ export const BIRTH_PLACEHOLDER = 'Escolha dia, mês e ano';
 const styles = createCreatePasswordStyles(config);
 const flags = config.modules.login.createPassword;
 const fields = formFields(config);
+// The fields the keyboard's action key walks through: the typed ones, then the two passwords.
+const typedFields = fields.filter(({ kind }) => kind !== 'date').map(({ field }) => field);
+const chainOrder: string[] = [...typedFields, 'newPassword', 'confirmNewPassword'];
 
 const KEYBOARDS = {
   text: 'default',
@@ -63,6 +68,8 @@ export function CreatePasswordScreen({ navigation }: ScreenProps<'createPassword
     }
     void dispatch(createPassword(createPasswordRecord(form, flags)));
   };
+  const chain = useFieldChain(chainOrder.length, createNewPassword);
+  const chained = (field: string) => chain(chainOrder.indexOf(field));
   const dismissDialog = () => dispatch(createPasswordDismissDialog());
   const backToLogin = () => {
     dispatch(createPasswordDismissDialog());
@@ -81,11 +88,12 @@ export function CreatePasswordScreen({ navigation }: ScreenProps<'createPassword
           onChange={(date) => onChangeFieldValue(field, date)}
           style={[styles.field, styles.dateField]}
           textStyle={styles.dateText}
-          placeholderTextColor="#8a8a8a"
+          placeholderTextColor={palette.mutedText}
           testID={`create-password-${field}`}
         />
       ) : (
         <TextInput
+          {...chained(field)}
           style={[styles.field, styles.input]}
           onChangeText={(text) => onChangeFieldValue(field, text)}
           keyboardType={KEYBOARDS[kind]}
@@ -108,6 +116,7 @@ export function CreatePasswordScreen({ navigation }: ScreenProps<'createPassword
           {fields.map(renderField)}
           <Text style={styles.label}>Nova senha</Text>
           <PasswordField
+            {...chained('newPassword')}
             label="Nova senha"
             onChangeText={(text) => onChangeFieldValue('newPassword', text)}
             shown={showPassword}
@@ -118,6 +127,7 @@ export function CreatePasswordScreen({ navigation }: ScreenProps<'createPassword
           />
           <Text style={styles.label}>Repetir nova senha</Text>
           <PasswordField
+            {...chained('confirmNewPassword')}
             label="Repetir nova senha"
             onChangeText={(text) => onChangeFieldValue('confirmNewPassword', text)}
             shown={showPassword}

@@ -93,6 +93,42 @@ describe('login screen', () => {
     expect(screen.getByText('Olá, Ana.')).toBeTruthy();
   });
 
+  describe("the keyboard's action key", () => {
+    it('on the CPF field moves to the password field', async () => {
+      await renderApp();
+      const cpf = screen.getByLabelText(CPF);
+      const password = screen.getByLabelText('Senha');
+      expect(cpf.props.returnKeyType).toBe('next');
+      // Every mocked field shares one focus() mock: tell them apart by the instance it ran on.
+      const focus = password.parent?.instance.focus as jest.Mock;
+      focus.mockClear();
+      fireEvent(cpf, 'submitEditing');
+      expect(focus.mock.contexts).toEqual([password.parent?.instance]);
+    });
+
+    it('on the password field signs in, as "Entrar" does', async () => {
+      const fetchMock = await renderApp();
+      fireEvent.changeText(screen.getByLabelText(CPF), '11144477735');
+      fireEvent.changeText(screen.getByLabelText('Senha'), 'segredo');
+      expect(screen.getByLabelText('Senha').props.returnKeyType).toBe('go');
+      await act(async () => {
+        fireEvent(screen.getByLabelText('Senha'), 'submitEditing');
+        await jest.runAllTimersAsync();
+      });
+      expect(fetchMock).toHaveBeenCalledTimes(1);
+      expect(screen.getByText('Olá, Ana.')).toBeTruthy();
+    });
+
+    it('on an empty form sends nothing', async () => {
+      const fetchMock = await renderApp();
+      await act(async () => {
+        fireEvent(screen.getByLabelText('Senha'), 'submitEditing');
+        await jest.runAllTimersAsync();
+      });
+      expect(fetchMock).not.toHaveBeenCalled();
+    });
+  });
+
   it('shows the failure dialog with the message of the status, and closes it with "Fechar"', async () => {
     await renderApp({ reply: { status: 412, body: '{"error":"senha"}' } });
     fireEvent.changeText(screen.getByLabelText(CPF), '11144477735');

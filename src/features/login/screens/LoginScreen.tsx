@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Image,
   KeyboardAvoidingView,
@@ -43,6 +43,7 @@ export function LoginScreen({ navigation }: ScreenProps<'login'>) {
   const loginFailed = useAppSelector((state) => state.login.loginFailed);
   const message = useAppSelector((state) => state.login.message);
   const [showPassword, setShowPassword] = useState(false);
+  const passwordField = useRef<TextInput>(null);
   const labels = config.modules.login;
   const planPurchase = registry.modules.find((module) => module.name === 'planPurchase');
   const hasPlanPurchaseModule = planPurchase !== undefined;
@@ -83,12 +84,19 @@ export function LoginScreen({ navigation }: ScreenProps<'login'>) {
             autoCapitalize="none"
             autoCorrect={false}
             keyboardType="number-pad"
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => passwordField.current?.focus()}
             accessibilityLabel={labels.registration}
             testID="login-registration"
           />
           <Text style={styles.label}>{labels.password}</Text>
           <PasswordField
+            ref={passwordField}
             label={labels.password}
+            returnKeyType="go"
+            submitBehavior="blurAndSubmit"
+            onSubmitEditing={onLoginPress}
             onChangeText={onPasswordChange}
             shown={showPassword}
             onToggleShown={toggleShowPassword}

@@ -9,7 +9,7 @@ export function createCreatePasswordStyles(config: Config, { width } = windowSiz
   const { primaryColor } = config.colors;
   const side = width * 0.08;
   const input = {
-    height: 48,
+    minHeight: 48,
     paddingHorizontal: 14,
     borderRadius: 8,
     backgroundColor: palette.white,
@@ -38,10 +38,12 @@ export function createCreatePasswordStyles(config: Config, { width } = windowSiz
     },
     field: { marginHorizontal: side },
     input,
-    dateField: { ...input, justifyContent: 'center' },
+    dateField: { ...input, justifyContent: 'center', paddingVertical: 8 },
     dateText: { fontSize: 16, color: palette.text },
     footer: {
       flexDirection: 'row',
+      flexWrap: 'wrap',
+      gap: 12,
       justifyContent: 'space-between',
       alignItems: 'center',
       paddingHorizontal: side,
@@ -50,10 +52,17 @@ export function createCreatePasswordStyles(config: Config, { width } = windowSiz
       borderTopColor: palette.fieldBorder,
       backgroundColor: palette.white,
     },
-    backButton: { paddingVertical: 12, paddingHorizontal: 8 },
+    backButton: {
+      minHeight: 48,
+      minWidth: 48,
+      paddingHorizontal: 8,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
     backText: { color: primaryColor, fontSize: 16, fontWeight: 'bold' },
     createButton: {
-      height: 48,
+      minHeight: 48,
+      paddingVertical: 8,
       minWidth: width * 0.4,
       paddingHorizontal: 24,
       borderRadius: 8,

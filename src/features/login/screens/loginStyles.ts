@@ -26,7 +26,7 @@ export function createLoginStyles(config: Config, { width, height } = windowSize
     firstLabel: { marginTop: login.cardNumberMarginTopRatio * height },
     field: { marginHorizontal: width * 0.08 },
     input: {
-      height: 48,
+      minHeight: 48,
       paddingHorizontal: 14,
       borderRadius: 8,
       backgroundColor: palette.white,
@@ -36,7 +36,8 @@ export function createLoginStyles(config: Config, { width, height } = windowSize
       fontSize: 16,
     },
     loginButton: {
-      height: 50,
+      minHeight: 50,
+      paddingVertical: 8,
       marginHorizontal: width * 0.08,
       marginTop: 28,
       borderRadius: 8,
@@ -47,11 +48,14 @@ export function createLoginStyles(config: Config, { width, height } = windowSize
     loginButtonText: { color: login.loginButtonText, fontSize: 17, fontWeight: 'bold' },
     textButton: {
       marginTop: 14,
+      minHeight: 48,
       paddingVertical: 8,
+      paddingHorizontal: width * 0.08,
       alignItems: 'center',
+      justifyContent: 'center',
       backgroundColor: login.loginBackgroundColor,
     },
-    textButtonText: { color: login.createPasswordText, fontSize: 15 },
+    textButtonText: { color: login.createPasswordText, fontSize: 15, textAlign: 'center' },
     footBand: { height: height * 0.05, backgroundColor: login.loginPoweredBackgroundColor },
   });
 }

@@ -1,6 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useAccessibilityHint } from '@/components/accessibilityHint';
+import { callHint } from '@/components/callHint';
+
 import { CALL_COLOR, SCHEDULING_COLOR, guideStyles } from './guideStyles';
 
 const { iconSize, sheet } = guideStyles;
@@ -10,17 +13,22 @@ interface ButtonProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** The telephone icon that dials the entry. */
-export function CallButton({ onPress, style }: ButtonProps) {
+/** The telephone icon that dials the entry; its hint names whom it calls. */
+export function CallButton({ onPress, style, callee }: ButtonProps & { callee: string }) {
+  const described = useAccessibilityHint(callHint(callee));
   return (
-    <Pressable
-      onPress={onPress}
-      style={[sheet.button, style]}
-      accessibilityRole="button"
-      accessibilityLabel="Ligar"
-    >
-      <Ionicons name="call" size={iconSize} color={CALL_COLOR} />
-    </Pressable>
+    <>
+      <Pressable
+        onPress={onPress}
+        style={[sheet.button, style]}
+        accessibilityRole="button"
+        accessibilityLabel="Ligar"
+        {...described.props}
+      >
+        <Ionicons name="call" size={iconSize} color={CALL_COLOR} />
+      </Pressable>
+      {described.element}
+    </>
   );
 }
 

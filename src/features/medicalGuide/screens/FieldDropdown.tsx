@@ -3,6 +3,8 @@ import { useState } from 'react';
 import { FlatList, Modal, Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { palette } from '@/components/palette';
+
 import { shownChoice, type DropdownItem } from './filterChoices';
 import { guideStyles } from './guideStyles';
 
@@ -39,7 +41,7 @@ export function FieldDropdown({ placeholder, value, items, onChange }: FieldDrop
         <Text style={sheet.dropdownText} numberOfLines={1}>
           {shown}
         </Text>
-        <Ionicons name="chevron-down" size={18} color="#8a8a8a" />
+        <Ionicons name="chevron-down" size={18} color={palette.mutedText} />
       </Pressable>
       <Modal
         visible={open}

@@ -44,7 +44,9 @@ export const GuideEntryRow = memo(function GuideEntryRow({
         {view.waiting ? <Text style={sheet.waiting}>{view.waiting}</Text> : null}
       </View>
       <View style={sheet.buttons}>
-        {view.showCall ? <CallButton onPress={onCallPress} style={callStyle} /> : null}
+        {view.showCall ? (
+          <CallButton onPress={onCallPress} style={callStyle} callee={view.name} />
+        ) : null}
         {view.showScheduling ? (
           <SchedulingButton onPress={onSchedulingPress} style={sheet.otherCallButton} />
         ) : null}

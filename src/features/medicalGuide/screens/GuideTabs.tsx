@@ -8,6 +8,7 @@ import {
 
 import type { GuideCategory, GuideEntry } from '@/features/medicalGuide/types';
 import type { NavigationHandle } from '@/core/screen';
+import { inTabPages } from '@/components/TabPage';
 import { windowSize } from '@/components/windowSize';
 import type { Config } from '@/config';
 
@@ -71,7 +72,7 @@ export function GuideTabs({ tabs, lists, guide, navigation }: GuideTabsProps) {
   return (
     <TabView
       navigationState={{ index, routes }}
-      renderScene={renderScene}
+      renderScene={inTabPages(renderScene, routes[index]?.key)}
       renderTabBar={renderTabBar}
       onIndexChange={setIndex}
       initialLayout={{ width: windowSize().width }}

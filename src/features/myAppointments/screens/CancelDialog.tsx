@@ -5,6 +5,7 @@ import { IconButton } from '@/components/IconButton';
 import { palette } from '@/components/palette';
 
 import { appointmentStyles } from './appointmentStyles';
+import { DialogBody } from '@/components/DialogBody';
 
 const { sheet, primaryColor } = appointmentStyles;
 
@@ -23,7 +24,7 @@ export function CancelDialog({ visible, onDismiss, onConfirm }: CancelDialogProp
     <Portal>
       {visible ? (
         <Dialog visible dismissable={false} dismissableBackButton={false} style={sheet.dialog}>
-          <View role="dialog" aria-modal aria-label={QUESTION} testID="cancel-appointment-dialog">
+          <DialogBody label={QUESTION} testID="cancel-appointment-dialog">
             <View style={sheet.closeRow}>
               <IconButton
                 icon="close"
@@ -56,7 +57,7 @@ export function CancelDialog({ visible, onDismiss, onConfirm }: CancelDialogProp
                 OK
               </Button>
             </Dialog.Actions>
-          </View>
+          </DialogBody>
         </Dialog>
       ) : null}
     </Portal>

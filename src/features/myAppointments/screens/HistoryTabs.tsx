@@ -6,6 +6,7 @@ import {
   type SceneRendererProps,
 } from 'react-native-tab-view';
 
+import { inTabPages } from '@/components/TabPage';
 import { windowSize } from '@/components/windowSize';
 import type { HistoryTab } from '@/features/myAppointments/historyTabs';
 import type { AppointmentLists } from '@/features/myAppointments/types';
@@ -56,7 +57,7 @@ export function HistoryTabs({ tabs, lists }: HistoryTabsProps) {
   return (
     <TabView
       navigationState={{ index, routes }}
-      renderScene={renderScene}
+      renderScene={inTabPages(renderScene, routes[index]?.key)}
       renderTabBar={renderTabBar}
       onIndexChange={setIndex}
       initialLayout={{ width: windowSize().width }}

@@ -28,8 +28,9 @@ export function createAppointmentStyles(config: Config, { width, height } = wind
         borderBottomWidth: StyleSheet.hairlineWidth,
         borderBottomColor: palette.divider,
       },
-      left: { flex: 7, paddingRight: 8 },
-      right: { flex: 3, alignItems: 'flex-end' },
+      // The date and time keep their width (large text wraps the doctor's lines instead).
+      left: { flex: 1, paddingRight: 8 },
+      right: { flexShrink: 0, alignItems: 'flex-end' },
       name: { color: regularText, fontWeight: 'bold', fontSize: width * 0.049 },
       line: { color: regularText, fontSize: width * 0.041, marginTop: 2 },
       when: { color: palette.black, fontWeight: 'bold', fontSize: width * 0.044 },

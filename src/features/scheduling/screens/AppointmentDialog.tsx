@@ -4,6 +4,7 @@ import { Dialog, Portal } from 'react-native-paper';
 
 import { IconButton } from '@/components/IconButton';
 import { palette } from '@/components/palette';
+import { DialogBody } from '@/components/DialogBody';
 
 export interface AppointmentDialogProps {
   visible: boolean;
@@ -30,7 +31,7 @@ export function AppointmentDialog({
     <Portal>
       {visible ? (
         <Dialog visible dismissable={false} dismissableBackButton={false} style={styles.dialog}>
-          <View role="dialog" aria-modal aria-label={title} testID={testID}>
+          <DialogBody label={title} testID={testID}>
             <View style={styles.closeRow}>
               <IconButton icon="close" label="Fechar" color={palette.mutedText} onPress={onClose} />
             </View>
@@ -47,7 +48,7 @@ export function AppointmentDialog({
                 ) : null,
               )}
             </Dialog.Content>
-          </View>
+          </DialogBody>
         </Dialog>
       ) : null}
     </Portal>

@@ -25,7 +25,7 @@ const THEME = {
   arrowColor: primaryColor,
   dayTextColor: regularText,
   todayTextColor: primaryColor,
-  textDisabledColor: '#9a9a9a',
+  textDisabledColor: palette.mutedText,
   textSectionTitleColor: palette.mutedText,
   textDayFontSize: width * 0.031,
   weekVerticalMargin: 2,

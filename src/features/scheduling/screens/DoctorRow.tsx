@@ -1,5 +1,6 @@
 import { Text, View } from 'react-native';
 
+import { callHint } from '@/components/callHint';
 import { IconButton } from '@/components/IconButton';
 
 import type { SchedulingDoctor } from '@/features/scheduling/types';
@@ -31,6 +32,7 @@ export function DoctorRow({ doctor, showCall, onCall, onSchedule }: DoctorRowPro
         <IconButton
           icon="call"
           label="Ligar"
+          hint={callHint(doctor.name)}
           color={CALL_COLOR}
           size={iconSize}
           onPress={() => onCall(doctor)}

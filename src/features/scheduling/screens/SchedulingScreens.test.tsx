@@ -151,10 +151,10 @@ describe('availability and confirmation', () => {
     await settle();
     expect(screen.getByText(`Dia ${today.todayInMapForm}`)).toBeOnTheScreen();
     expect(ok()).toBeDisabled();
-    fireEvent.press(screen.getByRole('button', { name: '08:30' }));
-    fireEvent.press(screen.getByRole('button', { name: '09:00' }));
-    expect(screen.getByRole('button', { name: '09:00' })).toBeSelected();
-    expect(screen.getByRole('button', { name: '08:30' })).not.toBeSelected();
+    fireEvent.press(screen.getByRole('radio', { name: '08:30' }));
+    fireEvent.press(screen.getByRole('radio', { name: '09:00' }));
+    expect(screen.getByRole('radio', { name: '09:00' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: '08:30' })).not.toBeChecked();
     expect(ok()).toBeEnabled();
 
     // On the last day of a month, tomorrow is on the next month's page.
@@ -162,7 +162,7 @@ describe('availability and confirmation', () => {
       fireEvent.press(screen.getByTestId('availability-calendar.header.rightArrow'));
     }
     fireEvent.press(screen.getByTestId(`availability-calendar.day_${tomorrowDay}`));
-    expect(screen.getByRole('button', { name: '14:00' })).toBeOnTheScreen();
+    expect(screen.getByRole('radio', { name: '14:00' })).toBeOnTheScreen();
     expect(ok()).toBeDisabled();
   });
 
@@ -172,7 +172,7 @@ describe('availability and confirmation', () => {
       body: { status: '03' },
     });
     await settle();
-    fireEvent.press(screen.getByRole('button', { name: '09:00' }));
+    fireEvent.press(screen.getByRole('radio', { name: '09:00' }));
     fireEvent.press(ok());
     await settle();
     expect(screen.getByText(`${today.todayInMapForm} - 09:00`)).toBeOnTheScreen();

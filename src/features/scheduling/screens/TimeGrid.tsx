@@ -14,10 +14,10 @@ export interface TimeGridProps {
   onTimePress: (time: string, duration: unknown) => void;
 }
 
-/** One button per free time, in list order; the chosen one filled. */
+/** One choice per free time, in list order; the chosen one filled (and checked). */
 export function TimeGrid({ slots, onTimePress }: TimeGridProps) {
   return (
-    <View style={styles.grid}>
+    <View style={styles.grid} accessibilityRole="radiogroup" accessibilityLabel="Horários">
       {slots.map((slot, index) => {
         const selected = slot.selected === true;
         return (
@@ -25,8 +25,8 @@ export function TimeGrid({ slots, onTimePress }: TimeGridProps) {
             key={`${slot.time}-${index}`}
             onPress={() => onTimePress(slot.time, slot.duration)}
             style={[styles.cell, sheet.timeButton, selected ? sheet.timeButtonSelected : null]}
-            accessibilityRole="button"
-            aria-selected={selected}
+            accessibilityRole="radio"
+            aria-checked={selected}
           >
             <Text style={[sheet.timeText, selected ? sheet.timeTextSelected : null]}>
               {slot.time}

@@ -56,22 +56,44 @@ describe('card screen', () => {
     expect(screen.getByText('Ana')).toBeTruthy();
     expect(screen.getByText('CPF: ')).toBeTruthy();
     const texts = screen.UNSAFE_getAllByType(Text);
-    expect(texts.map((text) => text.props.children)).toEqual(['Ana', '', 'CPF: ']);
+    expect(texts.map((text) => text.props.children)).toEqual([
+      'Ana',
+      '',
+      'CPF: ',
+      'Voltar ao início',
+    ]);
   });
 
   it.each([
     ['the name', () => screen.getByText(MEMBER.name as string)],
     ['the CPF', () => screen.getByText('CPF: 111.444.777-35')],
-    ['the background', () => screen.getByLabelText('Voltar ao início')],
+    ['the background', () => screen.getByRole('button', { name: /Voltar ao início$/ })],
   ])('a press on %s returns to the initial module', (_, target) => {
     const store = openCard();
     fireEvent.press(target());
     expect(shownRoute(store)).toBe('home');
   });
 
+  it.each([
+    [
+      'the whole record',
+      MEMBER,
+      'Maria Conceição da Silva12/03/1980CPF: 111.444.777-35Voltar ao início',
+    ],
+    [
+      'a record without birth date',
+      { ...MEMBER, birth: undefined },
+      'Maria Conceição da SilvaCPF: 111.444.777-35Voltar ao início',
+    ],
+  ])("reads the member's data shown, then what a press does, for %s", (_, member, label) => {
+    // The testing library joins the texts of a button's name without the pauses a reader makes.
+    openCard(member);
+    expect(screen.getByTestId('card-front')).toHaveAccessibleName(label);
+  });
+
   it('is filled with the card colour', () => {
     openCard();
-    const area = screen.getByLabelText('Voltar ao início');
+    const area = screen.getByRole('button', { name: /Voltar ao início$/ });
     expect(StyleSheet.flatten(area.props.style)).toMatchObject({ backgroundColor: '#5b2a86' });
   });
 });

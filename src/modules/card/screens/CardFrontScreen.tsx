@@ -12,9 +12,16 @@ export const BACK_HOME_LABEL = 'Voltar ao início';
 
 const styles = createCardStyles(config);
 
-/** The member's digital card, held sideways; a press anywhere returns to the initial module. */
+/**
+ * The member's digital card, held sideways; a press anywhere returns to the initial module. The
+ * whole card is one button whose name is what it shows, the member's data first, then what a
+ * press does (a text the screen reader reads and nobody sees).
+ */
 export function CardFrontScreen({ navigation }: ScreenProps<'cardFront'>) {
   const beneficiary = useAppSelector((state) => state.login.beneficiary);
+  const name = asText(beneficiary.name);
+  const birth = asText(beneficiary.birth);
+  const cpf = `CPF: ${asText(beneficiary.cpf)}`;
   // The configured module's name, as it stands: a name outside the route table changes nothing.
   const backToInitialModule = () =>
     navigation.dispatch({ type: NAVIGATE, routeName: config.modules.initialModule });
@@ -24,7 +31,6 @@ export function CardFrontScreen({ navigation }: ScreenProps<'cardFront'>) {
       style={styles.screen}
       onPress={backToInitialModule}
       accessibilityRole="button"
-      accessibilityLabel={BACK_HOME_LABEL}
       testID="card-front"
     >
       <View style={styles.card}>
@@ -34,13 +40,14 @@ export function CardFrontScreen({ navigation }: ScreenProps<'cardFront'>) {
           resizeMode="stretch"
           accessible={false}
         />
-        <Text style={styles.name}>{asText(beneficiary.name)}</Text>
+        <Text style={styles.name}>{name}</Text>
         <View style={styles.row}>
-          <Text style={styles.detail}>{asText(beneficiary.birth)}</Text>
+          <Text style={styles.detail}>{birth}</Text>
           <View style={styles.gap} />
-          <Text style={styles.detail}>{`CPF: ${asText(beneficiary.cpf)}`}</Text>
+          <Text style={styles.detail}>{cpf}</Text>
         </View>
       </View>
+      <Text style={styles.unseen}>{BACK_HOME_LABEL}</Text>
     </Pressable>
   );
 }

@@ -41,8 +41,18 @@ export function createCardStyles(config: Config, { width, height } = windowSize(
       marginBottom: height * 0.015,
       fontSize: width * 0.064,
       color: colors.text,
+      textAlign: 'center',
+      paddingHorizontal: height * 0.04,
     },
-    row: { flexDirection: 'row', alignItems: 'center' },
+    // Large text wraps the CPF under the birth date instead of running off the card.
+    row: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      justifyContent: 'center',
+      alignItems: 'center',
+      paddingHorizontal: height * 0.04,
+    },
+    unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
     detail: { fontSize: width * 0.058, color: colors.text },
     gap: { width: height * 0.08 },
   });

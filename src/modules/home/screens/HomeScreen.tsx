@@ -1,4 +1,5 @@
-import { Image, Pressable, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { useAppSelector } from '@/core/hooks';
 import type { ScreenProps } from '@/core/screen';
@@ -6,7 +7,7 @@ import { MemberScreen } from '@/components/MemberScreen';
 import { config, pictures } from '@/config';
 
 import { greeting } from './greeting';
-import { createHomeStyles } from './homeStyles';
+import { createHomeStyles, upperHeight } from './homeStyles';
 
 export const TEMA_SHORTCUT = 'Realizar consulta de Telemedicina';
 export const CARD_SHORTCUT = 'Utilizar sua Carteirinha';
@@ -20,20 +21,23 @@ export function HomeScreen({ navigation }: ScreenProps<'home'>) {
   // Both shortcuts are always offered, whatever the side menu shows.
   const goToTema = () => navigation.navigate('tema');
   const goToCard = () => navigation.navigate('cardFront');
+  // The greeting takes the upper part of the body; large text pushes the panels down and the
+  // body scrolls, instead of the panels covering the greeting.
+  const [bodyHeight, setBodyHeight] = useState(0);
 
   return (
     <MemberScreen navigation={navigation} title={config.modules.home.title} style={styles.screen}>
-      <View style={styles.body}>
-        <View style={styles.upper}>
+      <ScrollView
+        style={styles.body}
+        contentContainerStyle={styles.content}
+        onLayout={(event) => setBodyHeight(event.nativeEvent.layout.height)}
+      >
+        <View style={[styles.upper, { minHeight: upperHeight(bodyHeight) }]}>
           <Text style={styles.greeting}>{greeting(name)}</Text>
           <Text style={styles.subtitle}>{HOME_SUBTITLE}</Text>
         </View>
         <View style={styles.lower}>
-          <Pressable
-            style={[styles.panel, styles.firstPanel]}
-            onPress={goToTema}
-            accessibilityRole="button"
-          >
+          <Pressable style={styles.panel} onPress={goToTema} accessibilityRole="button">
             <Text style={styles.panelLabel}>{TEMA_SHORTCUT}</Text>
           </Pressable>
           <Pressable style={styles.panel} onPress={goToCard} accessibilityRole="button">
@@ -46,7 +50,7 @@ export function HomeScreen({ navigation }: ScreenProps<'home'>) {
             accessible={false}
           />
         </View>
-      </View>
+      </ScrollView>
     </MemberScreen>
   );
 }

@@ -15,13 +15,22 @@ export function homeColors(config: Config) {
   };
 }
 
+/**
+ * Height of the greeting's part of a body `bodyHeight` high: three tenths of it, less the half
+ * panel by which the first panel reaches up into it.
+ */
+export function upperHeight(bodyHeight: number, { height } = windowSize()): number {
+  return Math.max(0, bodyHeight * 0.3 - height * 0.05);
+}
+
 /** The home screen's proportions and colours, from the configuration and the window. */
 export function createHomeStyles(config: Config, { width, height } = windowSize()) {
   const colors = homeColors(config);
   return StyleSheet.create({
     screen: { flex: 1, backgroundColor: colors.background },
     body: { flex: 1 },
-    upper: { flex: 3, paddingHorizontal: width * 0.05 },
+    content: { flexGrow: 1 },
+    upper: { paddingHorizontal: width * 0.05, paddingBottom: height * 0.02 },
     greeting: {
       marginTop: height * 0.1,
       fontSize: height * 0.0235,
@@ -30,17 +39,18 @@ export function createHomeStyles(config: Config, { width, height } = windowSize(
       textAlign: 'left',
     },
     subtitle: { fontSize: height * 0.023, color: colors.text, textAlign: 'left' },
-    lower: { flex: 7, alignItems: 'center' },
+    lower: { alignItems: 'center' },
     panel: {
       width: width * 0.9,
-      height: height * 0.1,
+      minHeight: height * 0.1,
+      paddingHorizontal: 12,
+      paddingVertical: 8,
       marginBottom: height * 0.025,
       borderRadius: 10,
       alignItems: 'center',
       justifyContent: 'center',
       backgroundColor: colors.panel,
     },
-    firstPanel: { marginTop: -height * 0.05 },
     panelLabel: { fontSize: height * 0.018, color: colors.panelText, textAlign: 'center' },
     logo: {
       alignSelf: 'flex-start',

@@ -27,7 +27,7 @@ import { CheckDialog } from './CheckDialog';
 import { PurchaseDialog } from './PurchaseDialog';
 import { PurchaseLayout } from './PurchaseLayout';
 import { createPurchaseStyles } from './purchaseStyles';
-import { useFieldChain } from './useFieldChain';
+import { useFieldChain } from '@/components/useFieldChain';
 
 export const CREDIT_CARD_TITLE = 'Informe seus dados e confirme';
 export const PAY_LABEL = 'Pagar';

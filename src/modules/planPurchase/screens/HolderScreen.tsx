@@ -14,7 +14,7 @@ import type { HolderRecord } from '../types';
 import { CheckDialog } from './CheckDialog';
 import { NEXT_LABEL, PurchaseLayout } from './PurchaseLayout';
 import { createPurchaseStyles } from './purchaseStyles';
-import { useFieldChain } from './useFieldChain';
+import { useFieldChain } from '@/components/useFieldChain';
 
 export const HOLDER_TITLE = 'Informe seus dados';
 export const CPF_LABEL = 'CPF (apenas números)';

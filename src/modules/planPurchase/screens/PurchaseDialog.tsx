@@ -4,6 +4,7 @@ import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } fr
 import { Dialog, Portal } from 'react-native-paper';
 
 import { palette } from '@/components/palette';
+import { DialogBody } from '@/components/DialogBody';
 
 export interface PurchaseDialogProps {
   visible: boolean;
@@ -45,7 +46,7 @@ export function PurchaseDialog({
           style={styles.dialog}
           testID={testID}
         >
-          <View role="dialog" aria-modal aria-label={title}>
+          <DialogBody label={title}>
             <View style={styles.closeRow}>
               <Pressable
                 onPress={onClose}
@@ -71,7 +72,7 @@ export function PurchaseDialog({
               {message ? <Text style={styles.message}>{message}</Text> : null}
             </Dialog.Content>
             {actions ? <Dialog.Actions>{actions}</Dialog.Actions> : null}
-          </View>
+          </DialogBody>
         </Dialog>
       ) : null}
     </Portal>

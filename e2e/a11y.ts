@@ -1,0 +1,91 @@
+import { createRequire } from 'node:module';
+
+import { expect, type Page } from '@playwright/test';
+import type { AxeResults, Result } from 'axe-core';
+
+const axePath = createRequire(__filename).resolve('axe-core/axe.min.js');
+
+/**
+ * Rules left out of the check because only the DOM that react-native-web writes triggers them,
+ * not anything a member meets on the phone (TalkBack reads the native views, which have no
+ * landmarks or document outline). Each with its reason.
+ */
+export const RULES_OFF_FOR_REACT_NATIVE_WEB: Readonly<Record<string, string>> = {
+  // Every screen is one `div` tree under #root: a native screen has no landmark regions.
+  region: 'react-native-web renders no landmarks; content outside one is every screen',
+  'landmark-one-main': 'react-native-web renders no <main>; a native screen has no landmarks',
+  // The top bar title is the screen's heading (role header); a native app has no h1 outline.
+  'page-has-heading-one': 'accessibilityRole="header" becomes an h2-level heading, never h1',
+  'heading-order': 'every header role is written at the same level by react-native-web',
+};
+
+/**
+ * Parts of screens drawn by libraries whose web markup we do not write, left out of the check,
+ * each with its reason. Their TalkBack side is set by the same libraries through native props
+ * that react-native-web drops (`importantForAccessibility`, `accessibilityElementsHidden`).
+ */
+export const PARTS_OFF: Readonly<Record<string, string>> = {
+  '[data-testid="new-request-group"]':
+    "react-native-paper's FAB.Group: a backdrop button without a name and action rows that are " +
+    'buttons around their own label card and button (nested-interactive on the web only)',
+  '[data-testid="availability-calendar.header"]':
+    "react-native-calendars' month header: the 'adjustable' role becomes a slider without a " +
+    'value, and its title carries aria-level without a heading role',
+};
+
+/** The violations that count: critical and serious ones, outside the rules above. */
+function blocking(results: AxeResults): Result[] {
+  return results.violations.filter(
+    (violation) => violation.impact === 'critical' || violation.impact === 'serious',
+  );
+}
+
+/** A short readable line per violation and node, for the failure message. */
+function describe(violations: Result[]): string {
+  return violations
+    .map(
+      (violation) =>
+        `${violation.id} (${violation.impact}): ${violation.help}\n` +
+        violation.nodes
+          .slice(0, 5)
+          .map(
+            (node) =>
+              `    ${node.target.join(' ')}\n      ${node.html.slice(0, 300)}\n      ${node.failureSummary ?? ''}`,
+          )
+          .join('\n'),
+    )
+    .join('\n');
+}
+
+/**
+ * Runs axe-core over the page as it is shown and fails on any critical or serious violation.
+ * `screen` names the screen in the failure message.
+ */
+export async function expectAccessible(page: Page, screen: string): Promise<void> {
+  const injected = await page.evaluate(() => 'axe' in window);
+  if (!injected) await page.addScriptTag({ path: axePath });
+  // The screen at rest is what counts: a tab label still fading from one colour to the other
+  // shows both of its layers for a moment, so a violation must last to fail the check.
+  await expect(async () => {
+    const violations = blocking(await runAxe(page));
+    expect(violations, `axe on ${screen}:\n${describe(violations)}`).toEqual([]);
+  }).toPass({ intervals: [250, 500, 1000], timeout: 3_000 });
+}
+
+/** One axe-core run over the page, without the rules and parts left out above. */
+async function runAxe(page: Page): Promise<AxeResults> {
+  const disabled = Object.keys(RULES_OFF_FOR_REACT_NATIVE_WEB);
+  const partsOff = Object.keys(PARTS_OFF);
+  return page.evaluate(
+    async ([rulesOff, exclude]) => {
+      const axe = (window as unknown as { axe: typeof import('axe-core') }).axe;
+      const rules = Object.fromEntries(rulesOff.map((id) => [id, { enabled: false }]));
+      const present = exclude.filter((selector) => document.querySelector(selector) !== null);
+      return axe.run(
+        { include: [['html']], exclude: present.map((selector) => [selector]) },
+        { rules, resultTypes: ['violations'] },
+      );
+    },
+    [disabled, partsOff] as const,
+  );
+}
