@@ -19,6 +19,6 @@ describe('the UI kit icons', () => {
     ['no-such-icon', 'ellipse-outline'],
   ] as const)('%p is drawn as the Ionicon %p', (name, glyph) => {
     render(<PaperIcon name={name} size={20} testID="icon" />);
-    expect(drawnGlyph()).toBe(String.fromCodePoint(Ionicons.glyphMap[glyph]));
+    expect(drawnGlyph()).toBe(String.fromCodePoint(Number(Ionicons.glyphMap[glyph])));
   });
 });
