@@ -25,9 +25,6 @@ export const RULES_OFF_FOR_REACT_NATIVE_WEB: Readonly<Record<string, string>> = 
  * that react-native-web drops (`importantForAccessibility`, `accessibilityElementsHidden`).
  */
 export const PARTS_OFF: Readonly<Record<string, string>> = {
-  '[data-testid="new-request-group"]':
-    "react-native-paper's FAB.Group: a backdrop button without a name and action rows that are " +
-    'buttons around their own label card and button (nested-interactive on the web only)',
   '[data-testid="availability-calendar.header"]':
     "react-native-calendars' month header: the 'adjustable' role becomes a slider without a " +
     'value, and its title carries aria-level without a heading role',

@@ -87,11 +87,16 @@ test.describe('authorizations', () => {
     await reason.getByRole('button', { name: 'Fechar' }).click();
     await expect(reason).toHaveCount(0);
 
-    // The floating button offers both kinds of request.
-    await page.getByTestId('new-request').click();
+    // The floating button offers both kinds of request; a tap outside closes the choice.
+    const newRequest = page.getByRole('button', { name: 'Nova solicitação' });
+    await newRequest.click();
+    await expect(newRequest).toHaveAttribute('aria-expanded', 'true');
+    await expect(page.getByRole('button', { name: 'Consulta', exact: true })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Exame', exact: true })).toBeVisible();
-    await page.waitForTimeout(600); // the buttons fade in
     await snapshot(page, 'authorizations-new-request-button');
+    await page.getByTestId('new-request-backdrop').click();
+    await expect(page.getByRole('button', { name: 'Exame', exact: true })).toHaveCount(0);
+    await expect(newRequest).toHaveAttribute('aria-expanded', 'false');
   });
 
   test('an exam order is photographed, taken again and requested', async ({ page }) => {

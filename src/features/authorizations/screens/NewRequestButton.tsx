@@ -1,20 +1,23 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState } from 'react';
-import { FAB } from 'react-native-paper';
+import { useEffect, useState } from 'react';
+import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '@/components/palette';
 import type { IconName } from '@/components/IconButton';
+import { useBottomInset } from '@/components/insets';
 import type { NavigationHandle } from '@/core/screen';
 
 import { authorizationStyles } from './authorizationStyles';
 
 const { sheet, onAccent } = authorizationStyles;
 
-function icon(name: IconName) {
-  return function FabIcon({ size, color }: { size: number; color: string }) {
-    return <Ionicons name={name} size={size} color={color} />;
-  };
-}
+type RequestRoute = 'newAppointment' | 'newExam';
+
+/** The choices the open button offers, top to bottom. */
+const CHOICES: readonly { label: string; icon: IconName; route: RequestRoute }[] = [
+  { label: 'Consulta', icon: 'medkit', route: 'newAppointment' },
+  { label: 'Exame', icon: 'stats-chart', route: 'newExam' },
+];
 
 export interface NewRequestButtonProps {
   navigation: NavigationHandle;
@@ -22,43 +25,78 @@ export interface NewRequestButtonProps {
   hasAppointments: boolean;
 }
 
-/** The floating button at the bottom left that starts a new request. */
+/**
+ * The floating button at the bottom left that starts a new request. With consultations it opens
+ * the two kinds of request above it, each one button with its own name; a tap outside, the
+ * button again or the phone's back key closes them.
+ */
 export function NewRequestButton({ navigation, hasAppointments }: NewRequestButtonProps) {
   const [open, setOpen] = useState(false);
-  const action = (label: string, name: IconName, route: 'newAppointment' | 'newExam') => ({
-    icon: icon(name),
-    label,
-    color: onAccent,
-    style: sheet.fabAction,
-    containerStyle: sheet.fabActionLabel,
-    labelStyle: sheet.fabActionText,
-    wrapperStyle: sheet.fabActionRow,
-    onPress: () => navigation.navigate(route),
-    testID: `new-request-${route}`,
-  });
+  const bottom = useBottomInset();
+
+  useEffect(() => {
+    if (!open) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      setOpen(false);
+      return true;
+    });
+    return () => subscription.remove();
+  }, [open]);
+
+  const choose = (route: RequestRoute) => {
+    setOpen(false);
+    navigation.navigate(route);
+  };
+
   return (
-    <FAB.Group
-      open={open}
-      visible
-      icon={icon('add')}
-      color={palette.white}
-      accessibilityLabel="Nova solicitação"
-      style={sheet.fabGroup}
-      fabStyle={sheet.fab}
-      backdropColor="rgba(255,255,255,0.7)"
-      actions={
-        hasAppointments
-          ? [
-              action('Consulta', 'medkit', 'newAppointment'),
-              action('Exame', 'stats-chart', 'newExam'),
-            ]
-          : []
-      }
-      onStateChange={(state) => setOpen(hasAppointments && state.open)}
-      onPress={() => {
-        if (!hasAppointments) navigation.navigate('newExam');
-      }}
-      testID="new-request"
-    />
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      {open && (
+        // Touch only: screen readers close the choice with the button or the back key.
+        <Pressable
+          style={[StyleSheet.absoluteFill, sheet.fabBackdrop]}
+          onPress={() => setOpen(false)}
+          accessible={false}
+          tabIndex={-1}
+          aria-hidden
+          testID="new-request-backdrop"
+        />
+      )}
+      <View style={[sheet.fabAnchor, { bottom: 16 + bottom }]} pointerEvents="box-none">
+        <Pressable
+          style={({ pressed }) => [sheet.fab, pressed && sheet.fabPressed]}
+          onPress={() => {
+            if (hasAppointments) setOpen((shown) => !shown);
+            else navigation.navigate('newExam');
+          }}
+          accessibilityRole="button"
+          accessibilityLabel="Nova solicitação"
+          aria-expanded={hasAppointments ? open : undefined}
+          testID="new-request"
+        >
+          <Ionicons name="add" size={24} color={palette.white} />
+        </Pressable>
+        {open && (
+          <View style={sheet.fabChoices}>
+            {CHOICES.map(({ label, icon, route }) => (
+              <Pressable
+                key={route}
+                style={sheet.fabAction}
+                onPress={() => choose(route)}
+                accessibilityRole="button"
+                accessibilityLabel={label}
+                testID={`new-request-${route}`}
+              >
+                <View style={sheet.fabActionIcon}>
+                  <Ionicons name={icon} size={24} color={onAccent} />
+                </View>
+                <View style={sheet.fabActionLabel}>
+                  <Text style={sheet.fabActionText}>{label}</Text>
+                </View>
+              </Pressable>
+            ))}
+          </View>
+        )}
+      </View>
+    </View>
   );
 }

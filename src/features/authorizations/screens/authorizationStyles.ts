@@ -6,6 +6,10 @@ import { config as buildConfig, type Config } from '@/config';
 
 import { readableOn } from './readableText';
 
+/** The floating button (Material's size), and the smaller buttons of the choices it opens. */
+const FAB_SIZE = 56;
+const FAB_CHOICE_SIZE = 40;
+
 /** Dark grey of the dialogs' close crosses. */
 export const CLOSE_COLOR = '#555555';
 
@@ -63,16 +67,43 @@ export function createAuthorizationStyles(config: Config, { width, height } = wi
       // Above the floating button, which would cover it.
       toastWrapper: { bottom: 80 },
       toastText: { color: palette.white, backgroundColor: primaryColor },
-      fabGroup: { alignItems: 'flex-start' },
-      fab: { backgroundColor: primaryColor, alignSelf: 'flex-start' },
-      fabAction: { backgroundColor: accentColor },
+      // The floating button and the choices it opens above itself.
+      fabBackdrop: { backgroundColor: 'rgba(255,255,255,0.7)' },
+      fabAnchor: { position: 'absolute', left: 16 },
+      fab: {
+        width: FAB_SIZE,
+        height: FAB_SIZE,
+        borderRadius: 16,
+        alignItems: 'center',
+        justifyContent: 'center',
+        backgroundColor: primaryColor,
+        boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.3)',
+      },
+      fabPressed: { opacity: 0.8 },
+      fabChoices: {
+        position: 'absolute',
+        left: (FAB_SIZE - FAB_CHOICE_SIZE) / 2,
+        bottom: FAB_SIZE + 16,
+        gap: 8,
+      },
+      fabAction: { flexDirection: 'row', alignItems: 'center', minHeight: 48, gap: 16 },
+      fabActionIcon: {
+        width: FAB_CHOICE_SIZE,
+        height: FAB_CHOICE_SIZE,
+        borderRadius: 12,
+        backgroundColor: accentColor,
+        alignItems: 'center',
+        justifyContent: 'center',
+      },
       fabActionLabel: {
         backgroundColor: accentColor,
         width: 100,
         alignItems: 'center',
+        borderRadius: 5,
+        paddingHorizontal: 12,
+        paddingVertical: 6,
       },
       fabActionText: { color: readableOn(accentColor), fontSize: width * 0.033 },
-      fabActionRow: { flexDirection: 'row-reverse' },
       // Dialogs
       dialog: { backgroundColor: palette.white, borderRadius: 12 },
       closeRow: {
