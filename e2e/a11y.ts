@@ -24,11 +24,7 @@ export const RULES_OFF_FOR_REACT_NATIVE_WEB: Readonly<Record<string, string>> = 
  * each with its reason. Their TalkBack side is set by the same libraries through native props
  * that react-native-web drops (`importantForAccessibility`, `accessibilityElementsHidden`).
  */
-export const PARTS_OFF: Readonly<Record<string, string>> = {
-  '[data-testid="availability-calendar.header"]':
-    "react-native-calendars' month header: the 'adjustable' role becomes a slider without a " +
-    'value, and its title carries aria-level without a heading role',
-};
+export const PARTS_OFF: Readonly<Record<string, string>> = {};
 
 /** The violations that count: critical and serious ones, outside the rules above. */
 function blocking(results: AxeResults): Result[] {

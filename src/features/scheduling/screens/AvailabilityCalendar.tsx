@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 // The month view alone: the package's index also brings its agenda and timeline views (lodash,
 // moment, a list library), a quarter of the web bundle.
 import Calendar from 'react-native-calendars/src/calendar';
@@ -10,6 +11,7 @@ import { config } from '@/config';
 import type { DayMark } from '@/features/scheduling/markedDates';
 
 import './calendarLocale';
+import { MonthHeader, MonthRangeContext } from './MonthHeader';
 import { DOCTOR_BAND_HEIGHT } from './schedulingStyles';
 
 const { width, height } = windowSize();
@@ -20,13 +22,9 @@ const DAY_CELL = 48;
 
 const THEME = {
   calendarBackground: palette.white,
-  monthTextColor: regularText,
-  textMonthFontWeight: 'bold',
-  arrowColor: primaryColor,
   dayTextColor: regularText,
   todayTextColor: primaryColor,
   textDisabledColor: palette.mutedText,
-  textSectionTitleColor: palette.mutedText,
   textDayFontSize: width * 0.031,
   weekVerticalMargin: 2,
   'stylesheet.day.basic': {
@@ -50,18 +48,26 @@ export function AvailabilityCalendar({
   marks,
   onDayPress,
 }: AvailabilityCalendarProps) {
+  // The month header is our own: the package's header is one 'adjustable' element around its
+  // arrows, which screen readers cannot press one by one.
+  const range = useMemo(
+    () => ({ first: today.slice(0, 7), last: lastDay.slice(0, 7) }),
+    [today, lastDay],
+  );
   return (
-    <Calendar
-      current={today}
-      minDate={today}
-      maxDate={lastDay}
-      monthFormat="MMMM yyyy"
-      hideExtraDays
-      markedDates={marks}
-      onDayPress={(day: DateData) => onDayPress(day.dateString)}
-      theme={THEME}
-      style={{ minHeight: height * 0.49 - DOCTOR_BAND_HEIGHT }}
-      testID="availability-calendar"
-    />
+    <MonthRangeContext.Provider value={range}>
+      <Calendar
+        current={today}
+        minDate={today}
+        maxDate={lastDay}
+        customHeader={MonthHeader}
+        hideExtraDays
+        markedDates={marks}
+        onDayPress={(day: DateData) => onDayPress(day.dateString)}
+        theme={THEME}
+        style={{ minHeight: height * 0.49 - DOCTOR_BAND_HEIGHT }}
+        testID="availability-calendar"
+      />
+    </MonthRangeContext.Provider>
   );
 }

@@ -1,0 +1,100 @@
+import { createContext, useContext } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { IconButton } from '@/components/IconButton';
+import { palette } from '@/components/palette';
+import { config } from '@/config';
+
+import { LocaleConfig } from './calendarLocale';
+
+const { primaryColor, regularText } = config.colors;
+
+/** The first and the last month the calendar may show, "YYYY-MM". */
+export interface MonthRange {
+  first: string;
+  last: string;
+}
+
+/** The months between which the header's arrows move; any month when none is given. */
+export const MonthRangeContext = createContext<MonthRange>({ first: '0000-01', last: '9999-12' });
+
+/** The part of the calendar's month (an xdate) the header reads. */
+interface ShownMonth {
+  toString(format: string): string;
+}
+
+/** What the calendar hands its `customHeader`. */
+export interface MonthHeaderProps {
+  month: ShownMonth;
+  addMonth: (count: number) => void;
+  testID?: string;
+}
+
+/**
+ * The calendar's month header: the month as a heading between a previous and a next button,
+ * which stop at the months of the range, then the short names of the week days.
+ */
+export function MonthHeader({ month, addMonth, testID }: MonthHeaderProps) {
+  const { first, last } = useContext(MonthRangeContext);
+  const shown = month.toString('yyyy-MM');
+  const atFirst = shown <= first;
+  const atLast = shown >= last;
+  const dayNames = LocaleConfig.locales[LocaleConfig.defaultLocale]?.dayNamesShort ?? [];
+  return (
+    <View testID={testID}>
+      <View style={styles.bar}>
+        <IconButton
+          icon="chevron-back"
+          label="Mês anterior"
+          color={atFirst ? palette.frame : primaryColor}
+          disabled={atFirst}
+          onPress={() => addMonth(-1)}
+          testID={`${testID}.leftArrow`}
+        />
+        <Text style={styles.title} accessibilityRole="header" testID={`${testID}.title`}>
+          {month.toString('MMMM yyyy')}
+        </Text>
+        <IconButton
+          icon="chevron-forward"
+          label="Próximo mês"
+          color={atLast ? palette.frame : primaryColor}
+          disabled={atLast}
+          onPress={() => addMonth(1)}
+          testID={`${testID}.rightArrow`}
+        />
+      </View>
+      {/* The day cells say their own dates: the column names are for the eye only. */}
+      <View style={styles.week} aria-hidden>
+        {dayNames.map((name) => (
+          <Text key={name} style={styles.dayName} numberOfLines={1}>
+            {name}
+          </Text>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 6,
+  },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    fontSize: 16,
+    fontWeight: 'bold',
+    color: regularText,
+  },
+  week: { flexDirection: 'row', marginTop: 4 },
+  dayName: {
+    flex: 1,
+    textAlign: 'center',
+    marginBottom: 7,
+    fontSize: 13,
+    color: palette.mutedText,
+  },
+});
