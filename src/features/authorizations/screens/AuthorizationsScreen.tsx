@@ -1,17 +1,10 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import {
-  TabBar,
-  TabView,
-  type NavigationState,
-  type SceneRendererProps,
-} from 'react-native-tab-view';
 
-import { inTabPages } from '@/components/TabPage';
+import { ScrollableTabs } from '@/components/ScrollableTabs';
 import { MemberScreen } from '@/components/MemberScreen';
 import { palette } from '@/components/palette';
-import { windowSize } from '@/components/windowSize';
-import { config as buildConfig, isExactlyTrue, type Config } from '@/config';
+import { config as appConfig, isExactlyTrue, type Config } from '@/config';
 import { useAppDispatch, useAppSelector } from '@/core/hooks';
 import type { ScreenProps } from '@/core/screen';
 
@@ -39,27 +32,9 @@ const TABS: TabRoute[] = [
   { key: 'done', title: 'REALIZADAS' },
 ];
 
-type TabBarProps = SceneRendererProps & { navigationState: NavigationState<TabRoute> };
-
-function renderTabBar(props: TabBarProps) {
-  return (
-    <TabBar
-      {...props}
-      scrollEnabled
-      style={sheet.tabBar}
-      tabStyle={sheet.tab}
-      indicatorStyle={sheet.indicator}
-      activeColor={palette.white}
-      inactiveColor={accentColor}
-    />
-  );
-}
-
-const commonOptions = { labelStyle: sheet.tabLabel, sceneStyle: sheet.scene };
-
 /** The member's authorizations of the build's configuration. */
 export function AuthorizationsScreen({ navigation }: ScreenProps<'authorizations'>) {
-  return <AuthorizationsView navigation={navigation} config={buildConfig} />;
+  return <AuthorizationsView navigation={navigation} config={appConfig} />;
 }
 
 /** The five lists in tabs, and the button that starts a new request. */
@@ -115,13 +90,14 @@ export function AuthorizationsView({
       loading={slice.loadingAuthorizations}
     >
       <View style={sheet.body}>
-        <TabView
-          navigationState={{ index, routes: TABS }}
-          renderScene={inTabPages(renderScene, TABS[index]?.key)}
-          renderTabBar={renderTabBar}
+        <ScrollableTabs
+          routes={TABS}
+          index={index}
           onIndexChange={setIndex}
-          initialLayout={{ width: windowSize().width }}
-          commonOptions={commonOptions}
+          renderScene={renderScene}
+          sheet={sheet}
+          activeColor={palette.white}
+          inactiveColor={accentColor}
         />
         <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="new-request-group">
           <NewRequestButton

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { palette } from '@/components/palette';
 import { windowSize } from '@/components/windowSize';
-import { config as buildConfig, type Config } from '@/config';
+import { config as appConfig, type Config } from '@/config';
 
 import { readableOn } from './readableText';
 
@@ -199,4 +199,4 @@ export function createAuthorizationStyles(config: Config, { width, height } = wi
 export type AuthorizationStyles = ReturnType<typeof createAuthorizationStyles>;
 
 /** The styles of this build. */
-export const authorizationStyles = createAuthorizationStyles(buildConfig);
+export const authorizationStyles = createAuthorizationStyles(appConfig);

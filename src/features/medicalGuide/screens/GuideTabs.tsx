@@ -1,15 +1,8 @@
 import { useCallback, useMemo, useState } from 'react';
-import {
-  TabBar,
-  TabView,
-  type NavigationState,
-  type SceneRendererProps,
-} from 'react-native-tab-view';
 
+import { ScrollableTabs } from '@/components/ScrollableTabs';
 import type { GuideCategory, GuideEntry } from '@/features/medicalGuide/types';
 import type { NavigationHandle } from '@/core/screen';
-import { inTabPages } from '@/components/TabPage';
-import { windowSize } from '@/components/windowSize';
 import type { Config } from '@/config';
 
 import { GuideList } from './GuideList';
@@ -29,24 +22,6 @@ export interface GuideTabsProps {
   lists: Readonly<Record<GuideCategory, readonly GuideEntry[]>>;
   guide: Config['modules']['medicalGuide'];
   navigation: NavigationHandle;
-}
-
-const commonOptions = { labelStyle: sheet.tabLabel, sceneStyle: sheet.scene };
-
-type TabBarProps = SceneRendererProps & { navigationState: NavigationState<TabRoute> };
-
-function renderTabBar(props: TabBarProps) {
-  return (
-    <TabBar
-      {...props}
-      scrollEnabled
-      style={sheet.tabBar}
-      tabStyle={sheet.tab}
-      indicatorStyle={sheet.indicator}
-      activeColor={activeTabColor}
-      inactiveColor={inactiveTabColor}
-    />
-  );
 }
 
 /** The scrollable tab bar with one list per enabled category. */
@@ -70,13 +45,14 @@ export function GuideTabs({ tabs, lists, guide, navigation }: GuideTabsProps) {
     [tabs, lists, guide, navigation],
   );
   return (
-    <TabView
-      navigationState={{ index, routes }}
-      renderScene={inTabPages(renderScene, routes[index]?.key)}
-      renderTabBar={renderTabBar}
+    <ScrollableTabs
+      routes={routes}
+      index={index}
       onIndexChange={setIndex}
-      initialLayout={{ width: windowSize().width }}
-      commonOptions={commonOptions}
+      renderScene={renderScene}
+      sheet={sheet}
+      activeColor={activeTabColor}
+      inactiveColor={inactiveTabColor}
     />
   );
 }

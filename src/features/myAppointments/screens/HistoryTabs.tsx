@@ -1,13 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
-import {
-  TabBar,
-  TabView,
-  type NavigationState,
-  type SceneRendererProps,
-} from 'react-native-tab-view';
 
-import { inTabPages } from '@/components/TabPage';
-import { windowSize } from '@/components/windowSize';
+import { ScrollableTabs } from '@/components/ScrollableTabs';
 import type { HistoryTab } from '@/features/myAppointments/historyTabs';
 import type { AppointmentLists } from '@/features/myAppointments/types';
 
@@ -16,24 +9,6 @@ import { appointmentStyles } from './appointmentStyles';
 import { ScheduledList } from './ScheduledList';
 
 const { sheet, activeTabColor, inactiveTabColor } = appointmentStyles;
-
-const commonOptions = { labelStyle: sheet.tabLabel, sceneStyle: sheet.scene };
-
-type TabBarProps = SceneRendererProps & { navigationState: NavigationState<HistoryTab> };
-
-function renderTabBar(props: TabBarProps) {
-  return (
-    <TabBar
-      {...props}
-      scrollEnabled
-      style={sheet.tabBar}
-      tabStyle={sheet.tab}
-      indicatorStyle={sheet.indicator}
-      activeColor={activeTabColor}
-      inactiveColor={inactiveTabColor}
-    />
-  );
-}
 
 export interface HistoryTabsProps {
   tabs: readonly HistoryTab[];
@@ -55,13 +30,14 @@ export function HistoryTabs({ tabs, lists }: HistoryTabsProps) {
   );
   if (routes.length === 0) return null;
   return (
-    <TabView
-      navigationState={{ index, routes }}
-      renderScene={inTabPages(renderScene, routes[index]?.key)}
-      renderTabBar={renderTabBar}
+    <ScrollableTabs
+      routes={routes}
+      index={index}
       onIndexChange={setIndex}
-      initialLayout={{ width: windowSize().width }}
-      commonOptions={commonOptions}
+      renderScene={renderScene}
+      sheet={sheet}
+      activeColor={activeTabColor}
+      inactiveColor={inactiveTabColor}
     />
   );
 }

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
 import { MemberScreen } from '@/components/MemberScreen';
-import { config as buildConfig, type Config } from '@/config';
+import { config as appConfig, type Config } from '@/config';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/core/hooks';
 import type { ScreenProps } from '@/core/screen';
 import {
@@ -23,7 +23,7 @@ type HistoryProps = ScreenProps<'myAppointments'> & { config: Config };
 
 /** The member's appointments in the build's configuration. */
 export function MyAppointmentsScreen({ navigation }: ScreenProps<'myAppointments'>) {
-  return <MyAppointmentsView navigation={navigation} config={buildConfig} />;
+  return <MyAppointmentsView navigation={navigation} config={appConfig} />;
 }
 
 /** The member's scheduled, completed and cancelled appointments, loaded anew on every visit. */

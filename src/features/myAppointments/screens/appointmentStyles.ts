@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { palette } from '@/components/palette';
 import { windowSize } from '@/components/windowSize';
-import { config as buildConfig, type Config } from '@/config';
+import { config as appConfig, type Config } from '@/config';
 
 /** The history's proportions and colours, from the configuration and the window. */
 export function createAppointmentStyles(config: Config, { width, height } = windowSize()) {
@@ -59,4 +59,4 @@ export function createAppointmentStyles(config: Config, { width, height } = wind
 export type AppointmentStyles = ReturnType<typeof createAppointmentStyles>;
 
 /** The styles of this build. */
-export const appointmentStyles = createAppointmentStyles(buildConfig);
+export const appointmentStyles = createAppointmentStyles(appConfig);
