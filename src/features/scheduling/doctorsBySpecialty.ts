@@ -1,8 +1,9 @@
 import type { SchedulingDoctor, Specialty } from './types';
 
 /**
- * The professionals of the chosen specialties, grouped by specialty in the order of the choice,
- * each group in list order. Identifiers are compared exactly, without converting numbers to texts.
+ * Who the member can book for what they ticked: one block per ticked specialty, first ticked
+ * first, each block keeping the server's order. An id of 7 and an id of "7" are different
+ * specialties here, as they are to the server.
  */
 export function doctorsBySpecialty(
   doctors: readonly SchedulingDoctor[],
