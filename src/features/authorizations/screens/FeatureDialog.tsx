@@ -1,10 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Dialog, Portal } from 'react-native-paper';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { ClosableDialog } from '@/components/ClosableDialog';
 
 import { authorizationStyles, CLOSE_COLOR } from './authorizationStyles';
-import { DialogBody } from '@/components/DialogBody';
 
 const { sheet, closeSize } = authorizationStyles;
 
@@ -21,7 +20,7 @@ export interface FeatureDialogProps {
   testID?: string;
 }
 
-/** A modal dialog of the feature, with its close cross at the top right. */
+/** A dialog of the authorizations, in their look: the shared frame with their cross and buttons. */
 export function FeatureDialog({
   visible,
   label,
@@ -33,38 +32,19 @@ export function FeatureDialog({
   testID,
 }: FeatureDialogProps) {
   return (
-    <Portal>
-      {visible ? (
-        <Dialog
-          visible
-          dismissable={false}
-          dismissableBackButton={false}
-          style={[sheet.dialog, style]}
-          testID={testID}
-        >
-          <DialogBody label={label} style={style ? { flex: 1 } : undefined}>
-            <View style={sheet.closeRow}>
-              <Pressable
-                onPress={onClose}
-                accessibilityRole="button"
-                accessibilityLabel="Fechar"
-                style={{
-                  minWidth: 48,
-                  minHeight: 48,
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                }}
-              >
-                <Ionicons name="close" size={closeSize * 0.75} color={closeColor} />
-              </Pressable>
-            </View>
-            {children}
-            {actions ? (
-              <Dialog.Actions style={sheet.dialogActions}>{actions}</Dialog.Actions>
-            ) : null}
-          </DialogBody>
-        </Dialog>
-      ) : null}
-    </Portal>
+    <ClosableDialog
+      visible={visible}
+      label={label}
+      onClose={onClose}
+      closeColor={closeColor}
+      closeSize={closeSize * 0.75}
+      style={style}
+      bodyStyle={style ? { flex: 1 } : undefined}
+      actions={actions}
+      actionsStyle={sheet.dialogActions}
+      testID={testID}
+    >
+      {children}
+    </ClosableDialog>
   );
 }

@@ -105,13 +105,6 @@ export function createAuthorizationStyles(config: Config, { width, height } = wi
       },
       fabActionText: { color: readableOn(accentColor), fontSize: width * 0.033 },
       // Dialogs
-      dialog: { backgroundColor: palette.white, borderRadius: 12 },
-      closeRow: {
-        flexDirection: 'row',
-        justifyContent: 'flex-end',
-        paddingHorizontal: 8,
-        paddingTop: 4,
-      },
       dialogTitle: {
         fontSize: 18,
         fontWeight: 'bold',

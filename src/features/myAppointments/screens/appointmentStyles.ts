@@ -43,8 +43,6 @@ export function createAppointmentStyles(config: Config, { width, height } = wind
         paddingHorizontal: width * 0.06,
         paddingVertical: height * 0.034,
       },
-      dialog: { backgroundColor: palette.white, borderRadius: 12 },
-      closeRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 8 },
       question: { fontSize: 17, color: palette.heading, textAlign: 'center' },
       // Touch areas of at least 48×48.
       dialogButton: { minWidth: 88, marginLeft: 8 },

@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { Dialog, Portal } from 'react-native-paper';
+import { StyleSheet, Text } from 'react-native';
+import { Dialog } from 'react-native-paper';
 
-import { IconButton } from '@/components/IconButton';
+import { ClosableDialog } from '@/components/ClosableDialog';
 import { palette } from '@/components/palette';
-import { DialogBody } from '@/components/DialogBody';
 
 export interface AppointmentDialogProps {
   visible: boolean;
@@ -28,41 +27,25 @@ export function AppointmentDialog({
   testID,
 }: AppointmentDialogProps) {
   return (
-    <Portal>
-      {visible ? (
-        <Dialog visible dismissable={false} dismissableBackButton={false} style={styles.dialog}>
-          <DialogBody label={title} testID={testID}>
-            <View style={styles.closeRow}>
-              <IconButton icon="close" label="Fechar" color={palette.mutedText} onPress={onClose} />
-            </View>
-            <Dialog.Content>
-              {picture}
-              <Text style={styles.title} accessibilityRole="header">
-                {title}
-              </Text>
-              {lines.map((line, index) =>
-                line ? (
-                  <Text key={index} style={styles.line}>
-                    {line}
-                  </Text>
-                ) : null,
-              )}
-            </Dialog.Content>
-          </DialogBody>
-        </Dialog>
-      ) : null}
-    </Portal>
+    <ClosableDialog visible={visible} label={title} onClose={onClose} testID={testID}>
+      <Dialog.Content>
+        {picture}
+        <Text style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
+        {lines.map((line, index) =>
+          line ? (
+            <Text key={index} style={styles.line}>
+              {line}
+            </Text>
+          ) : null,
+        )}
+      </Dialog.Content>
+    </ClosableDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: palette.white, borderRadius: 12 },
-  closeRow: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    paddingHorizontal: 6,
-    paddingTop: 4,
-  },
   title: {
     fontSize: 18,
     fontWeight: 'bold',

@@ -1,10 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Dialog, Portal } from 'react-native-paper';
+import { Image, type ImageSourcePropType, StyleSheet, Text } from 'react-native';
+import { Dialog } from 'react-native-paper';
 
+import { ClosableDialog } from '@/components/ClosableDialog';
 import { palette } from '@/components/palette';
-import { DialogBody } from '@/components/DialogBody';
 
 export interface PurchaseDialogProps {
   visible: boolean;
@@ -34,55 +33,29 @@ export function PurchaseDialog({
   actions,
   testID,
 }: PurchaseDialogProps) {
-  const dismissable = onDismiss !== undefined;
   return (
-    <Portal>
-      {visible ? (
-        <Dialog
-          visible
-          onDismiss={onDismiss}
-          dismissable={dismissable}
-          dismissableBackButton={dismissable}
-          style={styles.dialog}
-          testID={testID}
-        >
-          <DialogBody label={title}>
-            <View style={styles.closeRow}>
-              <Pressable
-                onPress={onClose}
-                accessibilityRole="button"
-                accessibilityLabel="Fechar"
-                style={styles.close}
-              >
-                <Ionicons name="close" size={26} color={palette.mutedText} />
-              </Pressable>
-            </View>
-            <Dialog.Content>
-              {picture ? (
-                <Image
-                  source={picture}
-                  style={styles.picture}
-                  resizeMode="contain"
-                  accessible={false}
-                />
-              ) : null}
-              <Text style={styles.title} accessibilityRole="header">
-                {title}
-              </Text>
-              {message ? <Text style={styles.message}>{message}</Text> : null}
-            </Dialog.Content>
-            {actions ? <Dialog.Actions>{actions}</Dialog.Actions> : null}
-          </DialogBody>
-        </Dialog>
-      ) : null}
-    </Portal>
+    <ClosableDialog
+      visible={visible}
+      label={title}
+      onClose={onClose}
+      onDismiss={onDismiss}
+      actions={actions}
+      testID={testID}
+    >
+      <Dialog.Content>
+        {picture ? (
+          <Image source={picture} style={styles.picture} resizeMode="contain" accessible={false} />
+        ) : null}
+        <Text style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
+        {message ? <Text style={styles.message}>{message}</Text> : null}
+      </Dialog.Content>
+    </ClosableDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: palette.white, borderRadius: 12 },
-  closeRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 6 },
-  close: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   picture: { width: 72, height: 72, alignSelf: 'center', marginBottom: 12 },
   title: {
     fontSize: 18,
