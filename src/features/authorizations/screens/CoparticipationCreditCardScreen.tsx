@@ -1,11 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, View, type TextInput } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { FormField } from '@/components/FormField';
 import { useBottomInset } from '@/components/insets';
 import { MemberScreen } from '@/components/MemberScreen';
-import { palette } from '@/components/palette';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/core/hooks';
 import type { ScreenProps } from '@/core/screen';
 
@@ -27,8 +25,9 @@ import {
   RefusedDialog,
   UnknownOutcomeDialog,
 } from './PaymentDialogs';
+import { FooterButtons } from './FooterButtons';
 
-const { sheet, primaryColor } = authorizationStyles;
+const { sheet } = authorizationStyles;
 
 /** The pause between the confirmation and the payment request. */
 export const PAYMENT_DELAY_MS = 500;
@@ -155,25 +154,11 @@ export function CoparticipationCreditCardScreen({
           </View>
         </View>
       </ScrollView>
-      <View style={[sheet.footer, { paddingBottom: bottom + 10 }]}>
-        <Button
-          mode="text"
-          textColor={primaryColor}
-          uppercase={false}
-          onPress={() => backToAuthorizations()}
-        >
-          Voltar
-        </Button>
-        <Button
-          mode="contained"
-          buttonColor={primaryColor}
-          textColor={palette.white}
-          uppercase={false}
-          onPress={onPay}
-        >
-          Pagar
-        </Button>
-      </View>
+      <FooterButtons
+        secondary={{ label: 'Voltar', onPress: () => backToAuthorizations() }}
+        primary={{ label: 'Pagar', onPress: onPay }}
+        style={{ paddingBottom: bottom + 10 }}
+      />
       <IncompleteCardDialog message={message} onClose={() => setMessage(null)} />
       <ConfirmPaymentDialog
         visible={isConfirmingPayment}

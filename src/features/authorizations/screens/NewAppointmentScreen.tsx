@@ -1,6 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, TextInput, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { ScrollView, TextInput } from 'react-native';
 
 import { useBottomInset } from '@/components/insets';
 import { MemberScreen } from '@/components/MemberScreen';
@@ -12,8 +11,9 @@ import { doRequestExamAuthorization, startRequestAuthorization } from '../action
 import { authorizationStyles } from './authorizationStyles';
 import { InstructionBand } from './InstructionBand';
 import { RequestResultDialog } from './RequestResultDialog';
+import { FooterButtons } from './FooterButtons';
 
-const { sheet, primaryColor } = authorizationStyles;
+const { sheet } = authorizationStyles;
 
 const INSTRUCTION = 'Informe os dados da consulta que você necessita';
 
@@ -47,25 +47,10 @@ export function NewAppointmentScreen({ navigation }: ScreenProps<'newAppointment
           accessibilityLabel={INSTRUCTION}
           style={sheet.textArea}
         />
-        <View style={sheet.footer}>
-          <Button
-            mode="text"
-            textColor={primaryColor}
-            uppercase={false}
-            onPress={() => navigation.navigate('authorizations')}
-          >
-            Voltar
-          </Button>
-          <Button
-            mode="contained"
-            buttonColor={primaryColor}
-            textColor={palette.white}
-            uppercase={false}
-            onPress={onRequest}
-          >
-            Solicitar
-          </Button>
-        </View>
+        <FooterButtons
+          secondary={{ label: 'Voltar', onPress: () => navigation.navigate('authorizations') }}
+          primary={{ label: 'Solicitar', onPress: onRequest }}
+        />
       </ScrollView>
       <RequestResultDialog navigation={navigation} />
     </MemberScreen>

@@ -15,6 +15,7 @@ import { doRequestExamAuthorization, startRequestAuthorization } from '../action
 import { authorizationStyles } from './authorizationStyles';
 import { InstructionBand } from './InstructionBand';
 import { RequestResultDialog } from './RequestResultDialog';
+import { FooterButtons } from './FooterButtons';
 
 const { sheet, primaryColor, iconSize } = authorizationStyles;
 const { CameraPreview, useCameraPermission } = camera;
@@ -136,20 +137,15 @@ export function NewExamScreen({ navigation }: ScreenProps<'newExam'>) {
               accessibilityLabel="Foto do pedido do exame"
               testID="picture-preview"
             />
-            <View style={[sheet.footer, { paddingBottom: bottom + 10 }]}>
-              <Button mode="text" textColor={primaryColor} uppercase={false} onPress={onNewPicture}>
-                <Text style={sheet.flatButtonText}>Nova foto</Text>
-              </Button>
-              <Button
-                mode="contained"
-                buttonColor={primaryColor}
-                textColor={palette.white}
-                uppercase={false}
-                onPress={onRequest}
-              >
-                Solicitar
-              </Button>
-            </View>
+            <FooterButtons
+              secondary={{
+                label: 'Nova foto',
+                onPress: onNewPicture,
+                labelStyle: sheet.flatButtonText,
+              }}
+              primary={{ label: 'Solicitar', onPress: onRequest }}
+              style={{ paddingBottom: bottom + 10 }}
+            />
           </>
         ) : (
           renderCamera()
