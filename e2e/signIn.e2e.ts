@@ -40,4 +40,22 @@ test.describe('sign-in against the sandbox server', () => {
       await expect(page.getByText(message)).toBeVisible();
     });
   }
+
+  test('with the keyboard, the refusal takes the focus and gives it back to "Entrar"', async ({
+    page,
+  }) => {
+    await openLogin(page);
+    await page.getByLabel('CPF (somente números)').fill('47208351988');
+    await page.getByLabel('Senha', { exact: true }).fill('senha123');
+    const enter = page.getByRole('button', { name: 'Entrar' });
+    await enter.focus();
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog', { name: 'Não foi possível entrar no aplicativo' });
+    await expect(dialog).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(page.getByRole('button', { name: 'Fechar' })).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(dialog).toHaveCount(0);
+    await expect(enter).toBeFocused();
+  });
 });

@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { ActivationTracker } from '@/components/focusReturn';
 import { ToastProvider } from '@/components/Toast';
 import { config } from '@/config';
 import { GestureRoot } from '@/platform/GestureRoot';
@@ -36,20 +37,22 @@ export function Root(props: StoreOptions = {}) {
   const { store, persistor, registry, routeTable } = app;
   return (
     <GestureRoot>
-      <SafeAreaProvider>
-        <PaperProvider theme={theme} settings={PAPER_SETTINGS}>
-          <ToastProvider>
-            <Provider store={store}>
-              <PersistGate loading={<LoadingGate />} persistor={persistor}>
-                <AppContext.Provider value={{ registry, routeTable }}>
-                  <StatusBar style="light" />
-                  <NavigationContainer />
-                </AppContext.Provider>
-              </PersistGate>
-            </Provider>
-          </ToastProvider>
-        </PaperProvider>
-      </SafeAreaProvider>
+      <ActivationTracker>
+        <SafeAreaProvider>
+          <PaperProvider theme={theme} settings={PAPER_SETTINGS}>
+            <ToastProvider>
+              <Provider store={store}>
+                <PersistGate loading={<LoadingGate />} persistor={persistor}>
+                  <AppContext.Provider value={{ registry, routeTable }}>
+                    <StatusBar style="light" />
+                    <NavigationContainer />
+                  </AppContext.Provider>
+                </PersistGate>
+              </Provider>
+            </ToastProvider>
+          </PaperProvider>
+        </SafeAreaProvider>
+      </ActivationTracker>
     </GestureRoot>
   );
 }

@@ -1,7 +1,11 @@
-import { render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { AccessibilityInfo, Text } from 'react-native';
+import { Button, PaperProvider } from 'react-native-paper';
 
+import { ClosableDialog } from './ClosableDialog';
 import { DialogBody } from './DialogBody';
+import { ActivationTracker, FOCUS_RETURN_DELAY_MS } from './focusReturn';
 import { TabPage } from './TabPage';
 
 describe('DialogBody', () => {
@@ -31,5 +35,64 @@ describe('TabPage', () => {
     expect(page?.props.importantForAccessibility).toBe(importance);
     if (shown) expect(screen.getByText('CLINICAS')).toBeTruthy();
     else expect(screen.queryByText('CLINICAS')).toBeNull();
+  });
+});
+
+describe('focus into and out of a dialog on the phone', () => {
+  const send = jest.mocked(AccessibilityInfo.sendAccessibilityEvent);
+
+  function Screen() {
+    const [open, setOpen] = useState(false);
+    return (
+      <ActivationTracker>
+        <PaperProvider>
+          <Button onPress={() => setOpen(true)}>Ver motivo</Button>
+          <ClosableDialog
+            visible={open}
+            label="Motivo da consulta"
+            onClose={() => setOpen(false)}
+            testID="dialog"
+          >
+            <Text>Dor de cabeça</Text>
+          </ClosableDialog>
+        </PaperProvider>
+      </ActivationTracker>
+    );
+  }
+
+  /** TalkBack's double tap: a click that passes the tracker on its way to the control. */
+  function activate(name: string, control: object) {
+    const button = screen.getByRole('button', { name });
+    fireEvent(button, 'clickCapture', { target: control });
+    fireEvent.press(button);
+  }
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    send.mockClear();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['still on the screen', true, 1],
+    ['gone from the screen', false, 0],
+  ])('gives the focus back to the control that opened it when %s', (_, isConnected, calls) => {
+    const opener = { isConnected };
+    render(<Screen />);
+    activate('Ver motivo', opener);
+
+    // Opening moves the screen reader into the dialog.
+    expect(screen.getByTestId('dialog')).toBeTruthy();
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(send.mock.calls[0]?.[0]).not.toBe(opener);
+    expect(send.mock.calls[0]?.[1]).toBe('focus');
+
+    // The close cross is activated the same way; what opened the dialog stays the target.
+    activate('Fechar', { isConnected: true });
+    expect(screen.queryByTestId('dialog')).toBeNull();
+    act(() => jest.advanceTimersByTime(FOCUS_RETURN_DELAY_MS - 1));
+    expect(send).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(1));
+    expect(send.mock.calls.filter(([target]) => target === opener)).toHaveLength(calls);
   });
 });
