@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { Drawer } from 'react-native-drawer-layout';
 import { Provider } from 'react-redux';
@@ -70,6 +70,36 @@ describe('DrawerHost', () => {
     expect(drawer().props.open).toBe(true);
     act(() => drawer().props.onClose());
     expect(drawer().props.open).toBe(false);
+  });
+
+  // The library hides the drawer from TalkBack by its slide progress on the phone; the app's own
+  // hiding (display none once closed and still) is what keeps the web build's tab order clear.
+  it('hides the closed menu, and shows it while it is dragged, open or sliding away', () => {
+    renderHost();
+    const drawer = () => screen.UNSAFE_getByType(Drawer);
+    const menuDisplay = () =>
+      StyleSheet.flatten(
+        screen.getByTestId('side-menu', { includeHiddenElements: true }).props.style,
+      ).display;
+    expect(menuDisplay()).toBe('none');
+    expect(screen.queryByRole('button', { name: 'Desconectar' })).toBeNull();
+
+    // A swipe from the edge starts sliding before the drawer reports itself open.
+    act(() => drawer().props.onTransitionStart(false));
+    expect(menuDisplay()).not.toBe('none');
+    act(() => drawer().props.onOpen());
+    act(() => drawer().props.onTransitionEnd(false));
+    expect(menuDisplay()).not.toBe('none');
+
+    act(() => drawer().props.onClose());
+    act(() => drawer().props.onTransitionStart(true));
+    expect(menuDisplay()).not.toBe('none');
+    act(() => drawer().props.onTransitionEnd(true));
+    expect(menuDisplay()).toBe('none');
+
+    // Opened from the top bar, shown at once.
+    fireEvent.press(screen.getByRole('button', { name: 'Abrir menu' }));
+    expect(menuDisplay()).not.toBe('none');
   });
 
   it('starts open when asked to, with every entry of the build', () => {

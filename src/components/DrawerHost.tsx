@@ -62,7 +62,7 @@ export function DrawerHost({
       onTransitionEnd={onTransitionEnd}
       overlayAccessibilityLabel="Fechar menu"
       renderDrawerContent={() => (
-        <View style={menuHidden ? styles.hidden : styles.shown}>
+        <View style={menuHidden ? styles.hidden : styles.shown} testID="side-menu">
           <Sidebar navigation={navigation} closeDrawer={closeDrawer} logout={signOut} />
         </View>
       )}
