@@ -1,6 +1,7 @@
 /**
  * The app's neutral colours. The operator's own colours come from the configuration; these are
- * the greys, black and white that every build shares.
+ * the greys, black and white that every build shares. On white, text colours read at 4.5:1 or
+ * more and lines at 3:1 or more (see contrast.test.ts); only the disabled grey is exempt.
  */
 export const palette = {
   white: '#ffffff',
@@ -13,12 +14,12 @@ export const palette = {
   secondaryText: '#555555',
   /** Text where the operator gives no colour of its own. */
   mutedText: '#6D6D6D',
-  /** Borders of text fields and form dividers (3:1 on white and above). */
+  /** Borders of text fields, dropdowns and form dividers. */
   fieldBorder: '#8a8a8a',
-  /** Lines between list entries. */
-  divider: '#d6d6d6',
-  /** Lines of the side menu and the guide's filter frame. */
-  frame: '#c8c8c8',
+  /** Lines between list entries and between the side menu's entries. */
+  divider: '#949494',
+  /** Icons of controls that cannot be used now (the month arrows at the ends of the calendar). */
+  disabled: '#c8c8c8',
   /** A side menu entry while pressed. */
   pressed: '#f0f0f0',
 } as const;

@@ -45,7 +45,7 @@ export function createSidebarStyles(config: Config, window: WindowSize) {
       alignItems: 'center',
       paddingHorizontal: 20,
       borderBottomWidth: StyleSheet.hairlineWidth,
-      borderBottomColor: palette.frame,
+      borderBottomColor: palette.divider,
     },
     entryPressed: { backgroundColor: palette.pressed },
     label: { marginLeft: 16, flex: 1, fontSize: 16, color: config.colors.regularText },

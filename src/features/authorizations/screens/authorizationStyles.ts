@@ -1,10 +1,9 @@
 import { StyleSheet } from 'react-native';
 
+import { readableOn } from '@/components/contrast';
 import { palette } from '@/components/palette';
 import { windowSize } from '@/components/windowSize';
 import { config as appConfig, type Config } from '@/config';
-
-import { readableOn } from './readableText';
 
 /** The floating button (Material's size), and the smaller buttons of the choices it opens. */
 const FAB_SIZE = 56;

@@ -46,7 +46,7 @@ export function MonthHeader({ month, addMonth, testID }: MonthHeaderProps) {
         <IconButton
           icon="chevron-back"
           label="Mês anterior"
-          color={atFirst ? palette.frame : primaryColor}
+          color={atFirst ? palette.disabled : primaryColor}
           disabled={atFirst}
           onPress={() => addMonth(-1)}
           testID={`${testID}.leftArrow`}
@@ -57,7 +57,7 @@ export function MonthHeader({ month, addMonth, testID }: MonthHeaderProps) {
         <IconButton
           icon="chevron-forward"
           label="Próximo mês"
-          color={atLast ? palette.frame : primaryColor}
+          color={atLast ? palette.disabled : primaryColor}
           disabled={atLast}
           onPress={() => addMonth(1)}
           testID={`${testID}.rightArrow`}
