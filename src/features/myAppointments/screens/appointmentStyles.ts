@@ -23,14 +23,16 @@ export function createAppointmentStyles(config: Config, { width, height } = wind
       list: { flex: 1 },
       entry: {
         flexDirection: 'row',
+        flexWrap: 'wrap',
         paddingHorizontal: width * 0.06,
         paddingVertical: height * 0.034,
         borderBottomWidth: StyleSheet.hairlineWidth,
         borderBottomColor: palette.divider,
       },
-      // The date and time keep their width (large text wraps the doctor's lines instead).
-      left: { flex: 1, paddingRight: 8 },
-      right: { flexShrink: 0, alignItems: 'flex-end' },
+      // Beside each other while the doctor's lines keep half the row; with large text the date and
+      // time move under them, so that neither column is squeezed into a word per line.
+      left: { flexGrow: 1, flexShrink: 1, flexBasis: width * 0.5, paddingRight: 8 },
+      right: { flexShrink: 0, alignItems: 'flex-end', marginLeft: 'auto' },
       name: { color: regularText, fontWeight: 'bold', fontSize: width * 0.049 },
       line: { color: regularText, fontSize: width * 0.041, marginTop: 2 },
       when: { color: palette.black, fontWeight: 'bold', fontSize: width * 0.044 },
