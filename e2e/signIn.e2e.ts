@@ -52,6 +52,17 @@ test.describe('sign-in against the sandbox server', () => {
     await page.keyboard.press('Enter');
     const dialog = page.getByRole('dialog', { name: 'Não foi possível entrar no aplicativo' });
     await expect(dialog).toBeFocused();
+    // The login form behind the dialog is out of the keyboard's reach.
+    const focusOutsideDialog = () =>
+      page.evaluate(() => {
+        const active = document.activeElement;
+        return active !== null && active !== document.body && !active.closest('[role=dialog]');
+      });
+    for (const key of ['Shift+Tab', 'Shift+Tab', 'Tab', 'Tab', 'Tab']) {
+      await page.keyboard.press(key);
+      expect(await focusOutsideDialog()).toBe(false);
+    }
+    await dialog.focus();
     await page.keyboard.press('Tab');
     await expect(page.getByRole('button', { name: 'Fechar' })).toBeFocused();
     await page.keyboard.press('Enter');

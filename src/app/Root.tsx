@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { BehindDialogs, DialogLayer } from '@/components/dialogLayer';
 import { ActivationTracker } from '@/components/focusReturn';
 import { ToastProvider } from '@/components/Toast';
 import { config } from '@/config';
@@ -38,20 +39,24 @@ export function Root(props: StoreOptions = {}) {
   return (
     <GestureRoot>
       <ActivationTracker>
-        <SafeAreaProvider>
-          <PaperProvider theme={theme} settings={PAPER_SETTINGS}>
-            <ToastProvider>
-              <Provider store={store}>
-                <PersistGate loading={<LoadingGate />} persistor={persistor}>
-                  <AppContext.Provider value={{ registry, routeTable }}>
-                    <StatusBar style="light" />
-                    <NavigationContainer />
-                  </AppContext.Provider>
-                </PersistGate>
-              </Provider>
-            </ToastProvider>
-          </PaperProvider>
-        </SafeAreaProvider>
+        <DialogLayer>
+          <SafeAreaProvider>
+            <PaperProvider theme={theme} settings={PAPER_SETTINGS}>
+              <ToastProvider>
+                <BehindDialogs>
+                  <Provider store={store}>
+                    <PersistGate loading={<LoadingGate />} persistor={persistor}>
+                      <AppContext.Provider value={{ registry, routeTable }}>
+                        <StatusBar style="light" />
+                        <NavigationContainer />
+                      </AppContext.Provider>
+                    </PersistGate>
+                  </Provider>
+                </BehindDialogs>
+              </ToastProvider>
+            </PaperProvider>
+          </SafeAreaProvider>
+        </DialogLayer>
       </ActivationTracker>
     </GestureRoot>
   );

@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DialogBody } from './DialogBody';
 import { IconButton } from './IconButton';
+import { ModalFrame } from './ModalFrame';
 import { palette } from './palette';
 
 export interface ClosableDialogProps {
@@ -46,18 +48,15 @@ export function ClosableDialog({
   testID,
   children,
 }: ClosableDialogProps) {
-  const dismissable = onDismiss !== undefined;
+  const { left, right } = useSafeAreaInsets();
   return (
     <Portal>
       {visible ? (
-        <Dialog
-          visible
+        <ModalFrame
           onDismiss={onDismiss}
-          dismissable={dismissable}
-          dismissableBackButton={dismissable}
-          style={[styles.dialog, style]}
+          style={[styles.dialog, { marginHorizontal: Math.max(left, right, 26) }, style]}
         >
-          <DialogBody label={label} style={bodyStyle} testID={testID}>
+          <DialogBody label={label} style={[styles.body, bodyStyle]} testID={testID}>
             <View style={styles.closeRow}>
               <IconButton
                 icon="close"
@@ -70,13 +69,21 @@ export function ClosableDialog({
             {children}
             {actions ? <Dialog.Actions style={actionsStyle}>{actions}</Dialog.Actions> : null}
           </DialogBody>
-        </Dialog>
+        </ModalFrame>
       ) : null}
     </Portal>
   );
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: palette.white, borderRadius: 12 },
+  dialog: {
+    backgroundColor: palette.white,
+    borderRadius: 12,
+    // Room for the shadow, which Android would clip.
+    marginVertical: Platform.OS === 'android' ? 44 : 0,
+    elevation: 24,
+    justifyContent: 'flex-start',
+  },
+  body: { marginTop: 24 },
   closeRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 6 },
 });

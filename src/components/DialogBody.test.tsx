@@ -5,6 +5,7 @@ import { Button, PaperProvider } from 'react-native-paper';
 
 import { ClosableDialog } from './ClosableDialog';
 import { DialogBody } from './DialogBody';
+import { BehindDialogs, DialogLayer } from './dialogLayer';
 import { ActivationTracker, FOCUS_RETURN_DELAY_MS } from './focusReturn';
 import { TabPage } from './TabPage';
 
@@ -38,24 +39,29 @@ describe('TabPage', () => {
   });
 });
 
-describe('focus into and out of a dialog on the phone', () => {
+describe('a dialog on the phone: focus in, the screen behind out of reach, focus back', () => {
   const send = jest.mocked(AccessibilityInfo.sendAccessibilityEvent);
 
+  /** A screen as the app draws it: dialogs declared in the screen, drawn in the kit's portal. */
   function Screen() {
     const [open, setOpen] = useState(false);
     return (
       <ActivationTracker>
-        <PaperProvider>
-          <Button onPress={() => setOpen(true)}>Ver motivo</Button>
-          <ClosableDialog
-            visible={open}
-            label="Motivo da consulta"
-            onClose={() => setOpen(false)}
-            testID="dialog"
-          >
-            <Text>Dor de cabeça</Text>
-          </ClosableDialog>
-        </PaperProvider>
+        <DialogLayer>
+          <PaperProvider>
+            <BehindDialogs>
+              <Button onPress={() => setOpen(true)}>Ver motivo</Button>
+              <ClosableDialog
+                visible={open}
+                label="Motivo da consulta"
+                onClose={() => setOpen(false)}
+                testID="dialog"
+              >
+                <Text>Dor de cabeça</Text>
+              </ClosableDialog>
+            </BehindDialogs>
+          </PaperProvider>
+        </DialogLayer>
       </ActivationTracker>
     );
   }
@@ -81,8 +87,9 @@ describe('focus into and out of a dialog on the phone', () => {
     render(<Screen />);
     activate('Ver motivo', opener);
 
-    // Opening moves the screen reader into the dialog.
+    // Opening moves the screen reader into the dialog, and the screen behind leaves its reach.
     expect(screen.getByTestId('dialog')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Ver motivo' })).toBeNull();
     expect(send).toHaveBeenCalledTimes(1);
     expect(send.mock.calls[0]?.[0]).not.toBe(opener);
     expect(send.mock.calls[0]?.[1]).toBe('focus');
@@ -90,6 +97,7 @@ describe('focus into and out of a dialog on the phone', () => {
     // The close cross is activated the same way; what opened the dialog stays the target.
     activate('Fechar', { isConnected: true });
     expect(screen.queryByTestId('dialog')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Ver motivo' })).toBeTruthy();
     act(() => jest.advanceTimersByTime(FOCUS_RETURN_DELAY_MS - 1));
     expect(send).toHaveBeenCalledTimes(1);
     act(() => jest.advanceTimersByTime(1));

@@ -1,6 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useShownDialog } from './dialogLayer';
 import { handFocusBack, moveFocus, openerNow, useLastActivated } from './focusReturn';
 
 export interface DialogBodyProps {
@@ -12,12 +13,14 @@ export interface DialogBodyProps {
 }
 
 /**
- * The inside of a dialog: a modal dialog for the screen reader that takes the focus when it opens
- * and hands it back to what opened it when it closes.
+ * The inside of a dialog: a modal dialog for the screen reader that takes the focus when it opens,
+ * keeps the screens under it out of reach while shown, and hands the focus back to what opened it
+ * when it closes.
  */
 export function DialogBody({ label, style, testID, children }: DialogBodyProps) {
   const body = useRef<View>(null);
   const lastActivated = useLastActivated();
+  useShownDialog();
   useEffect(() => {
     const before = openerNow(lastActivated);
     if (body.current) moveFocus(body.current);

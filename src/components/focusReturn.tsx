@@ -17,8 +17,8 @@ import {
 } from 'react-native';
 
 /**
- * How long a closed dialog waits before handing focus back on the phone: its views must have left
- * the screen first, or TalkBack follows them away.
+ * How long a closed dialog waits before handing focus back: its views must have left the screen
+ * first, or TalkBack follows them away, and the screens under it must be reachable again.
  */
 export const FOCUS_RETURN_DELAY_MS = 150;
 
@@ -80,14 +80,16 @@ export function moveFocus(target: HostInstance): void {
   else AccessibilityInfo.sendAccessibilityEvent(target, 'focus');
 }
 
-/** Gives the focus back to `target` once what covered it has gone, if it is still on the screen. */
+/**
+ * Gives the focus back to `target` once what covered it has gone (and the screens under it are
+ * reachable again), if it is still on the screen. On the web page, a focus the member has already
+ * put somewhere else stays there.
+ */
 export function handFocusBack(target: HostInstance): void {
-  if (Platform.OS === 'web') {
-    if (target.isConnected) moveFocus(target);
-    return;
-  }
   setTimeout(() => {
-    if (target.isConnected !== false) moveFocus(target);
+    if (target.isConnected === false) return;
+    if (Platform.OS === 'web' && focusedElement() !== null) return;
+    moveFocus(target);
   }, FOCUS_RETURN_DELAY_MS);
 }
 

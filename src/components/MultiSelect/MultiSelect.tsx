@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo, useState } from 'react';
 import { FlatList, Pressable, Text, TextInput, View } from 'react-native';
-import { Modal, Portal } from 'react-native-paper';
+import { Portal } from 'react-native-paper';
 
 import { useBottomInset } from '../insets';
 import { palette } from '../palette';
@@ -9,6 +9,7 @@ import { palette } from '../palette';
 import { createMultiSelectStyles, type MultiSelectColors } from './multiSelectStyles';
 import { itemsOfKeys, matchingItems, toggledKeys } from './selection';
 import { DialogBody } from '../DialogBody';
+import { ModalFrame } from '../ModalFrame';
 
 export interface MultiSelectProps<T> {
   items: readonly T[];
@@ -139,7 +140,7 @@ export function MultiSelect<T>({
       <Portal>
         {/* Unmounted when closed, so the next opening starts from the whole list. */}
         {open ? (
-          <Modal visible onDismiss={close} contentContainerStyle={styles.sheet}>
+          <ModalFrame onDismiss={close} style={styles.sheet}>
             <DialogBody label={selectText} style={styles.sheetBody}>
               <View style={styles.searchRow}>
                 <Ionicons name="search" size={22} color={palette.mutedText} />
@@ -170,7 +171,7 @@ export function MultiSelect<T>({
                 <Text style={styles.confirmText}>{confirmText}</Text>
               </Pressable>
             </DialogBody>
-          </Modal>
+          </ModalFrame>
         ) : null}
       </Portal>
     </View>

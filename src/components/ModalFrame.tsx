@@ -1,0 +1,70 @@
+import { useEffect, type ReactNode } from 'react';
+import {
+  BackHandler,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { Surface, useTheme } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+export interface ModalFrameProps {
+  /**
+   * A tap on the backdrop or the phone's back key. Without it the back key does nothing while the
+   * frame is shown, and only the content's own buttons close it.
+   */
+  onDismiss?: () => void;
+  /** The surface that holds the content. */
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}
+
+/**
+ * A modal frame, drawn in a portal over the screen: a dimmed backdrop and a surface in the middle.
+ * The backdrop is only a place to tap: neither the screen reader nor the web page's keyboard
+ * stops on it (the close cross is the named way out).
+ */
+export function ModalFrame({ onDismiss, style, children }: ModalFrameProps) {
+  const { colors } = useTheme();
+  const { top, bottom } = useSafeAreaInsets();
+  // While shown, the back key belongs to the frame: it closes it when allowed and goes no further.
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      onDismiss?.();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [onDismiss]);
+  return (
+    <View
+      style={StyleSheet.absoluteFill}
+      accessibilityViewIsModal
+      onAccessibilityEscape={onDismiss}
+    >
+      <Pressable
+        onPress={onDismiss}
+        disabled={onDismiss === undefined}
+        accessible={false}
+        focusable={false}
+        tabIndex={-1}
+        importantForAccessibility="no-hide-descendants"
+        aria-hidden
+        style={[StyleSheet.absoluteFill, { backgroundColor: colors.backdrop }]}
+        testID="modal-backdrop"
+      />
+      <View
+        style={[styles.wrapper, { marginTop: top, marginBottom: bottom }]}
+        pointerEvents="box-none"
+      >
+        <Surface style={[styles.content, style]}>{children}</Surface>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrapper: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
+  content: { justifyContent: 'center' },
+});

@@ -1,0 +1,71 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+
+/** Tells the layer that a dialog is shown; the function returned tells it that it has gone. */
+type ShowDialog = () => () => void;
+
+const ShowDialogContext = createContext<ShowDialog | null>(null);
+const DialogShownContext = createContext(false);
+
+/**
+ * Knows whether a dialog is shown. It must sit above the UI kit's provider: dialogs are drawn in
+ * the provider's portal host.
+ */
+export function DialogLayer({ children }: { children: ReactNode }) {
+  const [shown, setShown] = useState(0);
+  const showDialog = useCallback<ShowDialog>(() => {
+    setShown((count) => count + 1);
+    let gone = false;
+    return () => {
+      if (gone) return;
+      gone = true;
+      setShown((count) => count - 1);
+    };
+  }, []);
+  return (
+    <ShowDialogContext.Provider value={showDialog}>
+      <DialogShownContext.Provider value={shown > 0}>{children}</DialogShownContext.Provider>
+    </ShowDialogContext.Provider>
+  );
+}
+
+/** Counts the calling dialog as shown while it is mounted. */
+export function useShownDialog(): void {
+  const showDialog = useContext(ShowDialogContext);
+  useEffect(() => showDialog?.(), [showDialog]);
+}
+
+/**
+ * The screens under the dialogs. While a dialog is shown they leave the screen reader's reach
+ * (TalkBack would otherwise swipe from the dialog into the screen behind it) and, on the web page,
+ * the keyboard's.
+ */
+export function BehindDialogs({ children }: { children: ReactNode }) {
+  const covered = useContext(DialogShownContext);
+  const content = useRef<View>(null);
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const element = content.current as unknown as HTMLElement | null;
+    if (element) element.inert = covered;
+  }, [covered]);
+  return (
+    <View
+      ref={content}
+      style={styles.fill}
+      importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
+      testID="behind-dialogs"
+    >
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
