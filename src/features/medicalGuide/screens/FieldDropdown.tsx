@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { FlatList, Modal, Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { DialogBody } from '@/components/DialogBody';
 import { palette } from '@/components/palette';
 
 import { shownChoice, type DropdownItem } from './filterChoices';
@@ -50,9 +51,9 @@ export function FieldDropdown({ placeholder, value, items, onChange }: FieldDrop
         statusBarTranslucent
         navigationBarTranslucent
       >
-        <View
+        <DialogBody
+          label={placeholder}
           style={[sheet.choicesPage, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
-          accessibilityViewIsModal
           testID="dropdown-choices"
         >
           <View style={sheet.choicesHeader}>
@@ -83,7 +84,7 @@ export function FieldDropdown({ placeholder, value, items, onChange }: FieldDrop
               </Pressable>
             )}
           />
-        </View>
+        </DialogBody>
       </Modal>
     </>
   );
