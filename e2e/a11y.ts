@@ -82,3 +82,39 @@ async function runAxe(page: Page): Promise<AxeResults> {
     [disabled, partsOff] as const,
   );
 }
+
+/** Least width and height of a control's touch area, in CSS pixels (the web page's dp). */
+export const MIN_TOUCH_TARGET = 48;
+
+/** The controls shown that are smaller than the least touch area either way, one line each. */
+async function smallTargets(page: Page): Promise<string[]> {
+  return page.evaluate((least) => {
+    const controls =
+      'button, a[href], input, textarea, select, [role=button], [role=link], [role=tab], ' +
+      '[role=radio], [role=checkbox], [role=switch], [role=menuitem], [tabindex="0"]';
+    const found: string[] = [];
+    for (const control of Array.from(document.querySelectorAll<HTMLElement>(controls))) {
+      if (control.closest('[inert], [aria-hidden="true"]')) continue;
+      if (control.getAttribute('aria-disabled') === 'true') continue;
+      const style = getComputedStyle(control);
+      if (style.visibility === 'hidden' || style.display === 'none') continue;
+      // An invisible input laid over a field (the date field) is touched through that field.
+      const touched = style.opacity === '0' ? (control.parentElement ?? control) : control;
+      const box = touched.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      if (box.width + 0.5 < least || box.height + 0.5 < least) {
+        const name = control.getAttribute('aria-label') ?? control.textContent?.trim() ?? '';
+        found.push(
+          `${control.tagName.toLowerCase()} "${name.slice(0, 40)}" ` +
+            `${Math.round(box.width)}×${Math.round(box.height)}`,
+        );
+      }
+    }
+    return found;
+  }, MIN_TOUCH_TARGET);
+}
+
+/** Fails when a control shown is smaller than 48×48; `screen` names the screen in the message. */
+export async function expectTouchTargets(page: Page, screen: string): Promise<void> {
+  expect(await smallTargets(page), `touch areas under 48×48 on ${screen}`).toEqual([]);
+}

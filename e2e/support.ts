@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 
-import { expectAccessible } from './a11y';
+import { expectAccessible, expectTouchTargets } from './a11y';
 
 /** The sandbox's demo member (seeded by the server). */
 export const DEMO_MEMBER = {
@@ -29,10 +29,12 @@ export async function signInAsDemo(page: Page): Promise<void> {
 }
 
 /**
- * Checks the screen as shown with axe-core (no critical or serious violation), then saves a
- * phone-sized screenshot under e2e/screenshots/ (git-ignored) for a person to look at.
+ * Checks the screen as shown with axe-core (no critical or serious violation) and for touch areas
+ * of at least 48×48, then saves a phone-sized screenshot under e2e/screenshots/ (git-ignored) for
+ * a person to look at.
  */
 export async function snapshot(page: Page, name: string): Promise<void> {
   await expectAccessible(page, name);
+  await expectTouchTargets(page, name);
   await page.screenshot({ path: `e2e/screenshots/${name}.png` });
 }

@@ -10,6 +10,9 @@ import { palette } from './palette';
 
 export const SEARCH_PLACEHOLDER = 'Buscar';
 
+/** The least height of a touch area. */
+const MIN_TOUCH = 48;
+
 export interface SearchBarProps {
   /** Called with the field's whole text after every change. */
   onSearchChange: (text: string) => void;
@@ -26,16 +29,18 @@ export function SearchBar({ onSearchChange, settings, navigation }: SearchBarPro
   return (
     <View style={styles.row}>
       <View style={styles.frame}>
-        <TextInput
-          style={styles.field}
-          placeholder={SEARCH_PLACEHOLDER}
-          placeholderTextColor={palette.mutedText}
-          onChangeText={onSearchChange}
-          autoCapitalize="none"
-          autoCorrect={false}
-          accessibilityLabel={SEARCH_PLACEHOLDER}
-          testID="search-field"
-        />
+        <View style={styles.box}>
+          <TextInput
+            style={styles.field}
+            placeholder={SEARCH_PLACEHOLDER}
+            placeholderTextColor={palette.mutedText}
+            onChangeText={onSearchChange}
+            autoCapitalize="none"
+            autoCorrect={false}
+            accessibilityLabel={SEARCH_PLACEHOLDER}
+            testID="search-field"
+          />
+        </View>
       </View>
       {withSettings ? (
         <Pressable
@@ -63,11 +68,13 @@ function createSearchBarStyles(withSettings: boolean) {
       justifyContent: 'center',
       backgroundColor: config.colors.primaryColor,
     },
+    box: { height: layout.fieldHeight, borderRadius: 6, backgroundColor: palette.white },
+    // The field reaches a little past its white box when that is under 48 high, so that the touch
+    // area is 48 while the bar keeps its proportions.
     field: {
-      height: layout.fieldHeight,
+      height: Math.max(layout.fieldHeight, MIN_TOUCH),
+      marginVertical: Math.min(0, (layout.fieldHeight - MIN_TOUCH) / 2),
       paddingHorizontal: 12,
-      borderRadius: 6,
-      backgroundColor: palette.white,
       color: palette.text,
       fontSize: layout.fontSize,
     },

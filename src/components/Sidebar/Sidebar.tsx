@@ -119,7 +119,7 @@ export function Sidebar({ navigation, logout }: SidebarProps) {
                 onPress={socialHandlers[network]}
                 accessibilityRole="button"
                 accessibilityLabel={label}
-                hitSlop={6}
+                style={styles.socialButton}
               >
                 <Image source={pictures.menu[network]} style={styles.social} resizeMode="contain" />
               </Pressable>

@@ -51,6 +51,7 @@ export function createSidebarStyles(config: Config, window: WindowSize) {
     label: { marginLeft: 16, flex: 1, fontSize: 16, color: config.colors.regularText },
     footer: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 20, gap: 24 },
     social: { width: layout.socialSize, height: layout.socialSize },
+    socialButton: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   });
 }
 

@@ -24,7 +24,13 @@ export interface FooterButtonsProps {
 export function FooterButtons({ secondary, primary, style }: FooterButtonsProps) {
   return (
     <View style={[sheet.footer, style]}>
-      <Button mode="text" textColor={primaryColor} uppercase={false} onPress={secondary.onPress}>
+      <Button
+        contentStyle={sheet.buttonContent}
+        mode="text"
+        textColor={primaryColor}
+        uppercase={false}
+        onPress={secondary.onPress}
+      >
         {secondary.labelStyle ? (
           <Text style={secondary.labelStyle}>{secondary.label}</Text>
         ) : (
@@ -32,6 +38,7 @@ export function FooterButtons({ secondary, primary, style }: FooterButtonsProps)
         )}
       </Button>
       <Button
+        contentStyle={sheet.buttonContent}
         mode="contained"
         buttonColor={primaryColor}
         textColor={palette.white}

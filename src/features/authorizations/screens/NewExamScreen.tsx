@@ -109,6 +109,7 @@ export function NewExamScreen({ navigation }: ScreenProps<'newExam'>) {
       <View style={sheet.permission}>
         <Text style={sheet.permissionText}>{PERMISSION_TEXT}</Text>
         <Button
+          contentStyle={sheet.buttonContent}
           mode="contained"
           buttonColor={primaryColor}
           textColor={palette.white}

@@ -55,10 +55,17 @@ export function ConfirmPaymentDialog(props: {
       onClose={props.onNo}
       actions={
         <>
-          <Button mode="text" textColor={primaryColor} uppercase={false} onPress={props.onNo}>
+          <Button
+            contentStyle={sheet.buttonContent}
+            mode="text"
+            textColor={primaryColor}
+            uppercase={false}
+            onPress={props.onNo}
+          >
             Não
           </Button>
           <Button
+            contentStyle={sheet.buttonContent}
             mode="contained"
             buttonColor={primaryColor}
             textColor={palette.white}

@@ -79,10 +79,16 @@ export function RequestedList({ records }: { records: readonly AuthorizationReco
         onClose={closeDialog}
         actions={
           <>
-            <Button mode="text" textColor={primaryColor} onPress={closeDialog}>
+            <Button
+              contentStyle={sheet.buttonContent}
+              mode="text"
+              textColor={primaryColor}
+              onPress={closeDialog}
+            >
               Cancelar
             </Button>
             <Button
+              contentStyle={sheet.buttonContent}
               mode="contained"
               buttonColor={primaryColor}
               textColor={palette.white}

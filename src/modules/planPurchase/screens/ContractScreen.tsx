@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '@/components/palette';
+import { SwitchRow } from '@/components/SwitchRow';
 import { windowSize } from '@/components/windowSize';
 import type { ScreenProps } from '@/core/screen';
 import { config } from '@/config';
@@ -30,20 +31,14 @@ export function ContractScreen({ navigation }: ScreenProps<'contract'>) {
   const goToPlans = () => navigation.navigate('cardPlans');
 
   const acceptance = (
-    <View style={styles.acceptance}>
-      <Switch
-        value={contractAccepted}
-        onValueChange={toggleSwitch}
-        trackColor={{ true: config.colors.primaryColor, false: palette.fieldBorder }}
-        thumbColor={contractAccepted ? config.colors.accentColor : palette.white}
-        // The web twin draws the knob from its own prop.
-        {...{ activeThumbColor: config.colors.accentColor }}
-        accessibilityLabel={ACCEPT_LABEL}
-      />
-      <Text style={styles.acceptLabel} onPress={toggleSwitch} importantForAccessibility="no">
-        {ACCEPT_LABEL}
-      </Text>
-    </View>
+    <SwitchRow
+      label={ACCEPT_LABEL}
+      value={contractAccepted}
+      onToggle={toggleSwitch}
+      onColor={config.colors.primaryColor}
+      knobOnColor={config.colors.accentColor}
+      labelStyle={styles.acceptLabel}
+    />
   );
 
   return (
@@ -78,18 +73,6 @@ function createContractStyles({ width, height } = windowSize()) {
     viewer: { flex: 1, width: '100%' },
     viewerFoot: { paddingHorizontal: width * 0.05 },
     text: { fontSize: height * 0.0185, color: palette.text, textAlign: 'justify' },
-    acceptance: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      minHeight: 48,
-      paddingVertical: 8,
-    },
-    acceptLabel: {
-      flex: 1,
-      marginLeft: 10,
-      fontSize: 16,
-      color: palette.heading,
-      paddingVertical: 12,
-    },
+    acceptLabel: { fontSize: 16, color: palette.heading, paddingVertical: 12 },
   });
 }

@@ -27,7 +27,7 @@ describe('a contract given as an address', () => {
         'http://127.0.0.1:8787/viewerng/viewer?embedded=true&url=' +
         'http%3A%2F%2F127.0.0.1%3A8787%2Fsandbox%2Fdocuments%2Fcontrato-telemedicina.html',
     });
-    fireEvent(screen.getByLabelText('Li e aceito os termos do contrato'), 'valueChange', true);
+    fireEvent.press(screen.getByRole('switch', { name: 'Li e aceito os termos do contrato' }));
     fireEvent.press(screen.getByText('Seguir'));
     await settle();
     expect(screen.getByText('Informe seus dados')).toBeTruthy();

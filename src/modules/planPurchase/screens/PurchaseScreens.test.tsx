@@ -72,7 +72,7 @@ const type = (label: string, text: string, index = 0) =>
 
 async function acceptContractOf(plan: string) {
   await press(plan);
-  fireEvent(screen.getByLabelText('Li e aceito os termos do contrato'), 'valueChange', true);
+  fireEvent.press(screen.getByRole('switch', { name: 'Li e aceito os termos do contrato' }));
   await press('Seguir');
 }
 
@@ -109,9 +109,13 @@ describe('plan list and contract', () => {
     expect(screen.getByText('Termos do contrato de teste.')).toBeTruthy();
     expect(screen.queryByText('Seguir')).toBeNull();
     const toggle = () =>
-      fireEvent(screen.getByLabelText('Li e aceito os termos do contrato'), 'valueChange');
+      fireEvent.press(screen.getByRole('switch', { name: 'Li e aceito os termos do contrato' }));
     toggle();
     expect(screen.getByText('Seguir')).toBeTruthy();
+    // TalkBack reads it as a switch that is on.
+    expect(
+      screen.getByRole('switch', { name: 'Li e aceito os termos do contrato', checked: true }),
+    ).toBeTruthy();
     toggle();
     expect(screen.queryByText('Seguir')).toBeNull();
     toggle();
