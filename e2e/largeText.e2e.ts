@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { expectReadable, useFontScale } from './largeText';
+import { expectReadable, expectScreenReadable, useFontScale } from './largeText';
 import { DEMO_MEMBER, openLogin, signInAsDemo, snapshot } from './support';
 
 // Android's smallest and largest font scales: every screen must read at both.
@@ -101,6 +101,93 @@ for (const scale of SCALES) {
       const lines = (await entry.allInnerTexts()).map((line) => line.trim()).filter(Boolean);
       expect(lines.length).toBeGreaterThan(0);
       for (const line of lines) await expectReadable(page, line);
+    });
+
+    test('every text of a dialog, the side menu and the telemedicine screen', async ({ page }) => {
+      await openLogin(page);
+      await page.route('**/v1/auth', (route) => route.abort('connectionrefused'));
+      await page.getByLabel('CPF (somente números)').fill(DEMO_MEMBER.cpf);
+      await page.getByLabel('Senha', { exact: true }).fill(DEMO_MEMBER.password);
+      await page.getByRole('button', { name: 'Entrar' }).click();
+      await expect(page.getByRole('dialog')).toBeVisible();
+      await expectScreenReadable(page);
+      await snapshot(page, `font-scale-${scale}-dialog`);
+      await page.getByRole('button', { name: 'Fechar' }).click();
+      await page.unroute('**/v1/auth');
+
+      await page.getByRole('button', { name: 'Entrar' }).click();
+      await expect(page.getByText(`Olá, ${DEMO_MEMBER.name}.`)).toBeVisible();
+      await page.getByRole('button', { name: 'Abrir menu' }).click();
+      await expect(page.getByTestId('sidebar')).toBeInViewport();
+      await expectScreenReadable(page);
+      await snapshot(page, `font-scale-${scale}-side-menu`);
+      await page.getByTestId('sidebar').getByRole('button', { name: 'Telemedicina' }).click();
+      await expect(page.getByTestId('sidebar')).not.toBeInViewport();
+      await expectScreenReadable(page);
+      await snapshot(page, `font-scale-${scale}-telemedicine`);
+    });
+
+    test('every text of the scheduling screens', async ({ page }) => {
+      await signInAsDemo(page);
+      await openMenuEntry(page, 'Agendamento');
+      await expect(page.getByRole('heading', { name: 'Configurações' })).toBeVisible();
+      await expectScreenReadable(page);
+      await page.getByRole('button', { name: 'Selecione uma ou mais especialidades:' }).click();
+      await page.getByRole('checkbox', { name: 'Cardiologia' }).click();
+      await expectScreenReadable(page);
+      await snapshot(page, `font-scale-${scale}-specialty-picker`);
+      await page.getByRole('button', { name: 'Selecionar' }).click();
+      await expectScreenReadable(page);
+      await page.getByRole('button', { name: 'Confirmar' }).click();
+      const row = page.getByTestId('doctor-row').first();
+      await expect(row).toBeVisible();
+      await expectScreenReadable(page);
+      await snapshot(page, `font-scale-${scale}-professionals`);
+      await row.getByRole('button', { name: 'Agendar' }).click();
+      await expect(page.getByRole('heading', { name: 'Horários disponíveis' })).toBeVisible();
+      await expect(page.getByLabel('Carregando')).toHaveCount(0);
+      await expectScreenReadable(page);
+      await snapshot(page, `font-scale-${scale}-availability`);
+    });
+
+    test('every text of the authorizations and a new consultation', async ({ page }) => {
+      await signInAsDemo(page);
+      await openMenuEntry(page, 'Autorizações');
+      await expect(page.getByRole('tab').first()).toBeVisible();
+      await expect(page.getByLabel('Carregando')).toHaveCount(0);
+      await expectScreenReadable(page);
+      await snapshot(page, `font-scale-${scale}-authorizations`);
+      // The speed dial's choices, over a veiled screen.
+      await page.getByTestId('new-request').click();
+      for (const [text, route] of [
+        ['Consulta', 'newAppointment'],
+        ['Exame', 'newExam'],
+      ] as const) {
+        await expectReadable(page, text, page.getByTestId(`new-request-${route}`));
+      }
+      await page.getByRole('button', { name: 'Consulta', exact: true }).click();
+      await expect(page.getByText('Informe os dados da consulta que você necessita')).toBeVisible();
+      await expectScreenReadable(page);
+      await snapshot(page, `font-scale-${scale}-new-consultation`);
+    });
+
+    test('every text of the plan purchase up to the holder', async ({ page }) => {
+      await openLogin(page);
+      await page.getByRole('button', { name: 'Adquira seu plano aqui!' }).click();
+      await expect(page.getByText('Selecione o plano')).toBeVisible();
+      const plans = await expectScreenReadable(page);
+      await snapshot(page, `font-scale-${scale}-plans`);
+      const plan = plans.find((text) => text.startsWith('Telemedicina'));
+      expect(plan).toBeDefined();
+      await page.getByText(plan ?? '', { exact: true }).click();
+      await expect(page.getByText('Leia e aceite o contrato')).toBeVisible();
+      await page.getByRole('switch', { name: 'Li e aceito os termos do contrato' }).click();
+      await expectScreenReadable(page);
+      await snapshot(page, `font-scale-${scale}-contract`);
+      await page.getByRole('button', { name: 'Seguir' }).click();
+      await expect(page.getByText('Informe seus dados', { exact: true })).toBeVisible();
+      await expectScreenReadable(page);
+      await snapshot(page, `font-scale-${scale}-holder`);
     });
   });
 }

@@ -96,9 +96,10 @@ export function createAuthorizationStyles(config: Config, { width, height } = wi
         alignItems: 'center',
         justifyContent: 'center',
       },
+      // At least 100 wide, wider when large text needs it.
       fabActionLabel: {
         backgroundColor: accentColor,
-        width: 100,
+        minWidth: 100,
         alignItems: 'center',
         borderRadius: 5,
         paddingHorizontal: 12,

@@ -45,5 +45,11 @@ const styles = StyleSheet.create({
     paddingLeft: TIME_GAP,
     paddingTop: TIME_GAP,
   },
-  cell: { width: cellWidth, marginRight: TIME_GAP, marginBottom: TIME_GAP },
+  // Six to a row; with large text a time widens its cell and the row holds fewer.
+  cell: {
+    minWidth: cellWidth,
+    paddingHorizontal: 4,
+    marginRight: TIME_GAP,
+    marginBottom: TIME_GAP,
+  },
 });
