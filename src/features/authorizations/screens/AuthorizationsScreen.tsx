@@ -99,7 +99,7 @@ export function AuthorizationsView({
           activeColor={palette.white}
           inactiveColor={accentColor}
         />
-        <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="new-request-group">
+        <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
           <NewRequestButton
             navigation={navigation}
             hasAppointments={isExactlyTrue(options?.hasAppointments)}
