@@ -146,8 +146,17 @@ for (const scale of SCALES) {
       await row.getByRole('button', { name: 'Agendar' }).click();
       await expect(page.getByRole('heading', { name: 'Horários disponíveis' })).toBeVisible();
       await expect(page.getByLabel('Carregando')).toHaveCount(0);
+      // A time today (the availability opens on the current day), then its confirmation.
+      await page
+        .getByRole('radio', { name: /^\d{2}:\d{2}$/ })
+        .first()
+        .click();
       await expectScreenReadable(page);
       await snapshot(page, `font-scale-${scale}-availability`);
+      await page.getByRole('button', { name: 'OK', exact: true }).click();
+      await expect(page.getByRole('heading', { name: 'Confirmar solicitação' })).toBeVisible();
+      await expectScreenReadable(page);
+      await snapshot(page, `font-scale-${scale}-confirm-appointment`);
     });
 
     test('every text of the authorizations and a new consultation', async ({ page }) => {
@@ -169,6 +178,19 @@ for (const scale of SCALES) {
       await expect(page.getByText('Informe os dados da consulta que você necessita')).toBeVisible();
       await expectScreenReadable(page);
       await snapshot(page, `font-scale-${scale}-new-consultation`);
+
+      await page.getByRole('button', { name: 'Voltar' }).click();
+      const feesTab = page.getByRole('tab', { name: 'COM COPARTICIPAÇÃO' });
+      await feesTab.click();
+      await expect(feesTab).toHaveAttribute('aria-selected', 'true');
+      const fees = page.getByTestId('list-coparticipation');
+      await expect.poll(async () => Math.round((await fees.boundingBox())?.x ?? -1)).toBe(0);
+      await expectScreenReadable(page);
+      await snapshot(page, `font-scale-${scale}-coparticipation`);
+      await fees.getByRole('button', { name: 'Pagar coparticipação' }).first().click();
+      await expect(page.getByRole('heading', { name: 'Informe os dados do cartão' })).toBeVisible();
+      await expectScreenReadable(page);
+      await snapshot(page, `font-scale-${scale}-payment-form`);
     });
 
     test('every text of the plan purchase up to the holder', async ({ page }) => {
@@ -188,6 +210,32 @@ for (const scale of SCALES) {
       await expect(page.getByText('Informe seus dados', { exact: true })).toBeVisible();
       await expectScreenReadable(page);
       await snapshot(page, `font-scale-${scale}-holder`);
+    });
+
+    test("every text of the family plan's dependents and card screens", async ({ page }) => {
+      await openLogin(page);
+      await page.getByRole('button', { name: 'Adquira seu plano aqui!' }).click();
+      await page.getByText('Telemedicina Familiar', { exact: true }).click();
+      await page.getByRole('switch', { name: 'Li e aceito os termos do contrato' }).click();
+      await page.getByRole('button', { name: 'Seguir' }).click();
+      await page.getByLabel('Nome completo').fill('Ana Souza Prado');
+      await page.getByLabel('CPF (apenas números)').fill('52998224725');
+      await page.getByLabel('Telefone').fill('41999990000');
+      await page.getByLabel('Email').fill('ana.prado@exemplo.com');
+      await page.getByLabel('Data de Nascimento').fill('01021990');
+      await page.getByRole('button', { name: 'Seguir' }).click();
+      await expect(page.getByText('Informe os dados dos dependentes')).toBeVisible();
+      await page.getByRole('button', { name: 'Adicionar dependente' }).click();
+      await expectScreenReadable(page);
+      await snapshot(page, `font-scale-${scale}-dependents`);
+      await page.getByLabel('Nome completo').fill('Caio Souza Prado');
+      await page.getByLabel('Email').fill('caio.prado@exemplo.com');
+      await page.getByLabel('CPF (apenas números)').fill('98765432100');
+      await page.getByLabel('Data de Nascimento').fill('05062015');
+      await page.getByRole('button', { name: 'Seguir' }).click();
+      await expect(page.getByText('Informe seus dados e confirme')).toBeVisible();
+      await expectScreenReadable(page);
+      await snapshot(page, `font-scale-${scale}-card-payment`);
     });
   });
 }

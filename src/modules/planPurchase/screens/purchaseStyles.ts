@@ -26,6 +26,8 @@ export function createPurchaseStyles(config: Config, { width, height } = windowS
       alignItems: 'center',
       justifyContent: 'center',
       paddingHorizontal: width * 0.04,
+      // Room above and below a title that large text wraps.
+      paddingVertical: 8,
     },
     title: { color: palette.white, fontSize: width * 0.048, textAlign: 'center' },
     body: { flex: 1, backgroundColor: palette.white },
