@@ -57,8 +57,9 @@ export async function useFontScale(page: Page, scale: number): Promise<void> {
 
 /**
  * Expects `text` (exact, the first copy shown, inside `within` when given) to be readable as
- * drawn: once scrolled to, it lies inside the viewport, no ellipsis cuts it, no box that clips its
- * content cuts it, it stays inside the control it labels, and nothing is drawn over it.
+ * drawn: once scrolled to the middle of its list, it lies inside the viewport, no ellipsis cuts
+ * it, no box that clips its content cuts it, it stays inside the control it labels, and nothing
+ * is drawn over it.
  */
 export async function expectReadable(page: Page, text: string, within?: Locator): Promise<void> {
   // The copy the member sees: tab labels are drawn twice (one faded layer per colour), and a
@@ -75,6 +76,18 @@ export async function expectReadable(page: Page, text: string, within?: Locator)
   );
   const target = matches.nth(Math.max(shown, 0));
   await target.scrollIntoViewIfNeeded();
+  // Then to the middle of its list, as a member reading it would scroll: at the list's edge a text
+  // may still lie under a floating button that the next bit of scrolling clears.
+  await target.evaluate((element) => {
+    for (let box = element.parentElement; box; box = box.parentElement) {
+      const { overflowY } = getComputedStyle(box);
+      if (overflowY !== 'auto' && overflowY !== 'scroll') continue;
+      const text = element.getBoundingClientRect();
+      const frame = box.getBoundingClientRect();
+      box.scrollTop += text.top + text.height / 2 - (frame.top + frame.height / 2);
+      return;
+    }
+  });
   const problem = await target.evaluate((element) => {
     const rect = element.getBoundingClientRect();
     const viewport = { width: window.innerWidth, height: window.innerHeight };
