@@ -105,29 +105,20 @@ export async function expectReadable(page: Page, text: string, within?: Locator)
     const control = element.parentElement?.closest(
       'button, a, [role=button], [role=link], [role=radio], [role=checkbox], [role=tab], [role=switch]',
     );
-    if (control) {
-      const frame = control.getBoundingClientRect();
-      if (
-        rect.left < frame.left - 1 ||
-        rect.right > frame.right + 1 ||
-        rect.top < frame.top - 1 ||
-        rect.bottom > frame.bottom + 1
-      ) {
-        return `it runs out of its control (${JSON.stringify(frame)})`;
-      }
+    // Whether the text reaches past `frame` (by more than a pixel of rounding).
+    const outside = (frame: DOMRect) =>
+      rect.left < frame.left - 1 ||
+      rect.right > frame.right + 1 ||
+      rect.top < frame.top - 1 ||
+      rect.bottom > frame.bottom + 1;
+    if (control && outside(control.getBoundingClientRect())) {
+      return `it runs out of its control (${JSON.stringify(control.getBoundingClientRect())})`;
     }
     for (let box = element.parentElement; box; box = box.parentElement) {
       const style = getComputedStyle(box);
       if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
       const frame = box.getBoundingClientRect();
-      if (
-        rect.left < frame.left - 1 ||
-        rect.right > frame.right + 1 ||
-        rect.top < frame.top - 1 ||
-        rect.bottom > frame.bottom + 1
-      ) {
-        return `a clipping box cuts it (${JSON.stringify(frame)})`;
-      }
+      if (outside(frame)) return `a clipping box cuts it (${JSON.stringify(frame)})`;
     }
     // Every line of the text must be the topmost thing at its middle. A line may come in
     // several pieces (a space that ends a wrapped line hangs past the box on its own), so the

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, Text } from 'react-native';
 import { Dialog } from 'react-native-paper';
 
@@ -7,22 +8,48 @@ import { palette } from './palette';
 export interface MessageDialogProps {
   visible: boolean;
   title: string;
-  message: string;
-  /** Called by the close cross and by a press outside the dialog. */
+  message?: string;
+  /** The close cross. */
   onClose: () => void;
+  /**
+   * A press outside the dialog (or the phone's back key) closes it too; without this, only the
+   * cross and the dialog's own buttons do.
+   */
+  onDismiss?: () => void;
   picture?: ImageSourcePropType;
+  /** Buttons under the message. */
+  actions?: ReactNode;
+  testID?: string;
 }
 
-/** A modal dialog with a close cross, an optional picture, a title and one message. */
-export function MessageDialog({ visible, title, message, onClose, picture }: MessageDialogProps) {
+/** A modal dialog with a close cross, an optional picture, a title and an optional message. */
+export function MessageDialog({
+  visible,
+  title,
+  message,
+  onClose,
+  onDismiss,
+  picture,
+  actions,
+  testID,
+}: MessageDialogProps) {
   return (
-    <ClosableDialog visible={visible} label={title} onClose={onClose} onDismiss={onClose}>
+    <ClosableDialog
+      visible={visible}
+      label={title}
+      onClose={onClose}
+      onDismiss={onDismiss}
+      actions={actions}
+      testID={testID}
+    >
       <Dialog.Content>
-        {picture ? <Image source={picture} style={styles.picture} resizeMode="contain" /> : null}
+        {picture ? (
+          <Image source={picture} style={styles.picture} resizeMode="contain" accessible={false} />
+        ) : null}
         <Text style={styles.title} accessibilityRole="header">
           {title}
         </Text>
-        <Text style={styles.message}>{message}</Text>
+        {message ? <Text style={styles.message}>{message}</Text> : null}
       </Dialog.Content>
     </ClosableDialog>
   );

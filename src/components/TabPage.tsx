@@ -1,25 +1,17 @@
-import { useEffect, useRef, type ReactNode } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { Reachable } from './Reachable';
 
 /**
  * A page of a tab view. The pages beside the one shown stay mounted (the pager slides between
  * them), so they are kept from the screen reader and, on the web page, from the keyboard too.
  */
 export function TabPage({ shown, children }: { shown: boolean; children: ReactNode }) {
-  const page = useRef<View>(null);
-  useEffect(() => {
-    if (Platform.OS !== 'web') return;
-    const element = page.current as unknown as HTMLElement | null;
-    if (element) element.inert = !shown;
-  }, [shown]);
   return (
-    <View
-      ref={page}
-      style={styles.page}
-      importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
-    >
+    <Reachable reachable={shown} style={styles.page}>
       {children}
-    </View>
+    </Reachable>
   );
 }
 

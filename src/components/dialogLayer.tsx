@@ -1,13 +1,7 @@
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { createContext, useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { Reachable } from './Reachable';
 
 /** Tells the layer that a dialog is shown; the function returned tells it that it has gone. */
 type ShowDialog = () => () => void;
@@ -50,21 +44,10 @@ export function useShownDialog(): void {
  */
 export function BehindDialogs({ children }: { children: ReactNode }) {
   const covered = useContext(DialogShownContext);
-  const content = useRef<View>(null);
-  useEffect(() => {
-    if (Platform.OS !== 'web') return;
-    const element = content.current as unknown as HTMLElement | null;
-    if (element) element.inert = covered;
-  }, [covered]);
   return (
-    <View
-      ref={content}
-      style={styles.fill}
-      importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
-      testID="behind-dialogs"
-    >
+    <Reachable reachable={!covered} style={styles.fill} testID="behind-dialogs">
       {children}
-    </View>
+    </Reachable>
   );
 }
 

@@ -1,9 +1,8 @@
 import type { SchedulingDoctor, Specialty } from './types';
 
 /**
- * Who the member can book for what they ticked: one block per ticked specialty, first ticked
- * first, each block keeping the server's order. An id of 7 and an id of "7" are different
- * specialties here, as they are to the server.
+ * The professionals of the ticked specialties, grouped by specialty in the order they were
+ * ticked, each group in the order the server listed them. Ids compare strictly: 7 and "7" differ.
  */
 export function doctorsBySpecialty(
   doctors: readonly SchedulingDoctor[],

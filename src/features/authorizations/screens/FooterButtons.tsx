@@ -1,7 +1,6 @@
 import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { Button } from 'react-native-paper';
 
-import { palette } from '@/components/palette';
+import { ActionButton } from '@/components/ActionButton';
 
 import { authorizationStyles } from './authorizationStyles';
 
@@ -24,29 +23,18 @@ export interface FooterButtonsProps {
 export function FooterButtons({ secondary, primary, style }: FooterButtonsProps) {
   return (
     <View style={[sheet.footer, style]}>
-      <Button
-        contentStyle={sheet.buttonContent}
-        mode="text"
-        textColor={primaryColor}
-        uppercase={false}
+      <ActionButton
+        label={
+          secondary.labelStyle ? (
+            <Text style={secondary.labelStyle}>{secondary.label}</Text>
+          ) : (
+            secondary.label
+          )
+        }
+        color={primaryColor}
         onPress={secondary.onPress}
-      >
-        {secondary.labelStyle ? (
-          <Text style={secondary.labelStyle}>{secondary.label}</Text>
-        ) : (
-          secondary.label
-        )}
-      </Button>
-      <Button
-        contentStyle={sheet.buttonContent}
-        mode="contained"
-        buttonColor={primaryColor}
-        textColor={palette.white}
-        uppercase={false}
-        onPress={primary.onPress}
-      >
-        {primary.label}
-      </Button>
+      />
+      <ActionButton label={primary.label} color={primaryColor} filled onPress={primary.onPress} />
     </View>
   );
 }

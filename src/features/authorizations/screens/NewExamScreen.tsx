@@ -1,10 +1,10 @@
 import { useCallback, useRef, useState } from 'react';
 import { Image, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { IconButton } from '@/components/IconButton';
 import { useBottomInset } from '@/components/insets';
 import { MemberScreen } from '@/components/MemberScreen';
+import { ActionButton } from '@/components/ActionButton';
 import { palette } from '@/components/palette';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/core/hooks';
 import type { ScreenProps } from '@/core/screen';
@@ -108,16 +108,14 @@ export function NewExamScreen({ navigation }: ScreenProps<'newExam'>) {
     return (
       <View style={sheet.permission}>
         <Text style={sheet.permissionText}>{PERMISSION_TEXT}</Text>
-        <Button
-          contentStyle={sheet.buttonContent}
-          mode="contained"
-          buttonColor={primaryColor}
-          textColor={palette.white}
-          uppercase={false}
+        <ActionButton
+          label={
+            permission.status === 'blocked' ? 'Abrir configurações' : 'Permitir acesso à câmera'
+          }
+          color={primaryColor}
+          filled
           onPress={() => void permission.ask()}
-        >
-          {permission.status === 'blocked' ? 'Abrir configurações' : 'Permitir acesso à câmera'}
-        </Button>
+        />
       </View>
     );
   };

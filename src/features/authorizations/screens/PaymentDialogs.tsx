@@ -1,7 +1,7 @@
 import { Image, Text } from 'react-native';
-import { Button, Dialog } from 'react-native-paper';
+import { Dialog } from 'react-native-paper';
 
-import { palette } from '@/components/palette';
+import { ActionButton } from '@/components/ActionButton';
 import { pictures } from '@/config';
 
 import { authorizationStyles } from './authorizationStyles';
@@ -55,25 +55,8 @@ export function ConfirmPaymentDialog(props: {
       onClose={props.onNo}
       actions={
         <>
-          <Button
-            contentStyle={sheet.buttonContent}
-            mode="text"
-            textColor={primaryColor}
-            uppercase={false}
-            onPress={props.onNo}
-          >
-            Não
-          </Button>
-          <Button
-            contentStyle={sheet.buttonContent}
-            mode="contained"
-            buttonColor={primaryColor}
-            textColor={palette.white}
-            uppercase={false}
-            onPress={props.onYes}
-          >
-            Sim
-          </Button>
+          <ActionButton label="Não" color={primaryColor} onPress={props.onNo} />
+          <ActionButton label="Sim" color={primaryColor} filled onPress={props.onYes} />
         </>
       }
     >

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { Text } from 'react-native';
-import { Button, Dialog, Snackbar } from 'react-native-paper';
+import { Dialog, Snackbar } from 'react-native-paper';
 
+import { ActionButton } from '@/components/ActionButton';
 import { IconButton } from '@/components/IconButton';
-import { palette } from '@/components/palette';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/core/hooks';
 
 import {
@@ -79,23 +79,8 @@ export function RequestedList({ records }: { records: readonly AuthorizationReco
         onClose={closeDialog}
         actions={
           <>
-            <Button
-              contentStyle={sheet.buttonContent}
-              mode="text"
-              textColor={primaryColor}
-              onPress={closeDialog}
-            >
-              Cancelar
-            </Button>
-            <Button
-              contentStyle={sheet.buttonContent}
-              mode="contained"
-              buttonColor={primaryColor}
-              textColor={palette.white}
-              onPress={confirm}
-            >
-              OK
-            </Button>
+            <ActionButton label="Cancelar" color={primaryColor} onPress={closeDialog} />
+            <ActionButton label="OK" color={primaryColor} filled onPress={confirm} />
           </>
         }
       >

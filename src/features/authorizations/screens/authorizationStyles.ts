@@ -85,8 +85,6 @@ export function createAuthorizationStyles(config: Config, { width, height } = wi
         bottom: FAB_SIZE + 16,
         gap: 8,
       },
-      // Paper's buttons are 40 high; a touch area is at least 48.
-      buttonContent: { minHeight: 48 },
       fabAction: { flexDirection: 'row', alignItems: 'center', minHeight: 48, gap: 16 },
       fabActionIcon: {
         width: FAB_CHOICE_SIZE,

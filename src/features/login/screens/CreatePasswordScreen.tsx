@@ -156,6 +156,7 @@ export function CreatePasswordScreen({ navigation }: ScreenProps<'createPassword
         title={PASSWORD_CREATED_TITLE}
         message={message}
         onClose={backToLogin}
+        onDismiss={backToLogin}
         picture={pictures.checkMark}
       />
       <MessageDialog
@@ -163,6 +164,7 @@ export function CreatePasswordScreen({ navigation }: ScreenProps<'createPassword
         title={CREATE_PASSWORD_FAILED_TITLE}
         message={message}
         onClose={dismissDialog}
+        onDismiss={dismissDialog}
       />
     </View>
   );

@@ -128,6 +128,7 @@ export function LoginScreen({ navigation }: ScreenProps<'login'>) {
         title={LOGIN_FAILED_TITLE}
         message={message}
         onClose={dismissDialog}
+        onDismiss={dismissDialog}
       />
     </View>
   );

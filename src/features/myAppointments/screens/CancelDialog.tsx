@@ -1,8 +1,8 @@
 import { Text } from 'react-native';
-import { Button, Dialog } from 'react-native-paper';
+import { Dialog } from 'react-native-paper';
 
+import { ActionButton } from '@/components/ActionButton';
 import { ClosableDialog } from '@/components/ClosableDialog';
-import { palette } from '@/components/palette';
 
 import { appointmentStyles } from './appointmentStyles';
 
@@ -27,25 +27,19 @@ export function CancelDialog({ visible, onDismiss, onConfirm }: CancelDialogProp
       testID="cancel-appointment-dialog"
       actions={
         <>
-          <Button
-            mode="text"
-            textColor={primaryColor}
+          <ActionButton
+            label="Cancelar"
+            color={primaryColor}
             style={[sheet.dialogButton, sheet.cancelButton]}
-            contentStyle={sheet.dialogButtonContent}
             onPress={onDismiss}
-          >
-            Cancelar
-          </Button>
-          <Button
-            mode="contained"
-            buttonColor={primaryColor}
-            textColor={palette.white}
+          />
+          <ActionButton
+            label="OK"
+            color={primaryColor}
+            filled
             style={sheet.dialogButton}
-            contentStyle={sheet.dialogButtonContent}
             onPress={onConfirm}
-          >
-            OK
-          </Button>
+          />
         </>
       }
     >

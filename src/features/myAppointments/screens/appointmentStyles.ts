@@ -46,9 +46,8 @@ export function createAppointmentStyles(config: Config, { width, height } = wind
         paddingVertical: height * 0.034,
       },
       question: { fontSize: 17, color: palette.heading, textAlign: 'center' },
-      // Touch areas of at least 48×48.
+      // At least 48 wide and (the button's own) 48 high.
       dialogButton: { minWidth: 88, marginLeft: 8 },
-      dialogButtonContent: { minHeight: 48 },
       cancelButton: { backgroundColor: palette.white },
       toast: { backgroundColor: primaryColor },
       toastText: { color: palette.white, backgroundColor: primaryColor, fontSize: 15 },

@@ -10,6 +10,7 @@ export function CheckDialog({ message, onClose }: { message: string | null; onCl
       title={CHECK_TITLE}
       message={message ?? ''}
       onClose={onClose}
+      onDismiss={onClose}
     />
   );
 }

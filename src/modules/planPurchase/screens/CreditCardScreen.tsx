@@ -11,6 +11,7 @@ import {
 
 import { FormField } from '@/components/FormField';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
+import { MessageDialog } from '@/components/MessageDialog';
 import { palette } from '@/components/palette';
 import { useAppDispatch, useAppSelector } from '@/core/hooks';
 import type { ScreenProps } from '@/core/screen';
@@ -24,7 +25,6 @@ import { purchaseParams } from '../purchaseParams';
 import { INITIAL_PLAN_PURCHASE_STATE } from '../reducer';
 import type { CardRecord } from '../types';
 import { CheckDialog } from './CheckDialog';
-import { PurchaseDialog } from './PurchaseDialog';
 import { PurchaseLayout } from './PurchaseLayout';
 import { createPurchaseStyles } from './purchaseStyles';
 import { useFieldChain } from '@/components/useFieldChain';
@@ -78,7 +78,7 @@ export function CreditCardScreen({ navigation }: ScreenProps<'planPurchaseCredit
     <>
       <LoadingOverlay visible={loadingPurchasePayment} />
       <CheckDialog message={checkMessage} onClose={() => setCheckMessage(null)} />
-      <PurchaseDialog
+      <MessageDialog
         visible={isConfirmingPayment}
         title={CONFIRM_TITLE}
         onClose={closeConfirmation}
@@ -90,14 +90,14 @@ export function CreditCardScreen({ navigation }: ScreenProps<'planPurchaseCredit
           </>
         }
       />
-      <PurchaseDialog
+      <MessageDialog
         visible={isPaid}
         title={PAID_TITLE}
         message={PAID_MESSAGE}
         picture={pictures.checkMark}
         onClose={closeDialogAndBackToLogin}
       />
-      <PurchaseDialog
+      <MessageDialog
         visible={isError}
         title={FAILED_TITLE}
         message={message}
