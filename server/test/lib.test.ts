@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { describe, test } from 'node:test';
+import { after, describe, test } from 'node:test';
 import Database from 'better-sqlite3';
 import { MEMBERS } from '../src/db/catalog.js';
 import { openDatabase } from '../src/db/schema.js';
@@ -7,7 +7,8 @@ import { seedDatabase } from '../src/db/seed.js';
 import { checkCard, passesLuhn } from '../src/lib/card.js';
 import { cpfFromBase, isValidCpf } from '../src/lib/cpf.js';
 import { fromBirthText, fromBrDate, toBirthText } from '../src/lib/dates.js';
-import { hashPassword, hashPasswordSync, verifyPassword } from '../src/passwords.js';
+import { createHashPool } from '../src/hashPool.js';
+import { createPasswords, hashPasswordSync } from '../src/passwords.js';
 import { TODAY } from './helpers.js';
 
 describe('CPF', () => {
@@ -83,6 +84,10 @@ describe('dates', () => {
 });
 
 describe('passwords', () => {
+  const pool = createHashPool(4);
+  const { hash: hashPassword, verify: verifyPassword } = createPasswords(pool.derive);
+  after(() => pool.close());
+
   test("scrypt hashes are salted and verified, the seed's sync ones too", async () => {
     const a = await hashPassword('senha123');
     const b = await hashPassword('senha123');
