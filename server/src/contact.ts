@@ -25,7 +25,8 @@ export function maskContact(contact: Contact): string {
     return `${shown}@${domain}`;
   }
   const digits = contact.address.replace(/\D/g, '');
-  const local = digits.length > 11 ? digits.slice(-11) : digits;
+  // Without the country code, when the number carries one.
+  const local = digits.length > 11 && digits.startsWith('55') ? digits.slice(2) : digits;
   const area = local.slice(0, 2);
   return `(${area}) ${'*'.repeat(Math.max(0, local.length - 6))}-${local.slice(-4)}`;
 }
