@@ -2,9 +2,10 @@ import { createHash } from 'node:crypto';
 
 /**
  * Loopback origins on any port: the app run from `expo start --web` frames the
- * sandbox's pages from another port of this machine (the same reach as CORS).
+ * sandbox's pages from another port of this machine (the reach of CORS, but for
+ * [::1], which a policy has no way to write).
  */
-const LOOPBACK_SOURCES = 'http://127.0.0.1:* http://localhost:* http://[::1]:*';
+const LOOPBACK_SOURCES = 'http://127.0.0.1:* http://localhost:*';
 
 /**
  * The web app's content security policy, written out in full. react-native-web
