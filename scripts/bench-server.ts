@@ -102,6 +102,41 @@ function describe(result: Result): string {
   return `p50 ${ms(result.latency.p50)}, p99 ${ms(result.latency.p99)}${failed ? `, ${failed} failed` : ''}`;
 }
 
+/**
+ * 10 clients sending 7.5 MB bodies to the sign-in route, from a process of their own: in this
+ * one, writing the bodies would slow down the very measuring of the cheap route beside them.
+ */
+function floodFromAnotherProcess(origin: string, dir: string): Promise<string> {
+  const bodyFile = join(dir, 'large-body.json');
+  writeFileSync(
+    bodyFile,
+    JSON.stringify({ registration: DEMO.registration, password: 'x'.repeat(7_500_000) }),
+  );
+  const args = [
+    join(ROOT, 'node_modules/autocannon/autocannon.js'),
+    ...['-c', '10', '-d', String(SECONDS), '-m', 'POST', '-i', bodyFile, '--json'],
+    ...['-H', 'content-type=application/json', '-H', `clientid=${CLIENT_ID}`],
+    `${origin}/telvora-app/api/v1/auth`,
+  ];
+  return new Promise((resolve, reject) => {
+    const flood = spawn(process.execPath, args, { stdio: ['ignore', 'pipe', 'ignore'] });
+    let out = '';
+    flood.stdout?.on('data', (chunk: Buffer) => (out += chunk.toString()));
+    flood.on('error', reject);
+    flood.on('exit', () => {
+      try {
+        const result = JSON.parse(out) as Result;
+        resolve(`${result['2xx']} 2xx, ${result.non2xx} refused, ${result.errors} errors`);
+      } catch {
+        resolve('no summary');
+      }
+    });
+  });
+}
+
+/** Lets the server finish what the last load left queued, so that "alone" is alone. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 3000));
+
 /** Resident memory of a process, in MB (Linux). */
 function rssMb(pid: number | undefined): number {
   if (!pid) return 0;
@@ -266,6 +301,7 @@ async function main(): Promise<void> {
     }
 
     console.log(`\nCheap route ${CHEAP_ROUTE} at ${CHEAP_RATE} requests/s`);
+    await settle();
     const idle = await load(cheap(origin));
     console.log(`  alone:                     ${describe(idle)}`);
     const [busy, beside] = await Promise.all([load(cheap(origin)), load(signIns(origin, 50))]);
@@ -278,6 +314,7 @@ async function main(): Promise<void> {
       `\nWeb app files at 20 requests/s each (index.html, a ${(APP_JS_BYTES / 1e6).toFixed(1)} MB script)`,
     );
     for (const path of ['/', '/assets/app.js']) {
+      await settle();
       const alone = await load(cheap(origin, path, 20));
       const [storm] = await Promise.all([load(cheap(origin, path, 20)), load(signIns(origin, 50))]);
       console.log(`  ${path.padEnd(15)} alone:            ${describe(alone)}`);
@@ -285,21 +322,15 @@ async function main(): Promise<void> {
     }
 
     console.log('\nOversized bodies: 10 clients sending 7.5 MB each to /auth');
-    const flood: Options = {
-      url: `${origin}/telvora-app/api/v1/auth`,
-      method: 'POST',
-      headers: { 'content-type': 'application/json', clientid: CLIENT_ID },
-      body: JSON.stringify({ registration: DEMO.registration, password: 'x'.repeat(7_500_000) }),
-      connections: 10,
-      duration: SECONDS,
-      timeout: 30,
-    };
-    const [beside7, floodResult] = await Promise.all([load(cheap(origin)), load(flood)]);
+    await settle();
+    const [beside7, flood] = await Promise.all([
+      load(cheap(origin)),
+      floodFromAnotherProcess(origin, dir),
+    ]);
     console.log(`  cheap route beside them:   ${describe(beside7)}`);
-    console.log(
-      `  (their answers: ${floodResult['2xx']} 2xx, ${floodResult.non2xx} refused, ${floodResult.errors} errors)`,
-    );
+    console.log(`  (their answers: ${flood})`);
 
+    await settle();
     const bomb = pngBomb(10_000, 10_000);
     console.log(
       `\nImage bomb: a ${(bomb.length / 1024).toFixed(0)} KB PNG that says 10,000 × 10,000 pixels`,
@@ -310,6 +341,7 @@ async function main(): Promise<void> {
     console.log(`  ${await uploadBeside(origin, child.pid, photo, 'image/jpeg')}`);
 
     console.log('\nSign-in timing, one request after another (20 each)');
+    await settle();
     console.log(
       `  unknown CPF:               ${await medianSignIn(origin, { registration: STRANGER, password: 'senha123' }, 20)}`,
     );

@@ -97,14 +97,15 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     return503OnClosing: false,
   });
 
-  const hashPool = options.derive ? null : createHashPool(settings.hashThreads);
+  // Its threads start with the first hash; a server given its own `derive` never starts one.
+  const hashPool = createHashPool(settings.hashThreads);
   const ctx: AppContext = {
     db,
     now,
     clientId: options.clientId ?? process.env.SANDBOX_CLIENT_ID ?? DEFAULT_CLIENT_ID,
     settings,
     sessions: createSessions(db, now, settings.sessions),
-    passwords: createPasswords(options.derive ?? hashPool!.derive),
+    passwords: createPasswords(options.derive ?? hashPool.derive),
     imageDecoder: options.imageDecoder ?? sharpDecoder,
     publicOrigin: publicOriginOf(app, settings.publicOrigin),
   };
@@ -137,7 +138,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   sweeper.unref();
   app.addHook('onClose', async () => {
     clearInterval(sweeper);
-    await hashPool?.close();
+    await hashPool.close();
     db.close();
   });
 

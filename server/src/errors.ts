@@ -87,9 +87,13 @@ export function installErrorHandler(app: FastifyInstance): void {
     }
     switch (error.code) {
       case 'FST_ERR_CTP_BODY_TOO_LARGE':
-        return reply.code(413).send({
-          message: `A requisição excede o limite de ${sizeText(request.routeOptions.bodyLimit ?? app.initialConfig.bodyLimit ?? 0)}.`,
-        });
+        // The rest of the body is not worth reading: the connection ends with the reply.
+        return reply
+          .code(413)
+          .header('connection', 'close')
+          .send({
+            message: `A requisição excede o limite de ${sizeText(request.routeOptions.bodyLimit ?? app.initialConfig.bodyLimit ?? 0)}.`,
+          });
       case 'FST_ERR_CTP_INVALID_MEDIA_TYPE':
         return reply.code(415).send({ message: 'Envie os dados em JSON (application/json).' });
       case 'FST_ERR_CTP_EMPTY_JSON_BODY':
