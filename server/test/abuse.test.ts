@@ -4,7 +4,6 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Readable, Writable } from 'node:stream';
 import { after, before, describe, test } from 'node:test';
-import Database from 'better-sqlite3';
 import { DEVICE_TOKEN_HEADER } from '../src/attemptGuard.js';
 import { openDatabase } from '../src/db/schema.js';
 import { seedDatabase } from '../src/db/seed.js';
@@ -424,7 +423,8 @@ describe('a database held by another writer', () => {
     const dbPath = join(dir, 'sandbox.db');
     const { buildServer } = await import('../src/app.js');
     const app = buildServer({ dbPath, now: () => new Date(TODAY), settings: DEFAULT_SETTINGS });
-    const other = new Database(dbPath);
+    // A second connection, as another process would hold the database.
+    const other = openDatabase(dbPath);
     const signIn = () =>
       app.inject({
         method: 'POST',
