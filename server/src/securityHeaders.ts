@@ -40,9 +40,13 @@ export function scriptHash(script: string): string {
 
 /**
  * A page of the sandbox that the app shows in its web view: its own inline styles,
- * the scripts named and nothing else, and only the app may frame it.
+ * the scripts named and nothing else, and only the app may frame it. A public
+ * document with nothing to press (the contract) may be framed by any viewer, a
+ * sandboxed one included, whose origin no policy can name.
  */
-export function framedPagePolicy(options: { scripts?: string[]; frames?: string } = {}): string {
+export function framedPagePolicy(
+  options: { scripts?: string[]; frames?: string; anyFramer?: boolean } = {},
+): string {
   return [
     "default-src 'none'",
     "style-src 'unsafe-inline'",
@@ -51,7 +55,7 @@ export function framedPagePolicy(options: { scripts?: string[]; frames?: string 
     ...(options.frames ? [`frame-src ${options.frames}`] : []),
     "base-uri 'none'",
     "form-action 'none'",
-    `frame-ancestors 'self' ${LOOPBACK_SOURCES}`,
+    ...(options.anyFramer ? [] : [`frame-ancestors 'self' ${LOOPBACK_SOURCES}`]),
   ].join('; ');
 }
 

@@ -103,7 +103,7 @@ describe('links and files', () => {
       ['/index.html', "frame-ancestors 'none'"],
       ['/agendamento/qualquer', "frame-ancestors 'none'"],
       ['/sandbox/site', "frame-ancestors 'self'"],
-      ['/sandbox/documents/contrato-telemedicina.html', "frame-ancestors 'self'"],
+
       ['/viewerng/viewer?url=http%3A%2F%2F127.0.0.1%2Fx', "frame-ancestors 'self'"],
     ];
     for (const [url, ancestors] of cases) {
@@ -112,6 +112,10 @@ describe('links and files', () => {
       assert.ok(policy.includes(ancestors), `${url}: ${policy}`);
       assert.equal(res.headers['referrer-policy'], 'no-referrer', url);
     }
+    // The public contract is shown by a document viewer, which may be sandboxed.
+    const contract = await s.app.inject({ url: '/sandbox/documents/contrato-telemedicina.html' });
+    assert.match(String(contract.headers['content-security-policy']), /^default-src 'none'/);
+    assert.doesNotMatch(String(contract.headers['content-security-policy']), /frame-ancestors/);
     const app = String((await s.app.inject({ url: '/' })).headers['content-security-policy']);
     for (const directive of [
       "default-src 'self'",

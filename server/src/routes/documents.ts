@@ -120,7 +120,7 @@ export function documentRoutes(app: FastifyInstance): void {
   app.get(SAMPLE_CONTRACT_PATH, async (_request, reply) =>
     reply
       .type('text/html; charset=utf-8')
-      .header('content-security-policy', framedPagePolicy())
+      .header('content-security-policy', framedPagePolicy({ anyFramer: true }))
       .send(SAMPLE_CONTRACT),
   );
 }
