@@ -27,12 +27,14 @@ test.describe('member area', () => {
     const frame = consultationPage(page);
     await expect(frame).toBeVisible();
     const room = await frame.getAttribute('src');
-    expect(room).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/sandbox\/consultation\/\w+$/);
+    // The provider's room is another site than the app's: the sandbox names itself "localhost" for it.
+    expect(room).toMatch(/^http:\/\/localhost:\d+\/sandbox\/consultation\/\w+$/);
     expect(await frame.getAttribute('allow')).toEqual(
       expect.stringMatching(/camera.*microphone.*fullscreen/),
     );
     // The member's own room, with the (fake) camera running inside it.
     await expect(page.frameLocator('iframe').getByText(DEMO_MEMBER.name)).toBeVisible();
+    await expect(page.frameLocator('iframe').locator('#self-view')).toBeVisible();
     await snapshot(page, 'member-consultation');
 
     await page.getByRole('button', { name: 'Voltar' }).click();

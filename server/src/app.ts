@@ -12,7 +12,7 @@ import { createDeviceTokens } from './deviceTokens.js';
 import { clientErrorHandler, installErrorHandler } from './errors.js';
 import { createHashPool, type Derive } from './hashPool.js';
 import { loggerOptions } from './log.js';
-import { publicOriginOf } from './origin.js';
+import { publicOriginOf, roomOriginOf } from './origin.js';
 import { createOutbox } from './outbox.js';
 import { createPasswords } from './passwords.js';
 import { sharpDecoder, type ImageDecoder } from './photos.js';
@@ -99,6 +99,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
 
   // Its threads start with the first hash; a server given its own `derive` never starts one.
   const hashPool = createHashPool(settings.hashThreads);
+  const publicOrigin = publicOriginOf(app, settings.publicOrigin);
   const ctx: AppContext = {
     db,
     now,
@@ -107,7 +108,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     sessions: createSessions(db, now, settings.sessions),
     passwords: createPasswords(options.derive ?? hashPool.derive),
     imageDecoder: options.imageDecoder ?? sharpDecoder,
-    publicOrigin: publicOriginOf(app, settings.publicOrigin),
+    publicOrigin,
+    roomOrigin: roomOriginOf(publicOrigin, settings.roomOrigin),
   };
   if (!isSeeded(db)) seedDatabase(db, ctx.now());
 
@@ -186,7 +188,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     allowedPath: (pathName) => !hasDotSegment(pathName),
     setHeaders(res, path) {
       if (path.endsWith('.html')) {
-        res.setHeader('content-security-policy', appPolicy(ctx.publicOrigin()));
+        res.setHeader('content-security-policy', appPolicy(ctx.publicOrigin(), ctx.roomOrigin()));
         res.setHeader('x-frame-options', 'DENY');
       }
     },

@@ -33,6 +33,8 @@ export interface AppContext {
   imageDecoder: ImageDecoder;
   /** Origin of every address handed out, e.g. "http://127.0.0.1:8787"; never the request's Host. */
   publicOrigin: () => string;
+  /** Origin of the consultation rooms' links: another site than the app's, as a provider's is. */
+  roomOrigin: () => string;
 }
 
 declare module 'fastify' {

@@ -11,9 +11,9 @@ const LOOPBACK_SOURCES = 'http://127.0.0.1:* http://localhost:*';
  * The web app's content security policy, written out in full. react-native-web
  * writes its styles into the page at run time, hence 'unsafe-inline' for styles
  * (and nothing else); pictures come from the server, data: and blob: addresses
- * (the camera's); requests and frames go to the sandbox itself.
+ * (the camera's); requests go to the sandbox itself, frames to it and to its rooms' origin.
  */
-export function appPolicy(publicOrigin: string): string {
+export function appPolicy(publicOrigin: string, roomOrigin: string): string {
   const ours = `'self' ${publicOrigin}`;
   return [
     "default-src 'self'",
@@ -22,7 +22,7 @@ export function appPolicy(publicOrigin: string): string {
     `img-src ${ours} data: blob:`,
     "font-src 'self' data:",
     `connect-src ${ours}`,
-    `frame-src ${ours}`,
+    `frame-src ${roomOrigin === publicOrigin ? ours : `${ours} ${roomOrigin}`}`,
     "media-src 'self' blob: mediastream:",
     "worker-src 'self' blob:",
     "manifest-src 'self'",

@@ -61,6 +61,8 @@ export interface Timeouts {
 export interface ServerSettings {
   /** Origin of every address the server hands out, e.g. "http://10.0.2.2:8787". */
   publicOrigin: string | null;
+  /** Origin of the consultation rooms' links; by default the public origin's other loopback name. */
+  roomOrigin: string | null;
   auth: AuthLimits;
   sessions: SessionLimits;
   timeouts: Timeouts;
@@ -73,6 +75,7 @@ const HOUR = 60 * MINUTE;
 
 export const DEFAULT_SETTINGS: ServerSettings = {
   publicOrigin: null,
+  roomOrigin: null,
   auth: {
     signIn: {
       perPair: { max: 5, windowMs: 15 * MINUTE },
@@ -141,6 +144,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerSet
   return {
     ...base,
     publicOrigin: env.SANDBOX_PUBLIC_ORIGIN ? parseOrigin(env.SANDBOX_PUBLIC_ORIGIN) : null,
+    roomOrigin: env.SANDBOX_ROOM_ORIGIN ? parseOrigin(env.SANDBOX_ROOM_ORIGIN) : null,
     auth: {
       ...base.auth,
       signIn: scaledBudgets(base.auth.signIn, factor),

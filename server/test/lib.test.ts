@@ -11,6 +11,7 @@ import { createHashPool } from '../src/hashPool.js';
 import { createPasswords, hashPasswordSync } from '../src/passwords.js';
 import { maskContact } from '../src/contact.js';
 import { maskCpfs } from '../src/log.js';
+import { roomOriginOf } from '../src/origin.js';
 import { DEFAULT_SETTINGS, settingsFromEnv } from '../src/settings.js';
 import { TODAY } from './helpers.js';
 
@@ -33,6 +34,20 @@ describe('CPF', () => {
     assert.ok(cpfs.every(isValidCpf));
     assert.equal(new Set(cpfs).size, cpfs.length);
   });
+});
+
+describe('consultation rooms', () => {
+  const cases: [string, string | null, string][] = [
+    ['http://127.0.0.1:8787', null, 'http://localhost:8787'],
+    ['http://localhost:19006', null, 'http://127.0.0.1:19006'],
+    ['http://10.0.2.2:8787', null, 'http://10.0.2.2:8787'],
+    ['http://127.0.0.1:8787', 'https://sala.exemplo.com.br', 'https://sala.exemplo.com.br'],
+  ];
+  for (const [app, configured, room] of cases) {
+    test(`the rooms of ${app} (configured: ${configured ?? 'nothing'}) are at ${room}`, () => {
+      assert.equal(roomOriginOf(() => app, configured)(), room);
+    });
+  }
 });
 
 describe('cards', () => {

@@ -123,14 +123,15 @@ describe('telemedicine, push devices and pages', () => {
       headers: { ...CLIENT, ...who.headers, ...(host ? { host } : {}) },
     });
 
-  test("a consultation opens a waiting room at the server's own address", async () => {
+  test("a consultation opens a waiting room at the server's other loopback name", async () => {
     const res = await taas(demo, '127.0.0.1:8787');
     assert.equal(res.body.success, true);
     const url = new URL(res.body.url);
-    assert.equal(url.origin, 'http://127.0.0.1:8787');
+    // Another site than the app's (127.0.0.1:8787), as a provider's room is, served by this server.
+    assert.equal(url.origin, 'http://localhost:8787');
     assert.match(url.pathname, /^\/sandbox\/consultation\/[0-9a-f]{32}$/);
-    const other = await taas(demo, 'localhost:4000');
-    assert.equal(new URL(other.body.url).origin, 'http://127.0.0.1:8787');
+    const other = await taas(demo, 'attacker.test:4000');
+    assert.equal(new URL(other.body.url).origin, 'http://localhost:8787');
     assert.notEqual(other.body.url, res.body.url);
 
     const page = await s.app.inject({ url: url.pathname });

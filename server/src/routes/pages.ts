@@ -175,7 +175,7 @@ export function pageRoutes(app: FastifyInstance, ctx: AppContext, webDir: string
     }
     return reply
       .type('text/html; charset=utf-8')
-      .header('content-security-policy', appPolicy(ctx.publicOrigin()))
+      .header('content-security-policy', appPolicy(ctx.publicOrigin(), ctx.roomOrigin()))
       .header('x-frame-options', 'DENY')
       .send(NOT_BUILT);
   });

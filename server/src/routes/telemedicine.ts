@@ -23,7 +23,7 @@ export function telemedicineRoutes(app: FastifyInstance, ctx: AppContext): void 
       }
       const id = randomId();
       insert.run(id, member.id, ctx.now().toISOString());
-      return { success: true, url: `${ctx.publicOrigin()}/sandbox/consultation/${id}` };
+      return { success: true, url: `${ctx.roomOrigin()}/sandbox/consultation/${id}` };
     },
   );
 }
