@@ -1,7 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expectReadable, expectScreenReadable, useFontScale } from './largeText';
-import { DEMO_MEMBER, openLogin, signInAsDemo, snapshot } from './support';
+import { DEMO_MEMBER, expect, openLogin, signInAsDemo, snapshot, test } from './support';
 
 // Android's smallest and largest font scales: every screen must read at both.
 const SCALES = [1, 2] as const;

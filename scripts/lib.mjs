@@ -4,6 +4,8 @@ import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { delimiter, join, relative } from 'node:path';
 
+import metroSettings from './metro/build-settings.js';
+
 export const root = new URL('..', import.meta.url).pathname.replace(/\/$/, '');
 
 /** Runs a command in the project, echoing it; stops the script when it fails. */
@@ -21,6 +23,14 @@ export function run(command, args, { env = {}, allowFailure = false } = {}) {
     process.exit(result.status || 1);
   }
   return result.status === 0;
+}
+
+/** Every operator of the app: the files of src/config/operators/. */
+export function operatorNames() {
+  return readdirSync(join(root, 'src', 'config', 'operators'))
+    .filter((name) => name.endsWith('.ts') && !name.endsWith('.test.ts'))
+    .map((name) => name.slice(0, -3))
+    .sort();
 }
 
 /** Installs the dependencies when node_modules is missing or older than the lock file. */
@@ -79,6 +89,7 @@ const SOURCES = [
   'app.config.ts',
   'metro.config.js',
   'operator-selection.js',
+  'scripts/metro',
   'package-lock.json',
 ];
 
@@ -94,7 +105,8 @@ function* files(path) {
 /** A fingerprint of everything the web build is made from, and of how it is made. */
 function sourcesHash(env) {
   const hash = createHash('sha256');
-  hash.update(JSON.stringify(env));
+  // The settings inherited from the shell count as much as the ones a script passes.
+  hash.update(JSON.stringify(metroSettings.buildSettings({ ...process.env, ...env })));
   for (const source of SOURCES) {
     const path = join(root, source);
     if (!existsSync(path)) continue;
@@ -114,30 +126,26 @@ export function buildWeb(outDir, env = {}) {
     console.log(`Web build in ${outDir} is up to date.`);
     return;
   }
-  run('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'], { env });
+  run('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], { env });
   writeFileSync(stamp, wanted);
 }
 
-/** Where the journeys' sandbox server listens (`E2E_PORT` moves it; the second build's is next). */
-export const e2ePort = process.env.E2E_PORT ?? '8797';
-const e2eTabsPort = String(Number(e2ePort) + 1);
-
-/** How long a request of the journeys' build may go unanswered (a build setting of that build only). */
+/** How long a request of the journeys' builds may go unanswered (a build setting of theirs only). */
 export const E2E_REQUEST_TIME_LIMIT_MS = '5000';
 
 /**
- * The journeys' web builds, each talking to its own sandbox server: the sandbox operator, and the
- * `sandbox-tabs` test operator (the guide in tabs, members kept signed in).
+ * The journeys' web builds (see e2e/sandboxServer.ts): the sandbox operator, and the
+ * `sandbox-tabs` test operator (the guide in tabs, members kept signed in). Neither names a
+ * server: each talks to the server that serves it, so every journey worker's server serves them.
  */
 export function buildE2eWeb() {
   const builds = [
-    ['dist/web-e2e', 'sandbox', e2ePort],
-    ['dist/web-e2e-tabs', 'sandbox-tabs', e2eTabsPort],
+    ['dist/web-e2e', 'sandbox'],
+    ['dist/web-e2e-tabs', 'sandbox-tabs'],
   ];
-  for (const [outDir, operator, port] of builds) {
+  for (const [outDir, operator] of builds) {
     buildWeb(outDir, {
       EXPO_PUBLIC_OPERATOR: operator,
-      EXPO_PUBLIC_SANDBOX_ORIGIN: `http://127.0.0.1:${port}`,
       EXPO_PUBLIC_REQUEST_TIME_LIMIT_MS: E2E_REQUEST_TIME_LIMIT_MS,
     });
   }

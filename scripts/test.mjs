@@ -1,22 +1,38 @@
-// `npm test`: everything CI checks, in order, on a fresh clone.
-import { buildE2eWeb, ensureInstalled, findChromium, run } from './lib.mjs';
+// `npm test`: everything CI checks, on a fresh clone. The stages run side by side (see
+// stages.mjs); a stage is one line below, with the stages it must wait for in `after`.
+import { ensureInstalled, findChromium, operatorNames } from './lib.mjs';
+import { runStages, stage } from './stages.mjs';
 
+const startedAt = Date.now();
 ensureInstalled();
 const chromium = findChromium();
+console.log(`Installed and found Chromium in ${((Date.now() - startedAt) / 1000).toFixed(1)} s.\n`);
 
-run('npm', ['run', 'lint']);
-run('npm', ['run', 'typecheck']);
-run('npx', ['jest', '--ci']);
-run('npm', ['run', 'server:test']);
-for (const operator of ['sandbox', 'reference']) {
-  run(
+const androidBundle = (operator) =>
+  stage(
+    `android bundle: ${operator}`,
     'npx',
-    ['expo', 'export', '-p', 'android', '--output-dir', `dist/android-${operator}`, '--clear'],
-    {
-      env: { EXPO_PUBLIC_OPERATOR: operator },
-    },
+    ['expo', 'export', '-p', 'android', '--output-dir', `dist/android-${operator}`],
+    { env: { EXPO_PUBLIC_OPERATOR: operator } },
   );
-}
-buildE2eWeb();
-run('npx', ['playwright', 'test'], { env: { CHROMIUM_PATH: chromium } });
+
+const stages = [
+  stage('eslint', 'npx', ['eslint', '.', '--max-warnings', '0']),
+  stage('prettier', 'npx', ['prettier', '--check', '.']),
+  stage('import circles', 'node', ['scripts/import-cycles.mjs']),
+  stage('typecheck', 'npm', ['run', '--silent', 'typecheck']),
+  stage('jest', 'npx', ['jest', '--ci']),
+  stage('server tests', 'npm', ['run', '--silent', 'server:test']),
+  stage('web build', 'node', ['scripts/build-e2e-web.mjs']),
+  stage('web bundle size', 'npx', ['tsx', 'scripts/webBundleGate.ts'], { after: ['web build'] }),
+  stage('journeys', 'npx', ['playwright', 'test'], {
+    env: { CHROMIUM_PATH: chromium },
+    after: ['web build'],
+  }),
+  stage('build cache check', 'node', ['scripts/build-cache-check.mjs']),
+  ...operatorNames().map(androidBundle),
+];
+
+const passed = await runStages(stages, { startedAt });
+if (!passed) process.exit(1);
 console.log('\nAll checks passed.');

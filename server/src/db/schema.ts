@@ -1,5 +1,4 @@
 import Database from 'better-sqlite3';
-import { migrateSessions } from '../sessions.js';
 
 export type Db = Database.Database;
 
@@ -152,6 +151,15 @@ CREATE TABLE IF NOT EXISTS consultations (
   created_at TEXT NOT NULL
 );
 `;
+
+/** Older databases lack the column that records when a session was last used. */
+function migrateSessions(db: Db): void {
+  const columns = db.prepare<[], { name: string }>('PRAGMA table_info(sessions)').all();
+  if (!columns.some((c) => c.name === 'used_at')) {
+    db.exec(`ALTER TABLE sessions ADD COLUMN used_at TEXT NOT NULL DEFAULT '';
+             UPDATE sessions SET used_at = created_at;`);
+  }
+}
 
 export function openDatabase(path: string): Db {
   const db = new Database(path);

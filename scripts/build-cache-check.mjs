@@ -1,0 +1,48 @@
+// Two web builds in a row, without clearing Metro's cache, that differ only in one inlined
+// `EXPO_PUBLIC_*` value: each must carry its own value, never the one of the build before it.
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { root, run } from './lib.mjs';
+
+const builds = [
+  { dir: 'dist/cache-check-a', limit: '61803' },
+  { dir: 'dist/cache-check-b', limit: '27182' },
+];
+
+function bundleText(dir) {
+  const js = join(root, dir, '_expo', 'static', 'js');
+  if (!existsSync(js)) throw new Error(`${dir} holds no JavaScript bundle`);
+  const files = readdirSync(js, { recursive: true }).filter((name) => String(name).endsWith('.js'));
+  return files.map((name) => readFileSync(join(js, String(name)), 'utf8')).join('\n');
+}
+
+/** The value as the build writes an inlined setting: a string literal. */
+const inlined = (text, value) => text.includes(`"${value}"`) || text.includes(`'${value}'`);
+
+for (const { dir, limit } of builds) {
+  run('npx', ['expo', 'export', '-p', 'web', '--output-dir', dir], {
+    env: { EXPO_PUBLIC_OPERATOR: 'sandbox', EXPO_PUBLIC_REQUEST_TIME_LIMIT_MS: limit },
+  });
+}
+
+let failed = false;
+for (const { dir, limit } of builds) {
+  const text = bundleText(dir);
+  const others = builds.filter((other) => other.limit !== limit).map((other) => other.limit);
+  const carriesOwn = inlined(text, limit);
+  const carriesOther = others.filter((other) => inlined(text, other));
+  if (!carriesOwn || carriesOther.length > 0) {
+    failed = true;
+    const faults = [
+      ...(carriesOwn ? [] : [`does not carry ${limit}`]),
+      ...(carriesOther.length > 0 ? [`carries ${carriesOther.join(', ')} of another build`] : []),
+    ];
+    console.error(
+      `✗ ${dir}, built with EXPO_PUBLIC_REQUEST_TIME_LIMIT_MS=${limit}, ${faults.join('; ')}.`,
+    );
+  } else {
+    console.log(`✓ ${dir} carries its own time limit (${limit}) and no other build's.`);
+  }
+}
+if (failed) process.exit(1);
