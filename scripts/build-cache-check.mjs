@@ -1,13 +1,14 @@
 // Two web builds in a row, without clearing Metro's cache, that differ only in one inlined
-// `EXPO_PUBLIC_*` value: each must carry its own value, never the one of the build before it.
+// `EXPO_PUBLIC_*` value: the journeys' build (dist/web-e2e, made just before) and one more with
+// another request time limit. Each must carry its own value, never the other's.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { root, run } from './lib.mjs';
+import { E2E_REQUEST_TIME_LIMIT_MS, root, run } from './lib.mjs';
 
 const builds = [
-  { dir: 'dist/cache-check-a', limit: '61803' },
-  { dir: 'dist/cache-check-b', limit: '27182' },
+  { dir: 'dist/web-e2e', limit: E2E_REQUEST_TIME_LIMIT_MS },
+  { dir: 'dist/cache-check', limit: '61803' },
 ];
 
 function bundleText(dir) {
@@ -17,14 +18,13 @@ function bundleText(dir) {
   return files.map((name) => readFileSync(join(js, String(name)), 'utf8')).join('\n');
 }
 
-/** The value as the build writes an inlined setting: a string literal. */
+/** The value as a build writes an inlined setting: a string literal. */
 const inlined = (text, value) => text.includes(`"${value}"`) || text.includes(`'${value}'`);
 
-for (const { dir, limit } of builds) {
-  run('npx', ['expo', 'export', '-p', 'web', '--output-dir', dir], {
-    env: { EXPO_PUBLIC_OPERATOR: 'sandbox', EXPO_PUBLIC_REQUEST_TIME_LIMIT_MS: limit },
-  });
-}
+// The same settings as the journeys' build (lib.mjs), but for the time limit.
+run('npx', ['expo', 'export', '-p', 'web', '--output-dir', builds[1].dir], {
+  env: { EXPO_PUBLIC_OPERATOR: 'sandbox', EXPO_PUBLIC_REQUEST_TIME_LIMIT_MS: builds[1].limit },
+});
 
 let failed = false;
 for (const { dir, limit } of builds) {
@@ -36,13 +36,13 @@ for (const { dir, limit } of builds) {
     failed = true;
     const faults = [
       ...(carriesOwn ? [] : [`does not carry ${limit}`]),
-      ...(carriesOther.length > 0 ? [`carries ${carriesOther.join(', ')} of another build`] : []),
+      ...(carriesOther.length > 0 ? [`carries ${carriesOther.join(', ')} of the other build`] : []),
     ];
     console.error(
       `✗ ${dir}, built with EXPO_PUBLIC_REQUEST_TIME_LIMIT_MS=${limit}, ${faults.join('; ')}.`,
     );
   } else {
-    console.log(`✓ ${dir} carries its own time limit (${limit}) and no other build's.`);
+    console.log(`✓ ${dir} carries its own time limit (${limit}) and not the other build's.`);
   }
 }
 if (failed) process.exit(1);

@@ -61,8 +61,8 @@ export function runStages(stages, { startedAt = Date.now() } = {}) {
     };
 
     const startReady = () => {
-      if (failure) return;
       for (const s of stages) {
+        if (failure) break;
         const entry = state.get(s.name);
         if (entry.status !== 'waiting') continue;
         if (s.after.every((name) => state.get(name).status === 'passed')) start(s, entry);
@@ -120,7 +120,8 @@ function printSummary(stages, state, startedAt, failure) {
   console.log('\nStage times:');
   const width = Math.max(...stages.map((s) => s.name.length));
   for (const s of stages) {
-    const { status, ms } = state.get(s.name);
+    const { status: raw, ms } = state.get(s.name);
+    const status = raw === 'waiting' ? 'not run' : raw;
     const time = ms === undefined ? '' : seconds(ms).padStart(8);
     console.log(`  ${s.name.padEnd(width)}  ${status.padEnd(8)}${time}`);
   }

@@ -13,11 +13,12 @@ const androidBundle = (operator) =>
     `android bundle: ${operator}`,
     'npx',
     ['expo', 'export', '-p', 'android', '--output-dir', `dist/android-${operator}`],
-    { env: { EXPO_PUBLIC_OPERATOR: operator } },
+    // After jest, whose timed tests would otherwise share the machine with every build.
+    { env: { EXPO_PUBLIC_OPERATOR: operator }, after: ['jest'] },
   );
 
 const stages = [
-  stage('eslint', 'npx', ['eslint', '.', '--max-warnings', '0']),
+  stage('eslint', 'npx', ['eslint', '.', '--max-warnings', '0', '--concurrency', 'auto']),
   stage('prettier', 'npx', ['prettier', '--check', '.']),
   stage('import circles', 'node', ['scripts/import-cycles.mjs']),
   stage('typecheck', 'npm', ['run', '--silent', 'typecheck']),
@@ -29,7 +30,9 @@ const stages = [
     env: { CHROMIUM_PATH: chromium },
     after: ['web build'],
   }),
-  stage('build cache check', 'node', ['scripts/build-cache-check.mjs']),
+  stage('build cache check', 'node', ['scripts/build-cache-check.mjs'], {
+    after: ['web build', 'jest'],
+  }),
   ...operatorNames().map(androidBundle),
 ];
 
