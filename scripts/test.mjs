@@ -34,6 +34,7 @@ const stages = [
     after: ['web build', 'jest'],
   }),
   ...operatorNames().map(androidBundle),
+  stage('node 22', 'node', ['scripts/node22.mjs'], { after: ['jest'] }),
 ];
 
 const passed = await runStages(stages, { startedAt });
