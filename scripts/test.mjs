@@ -34,7 +34,7 @@ const stages = [
     after: ['web build', 'jest'],
   }),
   ...operatorNames().map(androidBundle),
-  stage('node 22', 'node', ['scripts/node22.mjs'], { after: ['jest'] }),
+  stage('node 22', 'node', ['scripts/node22.mjs']),
 ];
 
 const passed = await runStages(stages, { startedAt });
