@@ -8,7 +8,7 @@ const executablePath = process.env.CHROMIUM_PATH;
  * Journeys side by side: each worker drives one Chromium and has its own sandbox servers (see
  * e2e/support.ts), so a worker takes about two cores. `E2E_WORKERS` sets the count.
  */
-export function journeyWorkers(cores: number = availableParallelism()): number {
+function journeyWorkers(cores: number = availableParallelism()): number {
   return Math.max(1, Math.min(8, Math.floor(cores / 2)));
 }
 

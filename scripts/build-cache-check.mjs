@@ -4,7 +4,7 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { E2E_REQUEST_TIME_LIMIT_MS, root, run } from './lib.mjs';
+import { E2E_BUILD_SETTINGS, E2E_REQUEST_TIME_LIMIT_MS, root, run } from './lib.mjs';
 
 const builds = [
   { dir: 'dist/web-e2e', limit: E2E_REQUEST_TIME_LIMIT_MS },
@@ -21,9 +21,13 @@ function bundleText(dir) {
 /** The value as a build writes an inlined setting: a string literal. */
 const inlined = (text, value) => text.includes(`"${value}"`) || text.includes(`'${value}'`);
 
-// The same settings as the journeys' build (lib.mjs), but for the time limit.
+// The settings of the journeys' build (lib.mjs), but for the time limit.
 run('npx', ['expo', 'export', '-p', 'web', '--output-dir', builds[1].dir], {
-  env: { EXPO_PUBLIC_OPERATOR: 'sandbox', EXPO_PUBLIC_REQUEST_TIME_LIMIT_MS: builds[1].limit },
+  env: {
+    ...E2E_BUILD_SETTINGS,
+    EXPO_PUBLIC_OPERATOR: 'sandbox',
+    EXPO_PUBLIC_REQUEST_TIME_LIMIT_MS: builds[1].limit,
+  },
 });
 
 let failed = false;

@@ -142,6 +142,16 @@ export function buildWeb(outDir, env = {}) {
 export const E2E_REQUEST_TIME_LIMIT_MS = '5000';
 
 /**
+ * The settings of the journeys' builds. They name no server, even when the shell does
+ * (`EXPO_PUBLIC_SANDBOX_ORIGIN` empty counts as unset), so that each build talks to the server
+ * that serves it.
+ */
+export const E2E_BUILD_SETTINGS = {
+  EXPO_PUBLIC_SANDBOX_ORIGIN: '',
+  EXPO_PUBLIC_REQUEST_TIME_LIMIT_MS: E2E_REQUEST_TIME_LIMIT_MS,
+};
+
+/**
  * The journeys' web builds (see e2e/sandboxServer.ts): the sandbox operator, and the
  * `sandbox-tabs` test operator (the guide in tabs, members kept signed in). Neither names a
  * server: each talks to the server that serves it, so every journey worker's server serves them.
@@ -152,9 +162,6 @@ export function buildE2eWeb() {
     ['dist/web-e2e-tabs', 'sandbox-tabs'],
   ];
   for (const [outDir, operator] of builds) {
-    buildWeb(outDir, {
-      EXPO_PUBLIC_OPERATOR: operator,
-      EXPO_PUBLIC_REQUEST_TIME_LIMIT_MS: E2E_REQUEST_TIME_LIMIT_MS,
-    });
+    buildWeb(outDir, { ...E2E_BUILD_SETTINGS, EXPO_PUBLIC_OPERATOR: operator });
   }
 }
