@@ -9,10 +9,15 @@ import { root } from './lib.mjs';
 
 const LOG_DIR = join(root, 'dist', 'test-logs');
 
-/** One stage: a command run in the project, with extra environment and the stages it waits for. */
-export function stage(name, command, args, { env = {}, after = [] } = {}) {
-  return { name, command, args, env, after };
+/**
+ * One stage: a command run in the project, with extra environment and the stages it waits for.
+ * A `background` stage runs at a lower priority (`nice`), using the cores the others leave.
+ */
+export function stage(name, command, args, { env = {}, after = [], background = false } = {}) {
+  return { name, command, args, env, after, background };
 }
+
+const canLowerPriority = process.platform !== 'win32';
 
 const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;
 const slug = (name) => name.replace(/[^a-z0-9]+/gi, '-').toLowerCase();
@@ -75,7 +80,11 @@ export function runStages(stages, { startedAt = Date.now() } = {}) {
       entry.start = Date.now();
       console.log(`▶ ${s.name}: ${[s.command, ...s.args].join(' ')}`);
       const output = [];
-      const child = spawn(s.command, s.args, {
+      const [command, args] =
+        s.background && canLowerPriority
+          ? ['nice', ['-n', '10', s.command, ...s.args]]
+          : [s.command, s.args];
+      const child = spawn(command, args, {
         cwd: root,
         env: { ...process.env, ...s.env },
         stdio: ['ignore', 'pipe', 'pipe'],

@@ -1,5 +1,7 @@
 // `npm test`: everything CI checks, on a fresh clone. The stages run side by side (see
-// stages.mjs); a stage is one line below, with the stages it must wait for in `after`.
+// stages.mjs); a stage is one line below, with the stages it must wait for in `after`. The builds
+// that nothing waits for run in the background, so that the journeys' way (the web build, then
+// the journeys) and the timed tests get the cores first.
 import { ensureInstalled, findChromium, operatorNames } from './lib.mjs';
 import { runStages, stage } from './stages.mjs';
 
@@ -13,8 +15,7 @@ const androidBundle = (operator) =>
     `android bundle: ${operator}`,
     'npx',
     ['expo', 'export', '-p', 'android', '--output-dir', `dist/android-${operator}`],
-    // After jest, whose timed tests would otherwise share the machine with every build.
-    { env: { EXPO_PUBLIC_OPERATOR: operator }, after: ['jest'] },
+    { env: { EXPO_PUBLIC_OPERATOR: operator }, background: true },
   );
 
 const stages = [
@@ -31,10 +32,11 @@ const stages = [
     after: ['web build'],
   }),
   stage('build cache check', 'node', ['scripts/build-cache-check.mjs'], {
-    after: ['web build', 'jest'],
+    after: ['web build'],
+    background: true,
   }),
   ...operatorNames().map(androidBundle),
-  stage('node 22', 'node', ['scripts/node22.mjs']),
+  stage('node 22', 'node', ['scripts/node22.mjs'], { background: true }),
 ];
 
 const passed = await runStages(stages, { startedAt });
