@@ -119,14 +119,51 @@ module.exports = defineConfig([
     // `@operator` is resolved by metro.config.js and jest.config.js to the selected operator file.
     settings: { 'import/core-modules': ['@operator'] },
     rules: {
+      // Import circles are found by scripts/import-cycles.mjs, which counts type imports too.
       'import/no-restricted-paths': ['error', { zones: [...shippedZones, testHelpersZone] }],
-      'import/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
   {
     // Tests and their helpers may use the helpers.
     files: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**', 'jest.setup.ts'],
     rules: { 'import/no-restricted-paths': ['error', { zones: testZones }] },
+  },
+  {
+    // A focused test left in (`it.only`, `describe.only`, `test.describe.only`, `fit`…) would
+    // quietly skip every other test of the run.
+    files: ['**/*.test.ts', '**/*.test.tsx', 'e2e/**/*.ts', 'server/test/**/*.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[property.name='only']",
+          message: 'A focused test (.only) skips the others: remove it before committing.',
+        },
+        {
+          selector: 'CallExpression[callee.name=/^f(it|describe|test)$/]',
+          message: 'A focused test (fit, fdescribe) skips the others: remove it before committing.',
+        },
+      ],
+    },
+  },
+  {
+    // Journeys take `test` from e2e/support.ts: it gives each worker its own sandbox servers.
+    files: ['e2e/**/*.e2e.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              importNames: ['test', 'expect'],
+              message:
+                "Import test and expect from './support' (each worker's own sandbox server).",
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     files: ['*.js', 'scripts/**/*.js', 'scripts/**/*.mjs'],

@@ -13,6 +13,9 @@ module.exports = {
     '^@operator$': operatorFile(),
     '^@/(.*)$': '<rootDir>/src/$1',
   },
+  // `npm test` runs jest beside the builds and the journeys, where a component test that only
+  // waits for the CPU can pass jest's 5 s; the tests check what happens, never how fast.
+  testTimeout: 20_000,
   // redux-persist keeps a timer running; fake timers let jest finish.
   fakeTimers: { enableGlobally: true },
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/server/'],

@@ -4,8 +4,8 @@ const path = require('node:path');
 
 const OPERATORS_DIR = path.join(__dirname, 'src', 'config', 'operators');
 
-function selectedOperatorName() {
-  return process.env.EXPO_PUBLIC_OPERATOR || 'sandbox';
+function selectedOperatorName(env = process.env) {
+  return env.EXPO_PUBLIC_OPERATOR || 'sandbox';
 }
 
 function operatorFile(name = selectedOperatorName()) {

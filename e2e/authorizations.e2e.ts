@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { signInAsDemo, snapshot } from './support';
+import { expect, fullyShown, signInAsDemo, snapshot, test } from './support';
 
 const TABS = ['SOLICITADAS', 'ACEITAS', 'COM COPARTICIPAÇÃO', 'RECUSADAS', 'REALIZADAS'] as const;
 const LISTS = ['requested', 'authorized', 'coparticipation', 'rejected', 'done'] as const;
@@ -158,7 +158,7 @@ test.describe('authorizations', () => {
       'Solicitação cancelada com sucesso',
     );
     await expect(entries(page, 'requested')).toHaveCount(before - 1);
-    await page.waitForTimeout(400); // the toast fades in
+    await fullyShown(page.getByTestId('cancellation-toast'));
     await snapshot(page, 'authorizations-cancelled');
   });
 

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { openLogin, signIn, snapshot } from './support';
+import { expect, openLogin, signIn, snapshot, test } from './support';
 
 /** The sandbox member who has no password yet. */
 const NEW_MEMBER = {

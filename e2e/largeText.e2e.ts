@@ -1,10 +1,14 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expectReadable, expectScreenReadable, useFontScale } from './largeText';
-import { DEMO_MEMBER, openLogin, signInAsDemo, snapshot } from './support';
+import { DEMO_MEMBER, expect, openLogin, signInAsDemo, snapshot, test } from './support';
 
 // Android's smallest and largest font scales: every screen must read at both.
 const SCALES = [1, 2] as const;
+
+// Each check only reads its screens, from a page of its own: the checks are shared out among the
+// workers instead of running one after the other.
+test.describe.configure({ mode: 'parallel' });
 
 async function expectAllReadable(page: Page, texts: string[]): Promise<void> {
   for (const text of texts) await expectReadable(page, text);

@@ -1,8 +1,4 @@
-import { expect, test } from '@playwright/test';
-
-import { TABS_BASE_URL } from '../playwright.config';
-
-import { DEMO_MEMBER, openLogin, signIn, snapshot } from './support';
+import { DEMO_MEMBER, expect, openLogin, signIn, snapshot, test } from './support';
 
 test.describe('login screen', () => {
   test('first start shows "Loading..." and then the login screen with an empty CPF', async ({
@@ -71,7 +67,7 @@ test.describe('login screen', () => {
 });
 
 test.describe('a build that keeps members signed in (test operator)', () => {
-  test.use({ baseURL: TABS_BASE_URL });
+  test.use({ build: 'sandbox-tabs' });
 
   test('a restart during a sign-in that never answers shows a usable login screen', async ({
     page,

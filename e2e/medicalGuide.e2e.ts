@@ -1,8 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { TABS_BASE_URL } from '../playwright.config';
-
-import { signInAsDemo, snapshot } from './support';
+import { expect, signInAsDemo, snapshot, test } from './support';
 
 const GUIDE_TITLE = 'Rede credenciada';
 
@@ -50,7 +48,7 @@ test.describe('medical guide of the sandbox build', () => {
 });
 
 test.describe('medical guide in tabs (test operator)', () => {
-  test.use({ baseURL: TABS_BASE_URL });
+  test.use({ build: 'sandbox-tabs' });
 
   test('opens from the menu with its tabs in order, the partners tab holding the network', async ({
     page,

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { DEMO_MEMBER, signInAsDemo, snapshot } from './support';
+import { DEMO_MEMBER, expect, signInAsDemo, snapshot, test } from './support';
 
 const TEMA_SHORTCUT = 'Realizar consulta de Telemedicina';
 const CARD_SHORTCUT = 'Utilizar sua Carteirinha';

@@ -1,6 +1,6 @@
-import { expect, test, type Locator, type Page, type Response } from '@playwright/test';
+import type { Page, Response } from '@playwright/test';
 
-import { signInAsDemo, snapshot } from './support';
+import { expect, fullyShown, signInAsDemo, snapshot, test } from './support';
 
 const TITLE = 'Minhas consultas';
 const QUESTION = 'Tem certeza que deseja cancelar este atendimento?';
@@ -58,21 +58,6 @@ async function pressTrash(page: Page, row: number): Promise<void> {
     .getByRole('button', { name: 'Cancelar consulta' })
     .click();
   await expect(page.getByText(QUESTION)).toBeVisible();
-}
-
-/** Waits until `target` has faded in completely (dialogs and toasts animate their opacity). */
-async function fullyShown(target: Locator): Promise<void> {
-  await expect
-    .poll(() =>
-      target.evaluate((element) => {
-        let opacity = 1;
-        for (let node: Element | null = element; node; node = node.parentElement) {
-          opacity *= Number(getComputedStyle(node).opacity);
-        }
-        return opacity;
-      }),
-    )
-    .toBe(1);
 }
 
 /** Counts the requests of the page whose address ends with `suffix`. */

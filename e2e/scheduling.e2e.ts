@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { DEMO_MEMBER, openLogin, signIn, snapshot } from './support';
+import { DEMO_MEMBER, expect, fullyShown, openLogin, signIn, snapshot, test } from './support';
 
 /** Carlos Eduardo Araújo: booking is restricted for him (the sandbox answers "04"). */
 const RESTRICTED_MEMBER = { cpf: '71362816019', password: 'senha123' };
@@ -200,10 +200,10 @@ test.describe('scheduling', () => {
     await tick(page, ['Pediatria']);
     await page.getByRole('button', { name: 'Remover tudo' }).click();
     await page.getByRole('button', { name: 'Confirmar' }).click();
-    await expect(page.getByText('Selecione pelo menos uma especialidade')).toBeVisible();
+    const message = page.getByText('Selecione pelo menos uma especialidade');
+    await expect(message).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Configurações' })).toBeVisible();
-    // The message fades in.
-    await page.waitForTimeout(500);
+    await fullyShown(message);
     await snapshot(page, 'scheduling-nothing-chosen');
   });
 

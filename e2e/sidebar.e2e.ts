@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { DEMO_MEMBER, signInAsDemo, snapshot } from './support';
+import { DEMO_MEMBER, expect, signInAsDemo, snapshot, test } from './support';
 
 /** Every entry of the sandbox build's side menu, in order. */
 const SANDBOX_ENTRIES = [

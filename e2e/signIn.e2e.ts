@@ -1,6 +1,4 @@
-import { expect, test } from '@playwright/test';
-
-import { DEMO_MEMBER, openLogin, signIn, snapshot } from './support';
+import { DEMO_MEMBER, expect, openLogin, signIn, snapshot, test } from './support';
 
 test.describe('sign-in against the sandbox server', () => {
   test('the demo member lands on the initial route, greeted by name', async ({ page }) => {

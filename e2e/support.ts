@@ -1,6 +1,51 @@
-import { expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 import { expectAccessible, expectTouchTargets } from './a11y';
+import { startSandboxServer, type E2eBuild, type SandboxServer } from './sandboxServer';
+
+export { expect };
+export type { E2eBuild };
+
+interface SandboxServers {
+  /** The origin of this worker's server of `build`, started the first time it is asked for. */
+  origin(build: E2eBuild): Promise<string>;
+}
+
+/**
+ * The journeys' `test`: every worker has its own sandbox servers, each with a fresh database, so
+ * that no journey sees another worker's bookings; `baseURL` is the server of the test's `build`
+ * (`test.use({ build: 'sandbox-tabs' })` for the guide in tabs and members kept signed in).
+ */
+export const test = base.extend<{ build: E2eBuild }, { sandboxServers: SandboxServers }>({
+  build: ['sandbox', { option: true }],
+  sandboxServers: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a fixture uses from this pattern
+    async ({}, use, workerInfo) => {
+      const started = new Map<E2eBuild, Promise<SandboxServer>>();
+      await use({
+        async origin(build) {
+          let server = started.get(build);
+          if (!server) {
+            const log = `test-results/sandbox-servers/${workerInfo.parallelIndex}-${build}.log`;
+            server = startSandboxServer(build, log);
+            started.set(build, server);
+          }
+          return (await server).origin;
+        },
+      });
+      const servers = await Promise.allSettled(started.values());
+      await Promise.all(
+        servers.map((result) => (result.status === 'fulfilled' ? result.value.stop() : null)),
+      );
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: [
+    async ({ build, sandboxServers }, use) => use(await sandboxServers.origin(build)),
+    // A server starts within this fixture the first time a worker needs it.
+    { scope: 'test', timeout: 60_000 },
+  ],
+});
 
 /** The sandbox's demo member (seeded by the server). */
 export const DEMO_MEMBER = {
@@ -37,4 +82,19 @@ export async function snapshot(page: Page, name: string): Promise<void> {
   await expectAccessible(page, name);
   await expectTouchTargets(page, name);
   await page.screenshot({ path: `e2e/screenshots/${name}.png` });
+}
+
+/** Waits until `target` has faded in completely (dialogs and toasts animate their opacity). */
+export async function fullyShown(target: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      target.evaluate((element) => {
+        let opacity = 1;
+        for (let node: Element | null = element; node; node = node.parentElement) {
+          opacity *= Number(getComputedStyle(node).opacity);
+        }
+        return opacity;
+      }),
+    )
+    .toBe(1);
 }

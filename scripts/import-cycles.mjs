@@ -1,30 +1,48 @@
-// Fails when the files of src/ import each other in a circle, counting `import type` too (ESLint's
-// import/no-cycle skips type imports, and a type import today is a value import tomorrow).
+// Fails when the project's files import each other in a circle (the app, the sandbox server, the
+// journeys, the scripts and the config files at the top), counting `import type` and `require()`
+// too: a type import today is a value import tomorrow.
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import ts from 'typescript';
 
 import { root } from './lib.mjs';
 
+const SOURCE = /\.(tsx?|mjs|cjs|js)$/;
+const FOLDERS = ['src', 'server', 'e2e', 'scripts'];
+
 function* sourceFiles(dir) {
   for (const name of readdirSync(dir).sort()) {
     const path = join(dir, name);
+    if (name === 'node_modules') continue;
     if (statSync(path).isDirectory()) yield* sourceFiles(path);
-    else if (/\.tsx?$/.test(name)) yield path;
+    else if (SOURCE.test(name)) yield path;
   }
 }
 
-const { config } = ts.readConfigFile(join(root, 'tsconfig.json'), ts.sys.readFile);
-const { options } = ts.parseJsonConfigFileContent(config, ts.sys, root);
-const files = [...sourceFiles(join(root, 'src'))];
+/** How the files under `dir` resolve their imports (the server has a tsconfig of its own). */
+function compilerOptions(dir) {
+  const { config } = ts.readConfigFile(join(dir, 'tsconfig.json'), ts.sys.readFile);
+  const { options } = ts.parseJsonConfigFileContent(config, ts.sys, dir);
+  return { ...options, allowJs: true };
+}
+const appOptions = compilerOptions(root);
+const serverOptions = compilerOptions(join(root, 'server'));
+const optionsOf = (file) =>
+  file.startsWith(join(root, 'server') + '/') ? serverOptions : appOptions;
+
+const topLevel = readdirSync(root)
+  .filter((name) => SOURCE.test(name) && statSync(join(root, name)).isFile())
+  .map((name) => join(root, name));
+const files = [...topLevel, ...FOLDERS.flatMap((folder) => [...sourceFiles(join(root, folder))])];
 const known = new Set(files);
 
-/** file → the files of src/ it imports (values and types alike). */
+/** file → the project's files it imports (values and types alike). */
 const graph = new Map();
 for (const file of files) {
   const { importedFiles } = ts.preProcessFile(readFileSync(file, 'utf8'), true, true);
   const targets = new Set();
   for (const { fileName } of importedFiles) {
+    const options = optionsOf(file);
     const { resolvedModule } = ts.resolveModuleName(fileName, file, options, ts.sys);
     const target = resolvedModule?.resolvedFileName;
     if (target && known.has(target) && target !== file) targets.add(target);
@@ -65,11 +83,14 @@ function visit(file) {
 for (const file of files) if (!state.has(file)) visit(file);
 
 if (circles.length > 0) {
-  console.error(`Import circles in src/ (type imports counted): ${circles.length}`);
+  console.error(`Import circles (type imports counted): ${circles.length}`);
   for (const circle of circles) {
     console.error(`\n  ${circle.length} files:`);
     for (const file of circle.sort()) console.error(`    ${relative(root, file)}`);
   }
   process.exit(1);
 }
-console.log(`No import circle among ${files.length} files of src/ (type imports counted).`);
+console.log(
+  `No import circle among ${files.length} files of ${FOLDERS.join('/, ')}/ and the top folder ` +
+    '(type imports counted).',
+);

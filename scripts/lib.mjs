@@ -4,6 +4,8 @@ import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { delimiter, join, relative } from 'node:path';
 
+import metroSettings from './metro/build-settings.js';
+
 export const root = new URL('..', import.meta.url).pathname.replace(/\/$/, '');
 
 /** Runs a command in the project, echoing it; stops the script when it fails. */
@@ -22,6 +24,14 @@ export function run(command, args, { env = {}, allowFailure = false } = {}) {
     process.exit(result.status || 1);
   }
   return result.status === 0;
+}
+
+/** Every operator of the app: the files of src/config/operators/. */
+export function operatorNames() {
+  return readdirSync(join(root, 'src', 'config', 'operators'))
+    .filter((name) => name.endsWith('.ts') && !name.endsWith('.test.ts'))
+    .map((name) => name.slice(0, -3))
+    .sort();
 }
 
 /** The Node a command runs on: itself when it is a node binary, else the first `node` on its PATH. */
@@ -87,6 +97,7 @@ const SOURCES = [
   'app.config.ts',
   'metro.config.js',
   'operator-selection.js',
+  'scripts/metro',
   'package-lock.json',
 ];
 
@@ -102,7 +113,8 @@ function* files(path) {
 /** A fingerprint of everything the web build is made from, and of how it is made. */
 function sourcesHash(env) {
   const hash = createHash('sha256');
-  hash.update(JSON.stringify(env));
+  // The settings inherited from the shell count as much as the ones a script passes.
+  hash.update(JSON.stringify(metroSettings.buildSettings({ ...process.env, ...env })));
   for (const source of SOURCES) {
     const path = join(root, source);
     if (!existsSync(path)) continue;
@@ -122,31 +134,34 @@ export function buildWeb(outDir, env = {}) {
     console.log(`Web build in ${outDir} is up to date.`);
     return;
   }
-  run('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'], { env });
+  run('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], { env });
   writeFileSync(stamp, wanted);
 }
 
-/** Where the journeys' sandbox server listens (`E2E_PORT` moves it; the second build's is next). */
-export const e2ePort = process.env.E2E_PORT ?? '8797';
-const e2eTabsPort = String(Number(e2ePort) + 1);
-
-/** How long a request of the journeys' build may go unanswered (a build setting of that build only). */
+/** How long a request of the journeys' builds may go unanswered (a build setting of theirs only). */
 export const E2E_REQUEST_TIME_LIMIT_MS = '5000';
 
 /**
- * The journeys' web builds, each talking to its own sandbox server: the sandbox operator, and the
- * `sandbox-tabs` test operator (the guide in tabs, members kept signed in).
+ * The settings of the journeys' builds. They name no server, even when the shell does
+ * (`EXPO_PUBLIC_SANDBOX_ORIGIN` empty counts as unset), so that each build talks to the server
+ * that serves it.
+ */
+export const E2E_BUILD_SETTINGS = {
+  EXPO_PUBLIC_SANDBOX_ORIGIN: '',
+  EXPO_PUBLIC_REQUEST_TIME_LIMIT_MS: E2E_REQUEST_TIME_LIMIT_MS,
+};
+
+/**
+ * The journeys' web builds (see e2e/sandboxServer.ts): the sandbox operator, and the
+ * `sandbox-tabs` test operator (the guide in tabs, members kept signed in). Neither names a
+ * server: each talks to the server that serves it, so every journey worker's server serves them.
  */
 export function buildE2eWeb() {
   const builds = [
-    ['dist/web-e2e', 'sandbox', e2ePort],
-    ['dist/web-e2e-tabs', 'sandbox-tabs', e2eTabsPort],
+    ['dist/web-e2e', 'sandbox'],
+    ['dist/web-e2e-tabs', 'sandbox-tabs'],
   ];
-  for (const [outDir, operator, port] of builds) {
-    buildWeb(outDir, {
-      EXPO_PUBLIC_OPERATOR: operator,
-      EXPO_PUBLIC_SANDBOX_ORIGIN: `http://127.0.0.1:${port}`,
-      EXPO_PUBLIC_REQUEST_TIME_LIMIT_MS: E2E_REQUEST_TIME_LIMIT_MS,
-    });
+  for (const [outDir, operator] of builds) {
+    buildWeb(outDir, { ...E2E_BUILD_SETTINGS, EXPO_PUBLIC_OPERATOR: operator });
   }
 }

@@ -1,24 +1,44 @@
-// `npm test`: everything CI checks, in order, on a fresh clone.
-import { buildE2eWeb, ensureInstalled, findChromium, run } from './lib.mjs';
-import { runOnNode22 } from './node22.mjs';
+// `npm test`: everything CI checks, on a fresh clone. The stages run side by side (see
+// stages.mjs); a stage is one line below, with the stages it must wait for in `after`. The builds
+// that nothing waits for run in the background, so that the journeys' way (the web build, then
+// the journeys) and the timed tests get the cores first.
+import { ensureInstalled, findChromium, operatorNames } from './lib.mjs';
+import { runStages, stage } from './stages.mjs';
 
+const startedAt = Date.now();
 ensureInstalled();
 const chromium = findChromium();
+console.log(`Installed and found Chromium in ${((Date.now() - startedAt) / 1000).toFixed(1)} s.\n`);
 
-run('npm', ['run', 'lint']);
-run('npm', ['run', 'typecheck']);
-run('npx', ['jest', '--ci']);
-run('npm', ['run', 'server:test']);
-await runOnNode22();
-for (const operator of ['sandbox', 'reference']) {
-  run(
+const androidBundle = (operator) =>
+  stage(
+    `android bundle: ${operator}`,
     'npx',
-    ['expo', 'export', '-p', 'android', '--output-dir', `dist/android-${operator}`, '--clear'],
-    {
-      env: { EXPO_PUBLIC_OPERATOR: operator },
-    },
+    ['expo', 'export', '-p', 'android', '--output-dir', `dist/android-${operator}`],
+    { env: { EXPO_PUBLIC_OPERATOR: operator }, background: true },
   );
-}
-buildE2eWeb();
-run('npx', ['playwright', 'test'], { env: { CHROMIUM_PATH: chromium } });
+
+const stages = [
+  stage('eslint', 'npx', ['eslint', '.', '--max-warnings', '0', '--concurrency', 'auto']),
+  stage('prettier', 'npx', ['prettier', '--check', '.']),
+  stage('import circles', 'node', ['scripts/import-cycles.mjs']),
+  stage('typecheck', 'npm', ['run', '--silent', 'typecheck']),
+  stage('jest', 'npx', ['jest', '--ci']),
+  stage('server tests', 'npm', ['run', '--silent', 'server:test']),
+  stage('web build', 'node', ['scripts/build-e2e-web.mjs']),
+  stage('web bundle size', 'npx', ['tsx', 'scripts/webBundleGate.ts'], { after: ['web build'] }),
+  stage('journeys', 'npx', ['playwright', 'test'], {
+    env: { CHROMIUM_PATH: chromium },
+    after: ['web build'],
+  }),
+  stage('build cache check', 'node', ['scripts/build-cache-check.mjs'], {
+    after: ['web build'],
+    background: true,
+  }),
+  ...operatorNames().map(androidBundle),
+  stage('node 22', 'node', ['scripts/node22.mjs'], { background: true }),
+];
+
+const passed = await runStages(stages, { startedAt });
+if (!passed) process.exit(1);
 console.log('\nAll checks passed.');

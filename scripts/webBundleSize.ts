@@ -23,11 +23,10 @@ function jsFiles(dir: string): string[] {
 /** Exports the web build afresh, unless `reuse` is set and an export is already there. */
 export function exportWeb(reuse: boolean): void {
   if (reuse && existsSync(WEB_EXPORT_DIR)) return;
-  const run = spawnSync(
-    'npx',
-    ['expo', 'export', '-p', 'web', '--output-dir', WEB_EXPORT_DIR, '--clear'],
-    { encoding: 'utf8', stdio: ['ignore', 'pipe', 'pipe'] },
-  );
+  const run = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', WEB_EXPORT_DIR], {
+    encoding: 'utf8',
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
   if (run.status !== 0) {
     throw new Error(`expo export failed (${run.status}):\n${run.stderr || run.stdout}`);
   }

@@ -2,23 +2,10 @@ import type { Db } from './db/schema.js';
 import type { Passwords } from './passwords.js';
 import type { ImageDecoder } from './photos.js';
 import type { Sessions } from './sessions.js';
+import type { MemberRow } from './member.js';
 import type { ServerSettings } from './settings.js';
 
-export interface MemberRow {
-  id: number;
-  uuid: string;
-  registration: string;
-  cpf: string;
-  name: string;
-  birth_date: string;
-  email: string;
-  phone: string;
-  plan_name: string;
-  card_number: string;
-  status: 'active' | 'denied' | 'restricted' | 'blocked';
-  password_hash: string | null;
-  created_at: string;
-}
+export type { MemberRow };
 
 /** What every route module needs: the database, the clock and the operator settings. */
 export interface AppContext {

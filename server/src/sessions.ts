@@ -1,5 +1,5 @@
 import type { Db } from './db/schema.js';
-import type { MemberRow } from './context.js';
+import type { MemberRow } from './member.js';
 import { newToken, tokenDigest } from './passwords.js';
 import type { SessionLimits } from './settings.js';
 
@@ -14,15 +14,6 @@ export interface Sessions {
   endAll(memberId: number): void;
   /** Deletes every expired session; answers how many went. */
   sweep(): number;
-}
-
-/** Older databases lack the column that records when a session was last used. */
-export function migrateSessions(db: Db): void {
-  const columns = db.prepare<[], { name: string }>('PRAGMA table_info(sessions)').all();
-  if (!columns.some((c) => c.name === 'used_at')) {
-    db.exec(`ALTER TABLE sessions ADD COLUMN used_at TEXT NOT NULL DEFAULT '';
-             UPDATE sessions SET used_at = created_at;`);
-  }
 }
 
 /**

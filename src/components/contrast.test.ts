@@ -1,4 +1,10 @@
-import sandbox from '@/config/operators/sandbox';
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { buildConfig } from '@/config/build';
+import type { Operator } from '@/config/types';
+import { cardColors } from '@/modules/card/screens/cardStyles';
+import { homeColors } from '@/modules/home/screens/homeStyles';
 
 import { contrastRatio, readableOn } from './contrast';
 import { palette } from './palette';
@@ -43,9 +49,38 @@ describe('the app’s own colours on white', () => {
   });
 });
 
-describe('the sandbox build’s text colours on their backgrounds', () => {
-  const { colors, modules } = sandbox.config;
-  const { login, card, home } = modules;
+/** Every operator file of src/config/operators/, by name. */
+const OPERATORS_DIR = join(__dirname, '..', 'config', 'operators');
+const operators: [string, Operator][] = readdirSync(OPERATORS_DIR)
+  .filter((file) => file.endsWith('.ts') && !file.endsWith('.test.ts'))
+  .map((file) => [file.slice(0, -3), require(join(OPERATORS_DIR, file)).default as Operator]);
+
+it('finds the operator files', () => {
+  expect(operators.map(([name]) => name)).toEqual(expect.arrayContaining(['reference', 'sandbox']));
+});
+
+/**
+ * What the spec fixes for the reference build, text on background: it keeps these as they are,
+ * and they are checked to be exactly these, so no other colour hides behind the exception.
+ */
+const SPEC_FIXED: Record<string, Record<string, [string, string]>> = {
+  reference: {
+    'the chosen tab': ['#6D6D6D', '#00578b'],
+    'login field text': ['#6D6D6D', '#000000'],
+    '"Não tem senha ou esqueceu?"': ['#6D6D6D', '#000000'],
+    '"Entrar"': ['#ffffff', '#00bdab'],
+    'card data': ['#6D6D6D', '#000000'],
+    'home text': ['#6D6D6D', '#000000'],
+  },
+};
+
+describe.each(operators)('the %s build’s text colours on their backgrounds', (name, operator) => {
+  const config = buildConfig(operator);
+  const { colors, modules } = config;
+  const { login } = modules;
+  const card = cardColors(config);
+  const home = homeColors(config);
+  const fixed = SPEC_FIXED[name] ?? {};
   it.each([
     ['top bar and tab labels', palette.white, colors.primaryColor],
     ['the chosen tab', colors.accentColor, colors.primaryColor],
@@ -53,10 +88,17 @@ describe('the sandbox build’s text colours on their backgrounds', () => {
     ['login field text', login.loginCardNumberColor, login.loginBackgroundColor],
     ['"Não tem senha ou esqueceu?"', login.createPasswordText, login.loginBackgroundColor],
     ['"Entrar"', login.loginButtonText, login.loginButtonBackgroundColor],
-    ['card data', card.textColor, card.cardBackgroundColor],
-    ['home text', home.regularTextColor, home.homeBackgroundColor],
-    ['home buttons', home.buttonsTextColor, home.buttonsBackgroundColor],
-  ])('%s: %s on %s', (_, text, background) => {
-    expect(contrastRatio(String(text), String(background))).toBeGreaterThanOrEqual(4.5);
+    ['card data', card.text, card.background],
+    ['home text', home.text, home.background],
+    ['home buttons', home.panelText, home.panel],
+  ])('%s: %s on %s', (pair, text, background) => {
+    const spec = fixed[pair];
+    if (spec) {
+      expect([text, background].map((c) => String(c).toLowerCase())).toEqual(
+        spec.map((c) => c.toLowerCase()),
+      );
+    } else {
+      expect(contrastRatio(String(text), String(background))).toBeGreaterThanOrEqual(4.5);
+    }
   });
 });

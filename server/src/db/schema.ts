@@ -1,5 +1,4 @@
 import Database from 'better-sqlite3';
-import { migrateSessions } from '../sessions.js';
 
 export type Db = Database.Database;
 
@@ -189,6 +188,15 @@ CREATE TABLE IF NOT EXISTS consultations (
  * request meanwhile, so the wait is short.
  */
 export const BUSY_TIMEOUT_MS = 100;
+
+/** Older databases lack the column that records when a session was last used. */
+function migrateSessions(db: Db): void {
+  const columns = db.prepare<[], { name: string }>('PRAGMA table_info(sessions)').all();
+  if (!columns.some((c) => c.name === 'used_at')) {
+    db.exec(`ALTER TABLE sessions ADD COLUMN used_at TEXT NOT NULL DEFAULT '';
+             UPDATE sessions SET used_at = created_at;`);
+  }
+}
 
 export function openDatabase(path: string): Db {
   // A binding built for another Node than the one node_modules was installed with (the test run

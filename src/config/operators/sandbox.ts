@@ -1,8 +1,14 @@
 import { extendOperator } from '../operator';
 import reference from './reference';
 
-/** Where the sandbox server listens; an Android emulator reaches the host at http://10.0.2.2:8787. */
-const origin = process.env.EXPO_PUBLIC_SANDBOX_ORIGIN || 'http://127.0.0.1:8787';
+/**
+ * Where the sandbox server listens: the origin the build names in EXPO_PUBLIC_SANDBOX_ORIGIN
+ * (`npm run web`, whose page comes from Expo's dev server; an Android emulator, which reaches the
+ * host at http://10.0.2.2:8787); else, in a browser, the server that served the page, so that one
+ * web build works behind any sandbox server; else this machine's http://127.0.0.1:8787.
+ */
+const origin =
+  process.env.EXPO_PUBLIC_SANDBOX_ORIGIN || globalThis.location?.origin || 'http://127.0.0.1:8787';
 
 /** Every module and option switched on, talking to the sandbox server of this repository. */
 const sandbox = extendOperator(reference, {

@@ -8,6 +8,7 @@ import { requestFailed } from '@/core/failure';
 import sandbox from '@/config/operators/sandbox';
 import { setLogSink } from '@/services/log';
 import type { Outcome } from '@/services/request';
+import { PHOTO_REQUEST_TIME_LIMIT_MS, REQUEST_TIME_LIMIT_MS } from '@/services/requestTimeLimit';
 import { fakeServer, type FakeReply } from '@/test/fakeServer';
 
 import {
@@ -96,8 +97,8 @@ describe('the requests', () => {
   });
 
   it.each([
-    [{ photo: 'AAAA', type: 'E' as const }, 90_000],
-    [{ type: 'A' as const, requestReason: '' }, 30_000],
+    [{ photo: 'AAAA', type: 'E' as const }, PHOTO_REQUEST_TIME_LIMIT_MS],
+    [{ type: 'A' as const, requestReason: '' }, REQUEST_TIME_LIMIT_MS],
   ])('sends a new request %j as it is, given %d ms', async (record, limit) => {
     const thunk = doRequestExamAuthorization('u-1', record, '11144477735', 'token-1') as Run;
     const early = await run(thunk, 'never');
