@@ -11,10 +11,16 @@ const LOG_DIR = join(root, 'dist', 'test-logs');
 
 /**
  * One stage: a command run in the project, with extra environment and the stages it waits for.
- * A `background` stage runs at a lower priority (`nice`), using the cores the others leave.
+ * A `background` stage runs at a lower priority (`nice`), using the cores the others leave. `node`
+ * names the Node version the stage's work runs on, when that is not the machine's own.
  */
-export function stage(name, command, args, { env = {}, after = [], background = false } = {}) {
-  return { name, command, args, env, after, background };
+export function stage(
+  name,
+  command,
+  args,
+  { env = {}, after = [], background = false, node = process.versions.node } = {},
+) {
+  return { name, command, args, env, after, background, node };
 }
 
 const canLowerPriority = process.platform !== 'win32';
@@ -78,7 +84,7 @@ export function runStages(stages, { startedAt = Date.now() } = {}) {
     const start = (s, entry) => {
       entry.status = 'running';
       entry.start = Date.now();
-      console.log(`▶ ${s.name}: ${[s.command, ...s.args].join(' ')}`);
+      console.log(`▶ ${s.name} [Node ${s.node}]: ${[s.command, ...s.args].join(' ')}`);
       const output = [];
       const [command, args] =
         s.background && canLowerPriority
@@ -103,11 +109,14 @@ export function runStages(stages, { startedAt = Date.now() } = {}) {
           entry.status = 'stopped';
         } else if (code === 0) {
           entry.status = 'passed';
-          printBlock(`✓ ${s.name} (${seconds(entry.ms)})`, text);
+          printBlock(`✓ ${s.name} (Node ${s.node}, ${seconds(entry.ms)})`, text);
         } else {
           entry.status = 'failed';
           failure = { name: s.name, exit: code ?? signal };
-          printBlock(`✗ ${s.name} FAILED (exit ${code ?? signal}, ${seconds(entry.ms)})`, text);
+          printBlock(
+            `✗ ${s.name} FAILED (exit ${code ?? signal}, Node ${s.node}, ${seconds(entry.ms)})`,
+            text,
+          );
           stopAll();
         }
         startReady();
@@ -132,7 +141,7 @@ function printSummary(stages, state, startedAt, failure) {
     const { status: raw, ms } = state.get(s.name);
     const status = raw === 'waiting' ? 'not run' : raw;
     const time = ms === undefined ? '' : seconds(ms).padStart(8);
-    console.log(`  ${s.name.padEnd(width)}  ${status.padEnd(8)}${time}`);
+    console.log(`  ${s.name.padEnd(width)}  ${status.padEnd(8)}${time}   Node ${s.node}`);
   }
   console.log(
     `  ${'total (wall clock)'.padEnd(width)}  ${''.padEnd(8)}${seconds(Date.now() - startedAt).padStart(8)}`,

@@ -3,6 +3,7 @@
 // that nothing waits for run in the background, so that the journeys' way (the web build, then
 // the journeys) and the timed tests get the cores first.
 import { ensureInstalled, findChromium, operatorNames } from './lib.mjs';
+import { NODE22_VERSION } from './node22.mjs';
 import { runStages, stage } from './stages.mjs';
 
 const startedAt = Date.now();
@@ -36,7 +37,7 @@ const stages = [
     background: true,
   }),
   ...operatorNames().map(androidBundle),
-  stage('node 22', 'node', ['scripts/node22.mjs'], { background: true }),
+  stage('node 22', 'node', ['scripts/node22.mjs'], { background: true, node: NODE22_VERSION }),
 ];
 
 const passed = await runStages(stages, { startedAt });
