@@ -94,7 +94,12 @@ export function createNavigationReducer(setup: NavigationSetup) {
       case LOGIN_USER:
         return freshStack(state, 'stateForLoggedIn', setup.initialRoute);
       case LOGOUT_USER:
-        return freshStack(state, 'stateForLoggedOut', 'login');
+        // The signed-in stack goes too: its entries hold what the member was looking at.
+        return freshStack(
+          freshStack(state, 'stateForLoggedIn', setup.initialRoute),
+          'stateForLoggedOut',
+          'login',
+        );
       case NAVIGATE_BACK:
         return back(state, action.stack);
       case NAVIGATE:

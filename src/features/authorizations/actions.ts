@@ -14,7 +14,8 @@ import {
   START_COPARTICIPATION_PAYMENT,
   START_LOAD_BENEFICIARY_AUTHORIZATIONS,
 } from '@/core/actionTypes';
-import { requestFailed, type RequestFailedAction } from '@/core/failure';
+import { unusableOutcomeAction, type RequestFailedAction } from '@/core/failure';
+import type { LogoutAction } from '@/core/session';
 import { apiPath, apiRequest } from '@/services/api';
 import { replyRecord, request, type Outcome } from '@/services/request';
 
@@ -25,7 +26,7 @@ import type {
   CoparticipationPaymentRecord,
 } from './types';
 
-type Result = AuthorizationsAction | RequestFailedAction;
+type Result = AuthorizationsAction | RequestFailedAction | LogoutAction;
 type ResultDispatch = Dispatch<Result>;
 
 // ---- Plain creators
@@ -56,14 +57,15 @@ export const dismissDialogs = (): AuthorizationsAction => ({
   type: DISMISS_COPARTICIPATION_DIALOGS,
 });
 
-// ---- What each outcome stands for: a JSON record is the server's answer, anything else is none.
+// ---- What each outcome stands for: a success with a JSON record is the server's answer;
+// anything else is the failure (in the server's words when it refused), or the session's end.
 
 function resultOf(
   outcome: Outcome,
   answered: (reply: Record<string, unknown>) => AuthorizationsAction,
 ): Result {
   const reply = replyRecord(outcome);
-  return reply ? answered(reply) : requestFailed('authorizations');
+  return reply ? answered(reply) : unusableOutcomeAction(outcome, 'authorizations');
 }
 
 export const loadResultAction = (outcome: Outcome): Result =>
@@ -75,8 +77,14 @@ export const requestResultAction = (outcome: Outcome): Result =>
 export const cancelResultAction = (outcome: Outcome): Result =>
   resultOf(outcome, (payload) => ({ type: CANCEL_AUTHORIZATION, payload }));
 
+/** A payment the server refused outright is a refused payment, in the server's words. */
 export const paymentResultAction = (outcome: Outcome): Result =>
-  resultOf(outcome, (payload) => ({ type: COPARTICIPATION_PAYMENT_RESULT, payload }));
+  outcome.kind === 'refused'
+    ? {
+        type: COPARTICIPATION_PAYMENT_RESULT,
+        payload: { finalized: false, hasError: true, message: outcome.message },
+      }
+    : resultOf(outcome, (payload) => ({ type: COPARTICIPATION_PAYMENT_RESULT, payload }));
 
 // ---- Requests
 

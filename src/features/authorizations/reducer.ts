@@ -13,6 +13,7 @@ import {
   START_LOAD_BENEFICIARY_AUTHORIZATIONS,
 } from '@/core/actionTypes';
 import { isRequestFailure } from '@/core/failure';
+import { listFailed, listStarted } from '@/core/listStatus';
 
 import {
   AUTHORIZATION_LISTS,
@@ -35,6 +36,7 @@ export const INITIAL_AUTHORIZATIONS_STATE: AuthorizationsState = {
   rejected: NONE,
   done: NONE,
   loadingAuthorizations: true,
+  authorizationsStatus: 'pending',
   showCancelAuthorizationDialog: false,
   showAuthorizationCancellationToast: false,
   authorizationCancelled: false,
@@ -79,15 +81,27 @@ export function authorizationsReducer(
     return {
       ...state,
       loadingAuthorizations: false,
+      authorizationsStatus: state.loadingAuthorizations
+        ? listFailed(state.authorizationsStatus)
+        : state.authorizationsStatus,
       loadingRequest: false,
       loadingCoparticipationPayment: false,
     };
   }
   switch (action.type) {
     case START_LOAD_BENEFICIARY_AUTHORIZATIONS:
-      return { ...state, loadingAuthorizations: true };
+      return {
+        ...state,
+        loadingAuthorizations: true,
+        authorizationsStatus: listStarted(state.authorizationsStatus),
+      };
     case LOAD_BENEFICIARY_AUTHORIZATIONS:
-      return { ...state, ...listsOf(action.payload), loadingAuthorizations: false };
+      return {
+        ...state,
+        ...listsOf(action.payload),
+        loadingAuthorizations: false,
+        authorizationsStatus: 'loaded',
+      };
     case REQUEST_AUTHORIZATION:
       return { ...state, loadingRequest: true };
     case REQUEST_EXAM_AUTHORIZATION_CONFIRMED:

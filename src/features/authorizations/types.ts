@@ -14,6 +14,7 @@ import type {
   START_LOAD_BENEFICIARY_AUTHORIZATIONS,
 } from '@/core/actionTypes';
 import type { RequestFailedAction } from '@/core/failure';
+import type { ListStatus } from '@/core/listStatus';
 
 /**
  * One authorization as the server sends it. Fields the app does not read are kept untouched:
@@ -85,6 +86,7 @@ export type AuthorizationsState = AuthorizationLists & {
   observation: string | null;
   protocol: string | null;
   loadingAuthorizations: boolean;
+  authorizationsStatus: ListStatus;
   showCancelAuthorizationDialog: boolean;
   showAuthorizationCancellationToast: boolean;
   authorizationCancelled: boolean;

@@ -1,9 +1,7 @@
 import {
-  LOGOUT_USER,
   REQUEST_FAILED,
   LOAD_DOCTOR_AVAILABILITY,
   LOAD_SCHEDULING,
-  LOAD_SPECIALTIES,
   SCHEDULE_APPOINTMENT,
   SCHEDULE_APPOINTMENT_DENIED,
 } from '@/core/actionTypes';
@@ -169,7 +167,7 @@ describe('availability and booking', () => {
   });
 });
 
-describe('failures and sign-out', () => {
+describe('failures', () => {
   const busy: SchedulingState = {
     ...INITIAL_SCHEDULING_STATE,
     availableSpecialties: [CARDIO],
@@ -183,11 +181,12 @@ describe('failures and sign-out', () => {
   const failure = (fields: object) => ({ type: REQUEST_FAILED, slice: 'scheduling', ...fields });
 
   it.each<[string, object, Partial<SchedulingState>]>([
-    ['doctors', { request: 'doctors' }, { loadingDoctors: false }],
+    ['specialties', { request: 'specialties' }, { specialtiesStatus: 'failed' }],
+    ['doctors', { request: 'doctors' }, { loadingDoctors: false, doctorsStatus: 'failed' }],
     [
       'availability',
       { request: 'availability', doctorUuid: 'd-ana' },
-      { loadingDoctorAvailability: false },
+      { loadingDoctorAvailability: false, availabilityStatus: 'failed' },
     ],
     ['schedule', { request: 'schedule' }, { loadingConfirmSchedule: false }],
     [
@@ -204,22 +203,5 @@ describe('failures and sign-out', () => {
       busy,
     );
     expect(advanced(busy, { type: REQUEST_FAILED, slice: 'tema' } as never)).toBe(busy);
-  });
-
-  it('sign-out forgets the choice and what was made of it, and keeps the operator lists', () => {
-    const chosen = advanced(
-      advanced(withChoice([DERMATO]), { type: LOAD_SPECIALTIES, specialties: [CARDIO, DERMATO] }),
-      load(DOCTORS),
-    );
-    const after = advanced(chosen, { type: LOGOUT_USER });
-    expect(after).toMatchObject({
-      selectedSpecialties: [],
-      selectedSpecialtiesObj: [],
-      doctorsBySpecialty: [],
-      filteredDoctors: [],
-      availableSpecialties: [CARDIO, DERMATO],
-      doctors: DOCTORS,
-      loadingDoctors: false,
-    });
   });
 });

@@ -8,10 +8,13 @@ import type {
   SCHEDULE_APPOINTMENT_DENIED,
   SELECTED_SPECIALTIES,
   START_LOAD_DOCTOR_AVAILABILITY,
+  START_LOAD_SCHEDULING,
+  START_LOAD_SPECIALTIES,
   START_SCHEDULE_APPOINTMENT,
   UPDATE_SCHEDULING,
 } from '@/core/actionTypes';
 import type { RequestFailedAction } from '@/core/failure';
+import type { ListStatus } from '@/core/listStatus';
 
 /**
  * A specialty as the server sends it. Its `id` is compared with the professionals' specialty
@@ -73,6 +76,8 @@ export interface ScheduleReply {
 
 export interface SchedulingState {
   availableSpecialties: readonly Specialty[];
+  loadingSpecialties: boolean;
+  specialtiesStatus: ListStatus;
   /** Identifiers of the chosen specialties. */
   selectedSpecialties: readonly unknown[];
   /** The chosen specialty records, in the order the member ticked them. */
@@ -81,10 +86,12 @@ export interface SchedulingState {
   doctorsBySpecialty: readonly SchedulingDoctor[];
   filteredDoctors: readonly SchedulingDoctor[];
   loadingDoctors: boolean;
+  doctorsStatus: ListStatus;
   doctorAvailability: AvailabilityMap;
   /** The professional whose availability was asked for last; other replies are dropped. */
   availabilityDoctor: string | null;
   loadingDoctorAvailability: boolean;
+  availabilityStatus: ListStatus;
   loadingConfirmSchedule: boolean;
   appointmentConfirmed: boolean;
   appointmentDenied: boolean;
@@ -103,6 +110,8 @@ export type SchedulingFailedAction = RequestFailedAction & {
 };
 
 export type SchedulingAction =
+  | { type: typeof START_LOAD_SPECIALTIES }
+  | { type: typeof START_LOAD_SCHEDULING }
   | { type: typeof LOAD_SPECIALTIES; specialties: readonly Specialty[] }
   | {
       type: typeof SELECTED_SPECIALTIES;

@@ -1,6 +1,6 @@
 import type { Dispatch } from 'redux';
 
-import { requestFailed, type RequestFailedAction } from '@/core/failure';
+import { REQUEST_FAILURE_MESSAGE, requestFailed, type RequestFailedAction } from '@/core/failure';
 import { apiPath, apiRequest } from '@/services/api';
 import { replyRecord, request, type Outcome } from '@/services/request';
 
@@ -19,10 +19,16 @@ export const startPlanPurchasePayment = (): PlanPurchaseAction => ({
 export const dismissDialogs = (): PlanPurchaseAction => ({ type: DISMISS_PLAN_PURCHASE_DIALOGS });
 
 /**
- * The action that a payment's outcome stands for. The body alone decides, whatever the status;
- * no reply, or a body that is not a JSON record, is the shared failure.
+ * The action that a payment's outcome stands for. A success's body decides; a refusal (a 4xx, a
+ * 401 included: the buyer is no member, so nothing of a session ends) is a failed payment in the
+ * server's words; no reply, a server fault or a body that is not a JSON record is the shared
+ * failure.
  */
 export function paymentResultAction(outcome: Outcome): PlanPurchaseAction | RequestFailedAction {
+  if (outcome.kind === 'refused' || outcome.kind === 'too-many') {
+    const message = outcome.message ?? REQUEST_FAILURE_MESSAGE;
+    return { type: PLAN_PURCHASE_PAYMENT_RESULT, payload: { success: false, message } };
+  }
   const reply = replyRecord(outcome);
   if (!reply) return requestFailed('planPurchase');
   return { type: PLAN_PURCHASE_PAYMENT_RESULT, payload: reply };
@@ -40,6 +46,7 @@ export function doPlanPurchasePayment(payment: PaymentRecord) {
           body: { ...payment },
           signal,
         }),
+      { withoutMember: true },
     );
     dispatch(paymentResultAction(outcome));
   };

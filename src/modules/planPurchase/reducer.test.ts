@@ -77,6 +77,12 @@ describe('planPurchaseReducer', () => {
 
   it('ignores the failures of other slices and any other action', () => {
     expect(planPurchaseReducer(loading, requestFailed('tema'))).toBe(loading);
-    expect(planPurchaseReducer(loading, { type: 'log_user' } as never)).toBe(loading);
+    expect(planPurchaseReducer(loading, { type: 'load_specialties' } as never)).toBe(loading);
+  });
+
+  it('starts over at a sign-in, which drops the reply of a purchase under way', () => {
+    expect(planPurchaseReducer(loading, { type: 'log_user', payload: {} })).toEqual(
+      INITIAL_PLAN_PURCHASE_STATE,
+    );
   });
 });

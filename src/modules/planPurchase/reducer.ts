@@ -1,3 +1,5 @@
+import { LOGIN_USER } from '@/core/actionTypes';
+import type { LoginUserAction } from '@/core/session';
 import {
   REQUEST_FAILURE_MESSAGE,
   isRequestFailure,
@@ -33,9 +35,13 @@ function stateFromReply(state: PlanPurchaseState, reply: PaymentReply): PlanPurc
 
 export function planPurchaseReducer(
   state: PlanPurchaseState = INITIAL_PLAN_PURCHASE_STATE,
-  action: PlanPurchaseAction | RequestFailedAction,
+  action: PlanPurchaseAction | RequestFailedAction | LoginUserAction,
 ): PlanPurchaseState {
   switch (action.type) {
+    case LOGIN_USER:
+      // A sign-in drops the reply of a purchase under way (see core/session.ts): nothing of it
+      // may wait for ever on the phone. A sign-out resets the slice as it resets every other.
+      return INITIAL_PLAN_PURCHASE_STATE;
     case START_PLAN_PURCHASE_PAYMENT:
       return { ...state, loadingPurchasePayment: true };
     case PLAN_PURCHASE_PAYMENT_RESULT:

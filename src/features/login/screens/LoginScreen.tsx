@@ -30,6 +30,7 @@ import { createLoginStyles } from './loginStyles';
 import { credentialsToSend } from './credentialsToSend';
 
 export const LOGIN_FAILED_TITLE = 'Não foi possível entrar no aplicativo';
+export const SESSION_EXPIRED_TITLE = 'Sessão encerrada';
 export const CREATE_PASSWORD_LINK = 'Não tem senha ou esqueceu?';
 
 const styles = createLoginStyles(config);
@@ -42,6 +43,7 @@ export function LoginScreen({ navigation }: ScreenProps<'login'>) {
   const loginLoading = useAppSelector((state) => state.login.loginLoading);
   const loginFailed = useAppSelector((state) => state.login.loginFailed);
   const message = useAppSelector((state) => state.login.message);
+  const sessionExpired = useAppSelector((state) => state.login.sessionExpired);
   const [showPassword, setShowPassword] = useState(false);
   const passwordField = useRef<TextInput>(null);
   const labels = config.modules.login;
@@ -125,7 +127,7 @@ export function LoginScreen({ navigation }: ScreenProps<'login'>) {
       <LoadingOverlay visible={loginLoading} />
       <MessageDialog
         visible={loginFailed}
-        title={LOGIN_FAILED_TITLE}
+        title={sessionExpired ? SESSION_EXPIRED_TITLE : LOGIN_FAILED_TITLE}
         message={message}
         onClose={dismissDialog}
         onDismiss={dismissDialog}

@@ -275,7 +275,9 @@ describe('the medical guide screen', () => {
     expect(store.getState().medicalGuide.filteredPartners).toHaveLength(3);
     const fetchMock = replyWith(network.slice(0, 1));
     recreate();
-    expect(store.getState().medicalGuide.partners).toEqual([]);
+    // What was loaded stays under the loading indicator until the new answer.
+    expect(store.getState().medicalGuide).toMatchObject({ loading: true, status: 'loaded' });
+    expect(store.getState().medicalGuide.partners).toHaveLength(3);
     await settle();
     expect(fetchMock).toHaveBeenCalledTimes(1);
     expect(store.getState().medicalGuide.partners).toHaveLength(1);
