@@ -2,6 +2,8 @@ import type { Dispatch } from 'redux';
 
 import {
   CANCEL_AUTHORIZATION,
+  LOGOUT_USER,
+  REQUEST_FAILED,
   CLOSE_AUTHORIZATION_CANCELLATION_CONFIRMATION,
   COPARTICIPATION_PAYMENT_RESULT,
   DISMISS_COPARTICIPATION_DIALOGS,
@@ -16,6 +18,7 @@ import {
 } from '@/core/actionTypes';
 import { unusableOutcomeAction, type RequestFailedAction } from '@/core/failure';
 import type { LogoutAction } from '@/core/session';
+import { forVisit } from '@/core/visit';
 import { apiPath, apiRequest } from '@/services/api';
 import { replyRecord, request, type Outcome } from '@/services/request';
 
@@ -34,9 +37,9 @@ type ResultDispatch = Dispatch<Result>;
 export const startLoadBeneficiaryAuthorizations = (): AuthorizationsAction => ({
   type: START_LOAD_BENEFICIARY_AUTHORIZATIONS,
 });
-export const startRequestAuthorization = (): AuthorizationsAction => ({
-  type: REQUEST_AUTHORIZATION,
-});
+/** A new request is sent from the screen visit `visit`. */
+export const startRequestAuthorization = (visit?: string): AuthorizationsAction =>
+  forVisit({ type: REQUEST_AUTHORIZATION }, visit);
 export const dismissRequestExamAuthorizationDialog = (): AuthorizationsAction => ({
   type: REQUEST_EXAM_AUTHORIZATION_DISMISS_DIALOG,
 });
@@ -50,9 +53,9 @@ export const startCancelAuthorization = (): AuthorizationsAction => ({
 export const closeAuthorizationCancellationConfirmation = (): AuthorizationsAction => ({
   type: CLOSE_AUTHORIZATION_CANCELLATION_CONFIRMATION,
 });
-export const startCoparticipationPayment = (): AuthorizationsAction => ({
-  type: START_COPARTICIPATION_PAYMENT,
-});
+/** A payment is sent from the payment screen visit `visit`. */
+export const startCoparticipationPayment = (visit?: string): AuthorizationsAction =>
+  forVisit({ type: START_COPARTICIPATION_PAYMENT }, visit);
 export const dismissDialogs = (): AuthorizationsAction => ({
   type: DISMISS_COPARTICIPATION_DIALOGS,
 });
@@ -87,6 +90,13 @@ export const paymentResultAction = (outcome: Outcome): Result =>
     : resultOf(outcome, (payload) => ({ type: COPARTICIPATION_PAYMENT_RESULT, payload }));
 
 // ---- Requests
+
+/** A result marked with the visit it answers; the end of a session concerns no visit. */
+function forVisitOfResult(action: Result, visit: string | undefined): Result {
+  return action.type === REQUEST_FAILED || action.type === LOGOUT_USER
+    ? action
+    : forVisit(action, visit);
+}
 
 const credentialsOf = (registration?: string, userToken?: string) => ({
   registration,
@@ -128,6 +138,7 @@ export function doRequestExamAuthorization(
   record: AuthorizationRequestRecord,
   registration?: string,
   userToken?: string,
+  visit?: string,
 ) {
   return async (dispatch: ResultDispatch): Promise<void> => {
     const credentials = credentialsOf(registration, userToken);
@@ -147,7 +158,7 @@ export function doRequestExamAuthorization(
         }),
       { carriesPhoto: record.type === 'E' },
     );
-    dispatch(requestResultAction(outcome));
+    dispatch(forVisitOfResult(requestResultAction(outcome), visit));
   };
 }
 
@@ -188,6 +199,7 @@ export function doPayCoparticipation(
   registration: string | undefined,
   userToken: string | undefined,
   payment: CoparticipationPaymentRecord,
+  visit?: string,
 ) {
   return async (dispatch: ResultDispatch): Promise<PaymentDelivery> => {
     const credentials = credentialsOf(registration, userToken);
@@ -209,7 +221,7 @@ export function doPayCoparticipation(
         }),
     );
     const action = paymentResultAction(outcome);
-    dispatch(action);
+    dispatch(forVisitOfResult(action, visit));
     return action.type === COPARTICIPATION_PAYMENT_RESULT ? 'answered' : 'unanswered';
   };
 }

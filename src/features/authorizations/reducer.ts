@@ -14,6 +14,7 @@ import {
 } from '@/core/actionTypes';
 import { isRequestFailure } from '@/core/failure';
 import { listFailed, listStarted } from '@/core/listStatus';
+import { answersWaitingVisit } from '@/core/visit';
 
 import {
   AUTHORIZATION_LISTS,
@@ -27,6 +28,7 @@ const NONE: readonly AuthorizationRecord[] = [];
 
 export const INITIAL_AUTHORIZATIONS_STATE: AuthorizationsState = {
   loadingRequest: false,
+  requestVisit: null,
   requestedConfirmed: false,
   observation: null,
   protocol: null,
@@ -42,8 +44,10 @@ export const INITIAL_AUTHORIZATIONS_STATE: AuthorizationsState = {
   authorizationCancelled: false,
   cancellationMessage: null,
   loadingCoparticipationPayment: false,
+  paymentVisit: null,
   isPaid: false,
   hasPaymentError: false,
+  paymentMessage: null,
 };
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -103,8 +107,15 @@ export function authorizationsReducer(
         authorizationsStatus: 'loaded',
       };
     case REQUEST_AUTHORIZATION:
-      return { ...state, loadingRequest: true };
+      return {
+        ...state,
+        loadingRequest: true,
+        requestVisit: action.visit ?? null,
+        requestedConfirmed: false,
+      };
     case REQUEST_EXAM_AUTHORIZATION_CONFIRMED:
+      // The answer to an earlier visit's request is not this visit's result.
+      if (!answersWaitingVisit(action, state.requestVisit)) return state;
       return {
         ...state,
         loadingRequest: false,
@@ -131,13 +142,22 @@ export function authorizationsReducer(
     case CLOSE_AUTHORIZATION_CANCELLATION_CONFIRMATION:
       return { ...state, showAuthorizationCancellationToast: false };
     case START_COPARTICIPATION_PAYMENT:
-      return { ...state, loadingCoparticipationPayment: true };
+      return {
+        ...state,
+        loadingCoparticipationPayment: true,
+        paymentVisit: action.visit ?? null,
+        isPaid: false,
+        hasPaymentError: false,
+        paymentMessage: null,
+      };
     case COPARTICIPATION_PAYMENT_RESULT:
+      if (!answersWaitingVisit(action, state.paymentVisit)) return state;
       return {
         ...state,
         loadingCoparticipationPayment: false,
         isPaid: action.payload.finalized === true,
         hasPaymentError: action.payload.hasError === true,
+        paymentMessage: nonEmptyText(action.payload.message),
       };
     case DISMISS_COPARTICIPATION_DIALOGS:
       return { ...state, isPaid: false, hasPaymentError: false };

@@ -81,6 +81,8 @@ export interface MemberCredentials {
 
 export type AuthorizationsState = AuthorizationLists & {
   loadingRequest: boolean;
+  /** The screen visit whose new request was sent last: its result is shown there only. */
+  requestVisit: string | null;
   /** The reply to a new request has arrived: its result dialog is open. */
   requestedConfirmed: boolean;
   observation: string | null;
@@ -93,22 +95,34 @@ export type AuthorizationsState = AuthorizationLists & {
   /** What the server said about the last cancellation, when it said anything. */
   cancellationMessage: string | null;
   loadingCoparticipationPayment: boolean;
+  /** The payment screen visit whose payment was sent last: its result is shown there only. */
+  paymentVisit: string | null;
   isPaid: boolean;
   hasPaymentError: boolean;
+  /** Why the server refused the last payment, when it said. */
+  paymentMessage: string | null;
 };
 
 export type AuthorizationsAction =
   | { type: typeof START_LOAD_BENEFICIARY_AUTHORIZATIONS }
   | { type: typeof LOAD_BENEFICIARY_AUTHORIZATIONS; payload: Record<string, unknown> }
-  | { type: typeof REQUEST_AUTHORIZATION }
-  | { type: typeof REQUEST_EXAM_AUTHORIZATION_CONFIRMED; payload: Record<string, unknown> }
+  | { type: typeof REQUEST_AUTHORIZATION; visit?: string }
+  | {
+      type: typeof REQUEST_EXAM_AUTHORIZATION_CONFIRMED;
+      payload: Record<string, unknown>;
+      visit?: string;
+    }
   | { type: typeof REQUEST_EXAM_AUTHORIZATION_DISMISS_DIALOG }
   | { type: typeof SHOW_CANCEL_AUTHORIZATION_DIALOG; doShow: boolean }
   | { type: typeof START_CANCEL_AUTHORIZATION }
   | { type: typeof CANCEL_AUTHORIZATION; payload: Record<string, unknown> }
   | { type: typeof CLOSE_AUTHORIZATION_CANCELLATION_CONFIRMATION }
-  | { type: typeof START_COPARTICIPATION_PAYMENT }
-  | { type: typeof COPARTICIPATION_PAYMENT_RESULT; payload: Record<string, unknown> }
+  | { type: typeof START_COPARTICIPATION_PAYMENT; visit?: string }
+  | {
+      type: typeof COPARTICIPATION_PAYMENT_RESULT;
+      payload: Record<string, unknown>;
+      visit?: string;
+    }
   | { type: typeof DISMISS_COPARTICIPATION_DIALOGS };
 
 export type AuthorizationsReducerAction =

@@ -6,6 +6,7 @@ import {
   LOAD_DOCTOR_AVAILABILITY,
   LOAD_SCHEDULING,
   LOAD_SPECIALTIES,
+  LOGOUT_USER,
   SCHEDULE_APPOINTMENT,
   SCHEDULE_APPOINTMENT_DENIED,
   SELECTED_SPECIALTIES,
@@ -18,6 +19,7 @@ import {
 } from '@/core/actionTypes';
 import { unusableOutcomeAction } from '@/core/failure';
 import type { LogoutAction } from '@/core/session';
+import { forVisit } from '@/core/visit';
 import { config, type Config } from '@/config';
 import { apiPath, apiRequest } from '@/services/api';
 import { replyList as successList, replyRecord, request, type Outcome } from '@/services/request';
@@ -198,9 +200,9 @@ export function loadDoctorAvailability(
   };
 }
 
-export const startScheduleAppointment = (): SchedulingAction => ({
-  type: START_SCHEDULE_APPOINTMENT,
-});
+/** A booking is sent from the confirmation screen visit `visit`. */
+export const startScheduleAppointment = (visit?: string): SchedulingAction =>
+  forVisit({ type: START_SCHEDULE_APPOINTMENT }, visit);
 
 /** Books a time for the member; the reply opens the booked or the refused dialog. */
 export function scheduleAppointment(
@@ -209,6 +211,7 @@ export function scheduleAppointment(
   registration?: string,
   userToken?: string,
   appConfig: Pick<Config, 'modules'> = config,
+  visit?: string,
 ) {
   return async (dispatch: Dispatch<Result>): Promise<void> => {
     const credentials: Credentials = { registration, userToken };
@@ -223,7 +226,8 @@ export function scheduleAppointment(
           signal,
         }),
     );
-    dispatch(scheduleResultAction(outcome, appConfig));
+    const action = scheduleResultAction(outcome, appConfig);
+    dispatch(action.type === LOGOUT_USER ? action : forVisit(action, visit));
   };
 }
 

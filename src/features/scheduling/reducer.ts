@@ -15,6 +15,7 @@ import {
 } from '@/core/actionTypes';
 import { isRequestFailure } from '@/core/failure';
 import { listFailed, listStarted } from '@/core/listStatus';
+import { answersWaitingVisit } from '@/core/visit';
 import type { Config } from '@/config';
 
 import { doctorsBySpecialty } from './doctorsBySpecialty';
@@ -42,6 +43,7 @@ export const INITIAL_SCHEDULING_STATE: SchedulingState = {
   loadingDoctorAvailability: true,
   availabilityStatus: 'pending',
   loadingConfirmSchedule: false,
+  bookingVisit: null,
   appointmentConfirmed: false,
   appointmentDenied: false,
   observation: null,
@@ -77,7 +79,9 @@ function afterFailure(state: SchedulingState, action: SchedulingFailedAction): S
             availabilityStatus: listFailed(state.availabilityStatus),
           };
     case 'schedule':
-      return { ...state, loadingConfirmSchedule: false };
+      return answersWaitingVisit(action, state.bookingVisit)
+        ? { ...state, loadingConfirmSchedule: false }
+        : state;
     default:
       return {
         ...state,
@@ -170,10 +174,20 @@ export function createSchedulingReducer(config: Pick<Config, 'modules'>) {
           availabilityStatus: 'loaded',
         };
       case START_SCHEDULE_APPOINTMENT:
-        return { ...state, loadingConfirmSchedule: true };
+        return {
+          ...state,
+          loadingConfirmSchedule: true,
+          bookingVisit: action.visit ?? null,
+          appointmentConfirmed: false,
+          appointmentDenied: false,
+        };
       case SCHEDULE_APPOINTMENT:
-        return booked(state, action.payload);
+        // The answer to an earlier visit's booking is not this visit's result.
+        return answersWaitingVisit(action, state.bookingVisit)
+          ? booked(state, action.payload)
+          : state;
       case SCHEDULE_APPOINTMENT_DENIED:
+        if (!answersWaitingVisit(action, state.bookingVisit)) return state;
         return {
           ...state,
           loadingConfirmSchedule: false,

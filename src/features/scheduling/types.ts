@@ -93,6 +93,8 @@ export interface SchedulingState {
   loadingDoctorAvailability: boolean;
   availabilityStatus: ListStatus;
   loadingConfirmSchedule: boolean;
+  /** The confirmation screen visit whose booking was sent last: its result is shown there only. */
+  bookingVisit: string | null;
   appointmentConfirmed: boolean;
   appointmentDenied: boolean;
   observation: string | null;
@@ -107,6 +109,8 @@ export type SchedulingFailedAction = RequestFailedAction & {
   request?: SchedulingRequest;
   /** For an availability request: the professional it was for. */
   doctorUuid?: string;
+  /** For a booking: the visit it was sent from. */
+  visit?: string;
 };
 
 export type SchedulingAction =
@@ -123,7 +127,7 @@ export type SchedulingAction =
   | { type: typeof FILTER_SCHEDULING; payload: string }
   | { type: typeof START_LOAD_DOCTOR_AVAILABILITY; doctorUuid?: string }
   | { type: typeof LOAD_DOCTOR_AVAILABILITY; payload: AvailabilityMap; doctorUuid?: string }
-  | { type: typeof START_SCHEDULE_APPOINTMENT }
-  | { type: typeof SCHEDULE_APPOINTMENT; payload: ScheduleReply }
-  | { type: typeof SCHEDULE_APPOINTMENT_DENIED; observation: string | null }
+  | { type: typeof START_SCHEDULE_APPOINTMENT; visit?: string }
+  | { type: typeof SCHEDULE_APPOINTMENT; payload: ScheduleReply; visit?: string }
+  | { type: typeof SCHEDULE_APPOINTMENT_DENIED; observation: string | null; visit?: string }
   | { type: typeof DISMISS_APPOINTMENT_DIALOG };

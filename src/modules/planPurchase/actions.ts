@@ -1,6 +1,7 @@
 import type { Dispatch } from 'redux';
 
 import { REQUEST_FAILURE_MESSAGE, requestFailed, type RequestFailedAction } from '@/core/failure';
+import { forVisit } from '@/core/visit';
 import { apiPath, apiRequest } from '@/services/api';
 import { replyRecord, request, type Outcome } from '@/services/request';
 
@@ -12,9 +13,9 @@ import {
   type PlanPurchaseAction,
 } from './types';
 
-export const startPlanPurchasePayment = (): PlanPurchaseAction => ({
-  type: START_PLAN_PURCHASE_PAYMENT,
-});
+/** A payment is sent from the payment screen visit `visit`. */
+export const startPlanPurchasePayment = (visit?: string): PlanPurchaseAction =>
+  forVisit({ type: START_PLAN_PURCHASE_PAYMENT }, visit);
 
 export const dismissDialogs = (): PlanPurchaseAction => ({ type: DISMISS_PLAN_PURCHASE_DIALOGS });
 
@@ -35,7 +36,7 @@ export function paymentResultAction(outcome: Outcome): PlanPurchaseAction | Requ
 }
 
 /** Sends the visitor's payment and subscription; the buyer is not signed in, so no credentials. */
-export function doPlanPurchasePayment(payment: PaymentRecord) {
+export function doPlanPurchasePayment(payment: PaymentRecord, visit?: string) {
   return async (dispatch: Dispatch<PlanPurchaseAction | RequestFailedAction>): Promise<void> => {
     const outcome = await request(
       { title: 'PLAN PURCHASE PAYMENT', label: 'plan purchase payment', data: payment },
@@ -48,6 +49,6 @@ export function doPlanPurchasePayment(payment: PaymentRecord) {
         }),
       { withoutMember: true },
     );
-    dispatch(paymentResultAction(outcome));
+    dispatch(forVisit(paymentResultAction(outcome), visit));
   };
 }

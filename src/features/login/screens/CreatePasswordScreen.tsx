@@ -15,6 +15,7 @@ import { useAppDispatch, useAppSelector } from '@/core/hooks';
 import type { ScreenProps } from '@/core/screen';
 import type { RootState } from '@/core/state';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
+import { useSendOnce } from '@/components/useSendOnce';
 import { MessageDialog } from '@/components/MessageDialog';
 import { Navbar } from '@/components/Navbar';
 import { PasswordField } from '@/components/PasswordField';
@@ -54,20 +55,22 @@ export function CreatePasswordScreen({ navigation }: ScreenProps<'createPassword
   const invalidDataFilled = useAppSelector((state) => state.login.invalidDataFilled);
   const message = useAppSelector((state) => state.login.message);
   const [showPassword, setShowPassword] = useState(false);
+  const sendOnce = useSendOnce();
 
   const onChangeFieldValue = (field: CreatePasswordField, value: string | Date) =>
     dispatch(createPasswordFieldChanged(field, fieldValue(value)));
   const toggleShowPassword = () => setShowPassword((shown) => !shown);
-  const createNewPassword = () => {
-    dispatch(createPasswordStart());
-    const form = store.getState().login;
-    const failure = createPasswordFailure(form, flags);
-    if (failure) {
-      dispatch(createPasswordNotInvalid(failure));
-      return;
-    }
-    void dispatch(createPassword(createPasswordRecord(form, flags)));
-  };
+  const createNewPassword = () =>
+    sendOnce(() => {
+      dispatch(createPasswordStart());
+      const form = store.getState().login;
+      const failure = createPasswordFailure(form, flags);
+      if (failure) {
+        dispatch(createPasswordNotInvalid(failure));
+        return undefined;
+      }
+      return dispatch(createPassword(createPasswordRecord(form, flags)));
+    });
   const chain = useFieldChain(chainOrder.length, createNewPassword);
   const chained = (field: string) => chain(chainOrder.indexOf(field));
   const dismissDialog = () => dispatch(createPasswordDismissDialog());

@@ -22,6 +22,7 @@ import { useAppDispatch, useAppSelector } from '@/core/hooks';
 import type { ScreenProps } from '@/core/screen';
 import type { RootState } from '@/core/state';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
+import { useSendOnce } from '@/components/useSendOnce';
 import { MessageDialog } from '@/components/MessageDialog';
 import { PasswordField } from '@/components/PasswordField';
 import { config, pictures } from '@/config';
@@ -45,6 +46,7 @@ export function LoginScreen({ navigation }: ScreenProps<'login'>) {
   const message = useAppSelector((state) => state.login.message);
   const sessionExpired = useAppSelector((state) => state.login.sessionExpired);
   const [showPassword, setShowPassword] = useState(false);
+  const sendOnce = useSendOnce();
   const passwordField = useRef<TextInput>(null);
   const labels = config.modules.login;
   const planPurchase = registry.modules.find((module) => module.name === 'planPurchase');
@@ -61,8 +63,10 @@ export function LoginScreen({ navigation }: ScreenProps<'login'>) {
   const onLoginPress = () => {
     const credentials = credentialsToSend(store.getState());
     if (!credentials) return;
-    dispatch(startLogin());
-    void dispatch(login(credentials));
+    sendOnce(() => {
+      dispatch(startLogin());
+      return dispatch(login(credentials));
+    });
   };
   const dismissDialog = () => dispatch(loginDismissDialog());
   const goToCreatePassword = () => navigation.navigate('createPassword');
