@@ -24,6 +24,8 @@ export type RequestFailedAction = {
   slice: FailingSlice;
   /** The server's own words about a refusal, shown in place of the shared text. */
   message?: string;
+  /** The screen visit whose request failed, for a request sent from one (see core/visit.ts). */
+  visit?: string;
 };
 
 export const requestFailed = (

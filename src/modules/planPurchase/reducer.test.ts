@@ -88,14 +88,17 @@ describe('planPurchaseReducer', () => {
       INITIAL_PLAN_PURCHASE_STATE,
       startPlanPurchasePayment('v2'),
     );
-    const late = { ...result({ success: true }), visit: 'v1' };
+    const late = { ...result({ success: true }), visit: 'v1' } as PlanPurchaseAction;
     expect(planPurchaseReducer(waiting, late)).toBe(waiting);
     expect(planPurchaseReducer(waiting, { ...requestFailed('planPurchase'), visit: 'v1' })).toBe(
       waiting,
     );
-    expect(
-      planPurchaseReducer(waiting, { ...result({ success: true }), visit: 'v2' }),
-    ).toMatchObject({ isPaid: true, loadingPurchasePayment: false, purchaseVisit: 'v2' });
+    const own = { ...result({ success: true }), visit: 'v2' } as PlanPurchaseAction;
+    expect(planPurchaseReducer(waiting, own)).toMatchObject({
+      isPaid: true,
+      loadingPurchasePayment: false,
+      purchaseVisit: 'v2',
+    });
   });
 
   it('starts over at a sign-in, which drops the reply of a purchase under way', () => {
