@@ -14,7 +14,7 @@ import type { CreatePasswordField } from '@/features/login/types';
 import { useAppDispatch, useAppSelector } from '@/core/hooks';
 import type { ScreenProps } from '@/core/screen';
 import type { RootState } from '@/core/state';
-import { LoadingOverlay } from '@/components/LoadingOverlay';
+import { LoadingOverlay, UnderLoading } from '@/components/LoadingOverlay';
 import { useSendOnce } from '@/components/useSendOnce';
 import { MessageDialog } from '@/components/MessageDialog';
 import { Navbar } from '@/components/Navbar';
@@ -112,47 +112,49 @@ export function CreatePasswordScreen({ navigation }: ScreenProps<'createPassword
 
   return (
     <View style={styles.screen}>
-      <Navbar title={CREATE_PASSWORD_TITLE} hideMenu />
-      <KeyboardAvoidingView style={styles.screen} behavior="padding">
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <Text style={styles.heading}>Informe seus dados:</Text>
-          {fields.map(renderField)}
-          <Text style={styles.label}>Nova senha</Text>
-          <PasswordField
-            {...chained('newPassword')}
-            label="Nova senha"
-            onChangeText={(text) => onChangeFieldValue('newPassword', text)}
-            shown={showPassword}
-            onToggleShown={toggleShowPassword}
-            style={styles.field}
-            inputStyle={styles.input}
-            testID="create-password-newPassword"
-          />
-          <Text style={styles.label}>Repetir nova senha</Text>
-          <PasswordField
-            {...chained('confirmNewPassword')}
-            label="Repetir nova senha"
-            onChangeText={(text) => onChangeFieldValue('confirmNewPassword', text)}
-            shown={showPassword}
-            onToggleShown={toggleShowPassword}
-            style={styles.field}
-            inputStyle={styles.input}
-            testID="create-password-confirmNewPassword"
-          />
-        </ScrollView>
-        <View style={styles.footer}>
-          <Pressable style={styles.backButton} onPress={backToLogin} accessibilityRole="button">
-            <Text style={styles.backText}>Voltar</Text>
-          </Pressable>
-          <Pressable
-            style={styles.createButton}
-            onPress={createNewPassword}
-            accessibilityRole="button"
-          >
-            <Text style={styles.createText}>Criar</Text>
-          </Pressable>
-        </View>
-      </KeyboardAvoidingView>
+      <UnderLoading loading={loading}>
+        <Navbar title={CREATE_PASSWORD_TITLE} hideMenu />
+        <KeyboardAvoidingView style={styles.screen} behavior="padding">
+          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+            <Text style={styles.heading}>Informe seus dados:</Text>
+            {fields.map(renderField)}
+            <Text style={styles.label}>Nova senha</Text>
+            <PasswordField
+              {...chained('newPassword')}
+              label="Nova senha"
+              onChangeText={(text) => onChangeFieldValue('newPassword', text)}
+              shown={showPassword}
+              onToggleShown={toggleShowPassword}
+              style={styles.field}
+              inputStyle={styles.input}
+              testID="create-password-newPassword"
+            />
+            <Text style={styles.label}>Repetir nova senha</Text>
+            <PasswordField
+              {...chained('confirmNewPassword')}
+              label="Repetir nova senha"
+              onChangeText={(text) => onChangeFieldValue('confirmNewPassword', text)}
+              shown={showPassword}
+              onToggleShown={toggleShowPassword}
+              style={styles.field}
+              inputStyle={styles.input}
+              testID="create-password-confirmNewPassword"
+            />
+          </ScrollView>
+          <View style={styles.footer}>
+            <Pressable style={styles.backButton} onPress={backToLogin} accessibilityRole="button">
+              <Text style={styles.backText}>Voltar</Text>
+            </Pressable>
+            <Pressable
+              style={styles.createButton}
+              onPress={createNewPassword}
+              accessibilityRole="button"
+            >
+              <Text style={styles.createText}>Criar</Text>
+            </Pressable>
+          </View>
+        </KeyboardAvoidingView>
+      </UnderLoading>
       <LoadingOverlay visible={loading} />
       <MessageDialog
         visible={passwordCreated}

@@ -21,7 +21,7 @@ import { useAppContext } from '@/core/appContext';
 import { useAppDispatch, useAppSelector } from '@/core/hooks';
 import type { ScreenProps } from '@/core/screen';
 import type { RootState } from '@/core/state';
-import { LoadingOverlay } from '@/components/LoadingOverlay';
+import { LoadingOverlay, UnderLoading } from '@/components/LoadingOverlay';
 import { useSendOnce } from '@/components/useSendOnce';
 import { MessageDialog } from '@/components/MessageDialog';
 import { PasswordField } from '@/components/PasswordField';
@@ -74,59 +74,65 @@ export function LoginScreen({ navigation }: ScreenProps<'login'>) {
 
   return (
     <View style={styles.screen}>
-      <KeyboardAvoidingView style={styles.screen} behavior="padding">
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <Image
-            source={pictures.loginLogo}
-            style={styles.logo}
-            resizeMode="stretch"
-            accessible={false}
-          />
-          <Text style={[styles.label, styles.firstLabel]}>{labels.registration}</Text>
-          <TextInput
-            style={[styles.field, styles.input]}
-            value={registration}
-            onChangeText={onRegistrationChange}
-            autoCapitalize="none"
-            autoCorrect={false}
-            keyboardType="number-pad"
-            returnKeyType="next"
-            submitBehavior="submit"
-            onSubmitEditing={() => passwordField.current?.focus()}
-            accessibilityLabel={labels.registration}
-            testID="login-registration"
-          />
-          <Text style={styles.label}>{labels.password}</Text>
-          <PasswordField
-            ref={passwordField}
-            label={labels.password}
-            returnKeyType="go"
-            submitBehavior="blurAndSubmit"
-            onSubmitEditing={onLoginPress}
-            onChangeText={onPasswordChange}
-            shown={showPassword}
-            onToggleShown={toggleShowPassword}
-            style={styles.field}
-            inputStyle={styles.input}
-            testID="login-password"
-          />
-          <Pressable style={styles.loginButton} onPress={onLoginPress} accessibilityRole="button">
-            <Text style={styles.loginButtonText}>{labels.loginText}</Text>
-          </Pressable>
-          <Pressable
-            style={styles.textButton}
-            onPress={goToCreatePassword}
-            accessibilityRole="button"
-          >
-            <Text style={styles.textButtonText}>{CREATE_PASSWORD_LINK}</Text>
-          </Pressable>
-          {hasPlanPurchaseModule ? (
-            <Pressable style={styles.textButton} onPress={goToNoClient} accessibilityRole="button">
-              <Text style={styles.textButtonText}>{planPurchase.loginLabel}</Text>
+      <UnderLoading loading={loginLoading}>
+        <KeyboardAvoidingView style={styles.screen} behavior="padding">
+          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+            <Image
+              source={pictures.loginLogo}
+              style={styles.logo}
+              resizeMode="stretch"
+              accessible={false}
+            />
+            <Text style={[styles.label, styles.firstLabel]}>{labels.registration}</Text>
+            <TextInput
+              style={[styles.field, styles.input]}
+              value={registration}
+              onChangeText={onRegistrationChange}
+              autoCapitalize="none"
+              autoCorrect={false}
+              keyboardType="number-pad"
+              returnKeyType="next"
+              submitBehavior="submit"
+              onSubmitEditing={() => passwordField.current?.focus()}
+              accessibilityLabel={labels.registration}
+              testID="login-registration"
+            />
+            <Text style={styles.label}>{labels.password}</Text>
+            <PasswordField
+              ref={passwordField}
+              label={labels.password}
+              returnKeyType="go"
+              submitBehavior="blurAndSubmit"
+              onSubmitEditing={onLoginPress}
+              onChangeText={onPasswordChange}
+              shown={showPassword}
+              onToggleShown={toggleShowPassword}
+              style={styles.field}
+              inputStyle={styles.input}
+              testID="login-password"
+            />
+            <Pressable style={styles.loginButton} onPress={onLoginPress} accessibilityRole="button">
+              <Text style={styles.loginButtonText}>{labels.loginText}</Text>
             </Pressable>
-          ) : null}
-        </ScrollView>
-      </KeyboardAvoidingView>
+            <Pressable
+              style={styles.textButton}
+              onPress={goToCreatePassword}
+              accessibilityRole="button"
+            >
+              <Text style={styles.textButtonText}>{CREATE_PASSWORD_LINK}</Text>
+            </Pressable>
+            {hasPlanPurchaseModule ? (
+              <Pressable
+                style={styles.textButton}
+                onPress={goToNoClient}
+                accessibilityRole="button"
+              >
+                <Text style={styles.textButtonText}>{planPurchase.loginLabel}</Text>
+              </Pressable>
+            ) : null}
+          </ScrollView>
+        </KeyboardAvoidingView>
+      </UnderLoading>
       <View style={styles.footBand} />
       <LoadingOverlay visible={loginLoading} />
       <MessageDialog

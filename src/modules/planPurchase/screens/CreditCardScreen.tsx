@@ -119,6 +119,7 @@ export function CreditCardScreen({ navigation }: ScreenProps<'planPurchaseCredit
       onBack={goToPlans}
       forward={{ label: PAY_LABEL, onPress: pay }}
       overlay={overlay}
+      loading={loadingPurchasePayment && ownPayment}
     >
       <KeyboardAvoidingView
         style={styles.avoider}
