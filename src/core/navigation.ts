@@ -57,7 +57,10 @@ function freshStack(state: NavigationState, stack: StackName, routeName: string)
 
 function push(state: NavigationState, stack: StackName, action: NavigateAction): NavigationState {
   const keyCount = state.keyCount + 1;
-  const routes = [...state[stack].routes, entry(action.routeName, keyCount, action.params ?? {})];
+  const { routes: current, index } = state[stack];
+  // A replacement takes the top entry's place, as long as that entry is of the same stack.
+  const below = action.replace === true && current.length > 0 ? current.slice(0, index) : current;
+  const routes = [...below, entry(action.routeName, keyCount, action.params ?? {})];
   return { ...state, keyCount, [stack]: { index: routes.length - 1, routes } };
 }
 

@@ -45,10 +45,11 @@ describe('the session guard', () => {
     release(0, room('https://sala.test/maria'));
     await asked;
 
-    expect(store.getState().tema).toEqual({
+    expect(store.getState().tema).toMatchObject({
       loadingAppointment: false,
       requestSuccess: false,
       appointmentUrl: '',
+      notice: null,
     });
     expect(store.getState().login.beneficiary).toEqual(MEMBER_B);
     server.restore();

@@ -2,13 +2,22 @@ import type { Dispatch } from 'redux';
 
 import { requestFailed, unusableOutcomeAction, type RequestFailedAction } from '@/core/failure';
 import type { LogoutAction } from '@/core/session';
+import { forVisit } from '@/core/visit';
 import { isWebAddress } from '@/platform/WebPageAddress';
 import { replyRecord, request, type Outcome } from '@/services/request';
 import { requestTaasAppointment } from '@/services/telvora';
 
-import { LOADING_TEMA, REQUEST_TEMA_APPOINTMENT_RESPONSE, type TemaAction } from './types';
+import {
+  DISMISS_TEMA_NOTICE,
+  LOADING_TEMA,
+  REQUEST_TEMA_APPOINTMENT_RESPONSE,
+  type TemaAction,
+} from './types';
 
-export const loadingTema = (): TemaAction => ({ type: LOADING_TEMA });
+/** A consultation is asked for from the telemedicine screen visit `visit`. */
+export const loadingTema = (visit?: string): TemaAction => forVisit({ type: LOADING_TEMA }, visit);
+
+export const dismissTemaNotice = (): TemaAction => ({ type: DISMISS_TEMA_NOTICE });
 
 /**
  * The action that a consultation request's outcome stands for. Only a success's body counts. No
@@ -27,7 +36,7 @@ export function temaResponseAction(
 }
 
 /** Asks the server to open a consultation for the member and records the reply. */
-export function requestTemaAppointment(registration?: string, userToken?: string) {
+export function requestTemaAppointment(registration?: string, userToken?: string, visit?: string) {
   return async (
     dispatch: Dispatch<TemaAction | RequestFailedAction | LogoutAction>,
   ): Promise<void> => {
@@ -36,6 +45,7 @@ export function requestTemaAppointment(registration?: string, userToken?: string
       { title: 'REQUEST TAAS APPOINTMENT', label: 'taas appointment', data: credentials },
       (signal) => requestTaasAppointment(credentials, signal),
     );
-    dispatch(temaResponseAction(outcome));
+    const action = temaResponseAction(outcome);
+    dispatch(action.type === REQUEST_TEMA_APPOINTMENT_RESPONSE ? forVisit(action, visit) : action);
   };
 }

@@ -62,6 +62,7 @@ function navigationFor(store: AppStore): NavigationHandle<'medicalGuide'> {
     route: { routeName: 'medicalGuide', key: 'guide', params: {} },
     navigate: (routeName: string, params?: Record<string, unknown>) =>
       store.dispatch({ type: NAVIGATE, routeName, ...(params ? { params } : {}) }),
+    replace: (routeName: string) => store.dispatch({ type: NAVIGATE, routeName, replace: true }),
   } as NavigationHandle<'medicalGuide'>;
 }
 
