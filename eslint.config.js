@@ -104,7 +104,16 @@ const testHelpersZone = {
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', '.expo/*', 'android/*', 'ios/*', '.sandbox/*', 'node_modules/*'],
+    ignores: [
+      'dist/*',
+      '.expo/*',
+      'android/*',
+      'ios/*',
+      '.sandbox/*',
+      'node_modules/*',
+      '.cache/*',
+      '.tmp/*',
+    ],
   },
   {
     // `@operator` is resolved by metro.config.js and jest.config.js to the selected operator file.

@@ -8,11 +8,12 @@ export const root = new URL('..', import.meta.url).pathname.replace(/\/$/, '');
 
 /** Runs a command in the project, echoing it; stops the script when it fails. */
 export function run(command, args, { env = {}, allowFailure = false } = {}) {
-  console.log(`\n$ ${[command, ...args].join(' ')}`);
+  const fullEnv = { ...process.env, ...env };
+  console.log(`\n$ ${[command, ...args].join(' ')}   [Node ${nodeVersion(command, fullEnv)}]`);
   const result = spawnSync(command, args, {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, ...env },
+    env: fullEnv,
   });
   if (result.status !== 0 && !allowFailure) {
     console.error(
@@ -21,6 +22,13 @@ export function run(command, args, { env = {}, allowFailure = false } = {}) {
     process.exit(result.status || 1);
   }
   return result.status === 0;
+}
+
+/** The Node a command runs on: itself when it is a node binary, else the first `node` on its PATH. */
+export function nodeVersion(command, env = process.env) {
+  const node = /(^|\/)node$/.test(command) ? command : 'node';
+  const result = spawnSync(node, ['--version'], { encoding: 'utf8', env });
+  return result.status === 0 ? result.stdout.trim().replace(/^v/, '') : 'unknown';
 }
 
 /** Installs the dependencies when node_modules is missing or older than the lock file. */

@@ -1,5 +1,6 @@
 // `npm test`: everything CI checks, in order, on a fresh clone.
 import { buildE2eWeb, ensureInstalled, findChromium, run } from './lib.mjs';
+import { runOnNode22 } from './node22.mjs';
 
 ensureInstalled();
 const chromium = findChromium();
@@ -8,6 +9,7 @@ run('npm', ['run', 'lint']);
 run('npm', ['run', 'typecheck']);
 run('npx', ['jest', '--ci']);
 run('npm', ['run', 'server:test']);
+await runOnNode22();
 for (const operator of ['sandbox', 'reference']) {
   run(
     'npx',

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Camera } from 'expo-camera';
 
 import { WebPage } from './WebPage';
-import { isWebAddress, schemeOf } from './WebPageAddress';
+import { frameSandbox, isWebAddress, schemeOf } from './WebPageAddress';
 
 jest.mock('expo-camera', () => ({
   Camera: {
@@ -38,6 +38,18 @@ describe('web addresses', () => {
   it('logs only the scheme of a refused address', () => {
     expect(schemeOf('JavaScript:alert(document.cookie)')).toBe('javascript:');
     expect(schemeOf('no scheme here')).toBe('(none)');
+  });
+
+  const APP = 'http://127.0.0.1:8787';
+  const SANDBOXED = 'allow-scripts allow-forms allow-popups';
+  it.each([
+    ["a page of the app's own origin", `${APP}/sandbox/consultation/abc`, SANDBOXED],
+    ['the same origin written in capitals', 'HTTP://127.0.0.1:8787/x', SANDBOXED],
+    ['another port of the same host', 'http://127.0.0.1:8788/x', `${SANDBOXED} allow-same-origin`],
+    ['another site', 'https://sala.test/a', `${SANDBOXED} allow-same-origin`],
+    ['an address that does not parse', 'https://', SANDBOXED],
+  ])('the browser frame of %s is sandboxed with %p', (_case, url, tokens) => {
+    expect(frameSandbox(url, APP)).toBe(tokens);
   });
 });
 

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { WebPageComponent } from './WebPage.types';
-import { isWebAddress, logRefusedAddress } from './WebPageAddress';
+import { frameSandbox, isWebAddress, logRefusedAddress } from './WebPageAddress';
 import { WebPageUnavailable } from './WebPageUnavailable';
 
 /** A video call needs the camera and microphone; any page may go full screen. */
@@ -27,7 +27,13 @@ export const WebPage: WebPageComponent = function WebPage({
   if (!loadable) return <WebPageUnavailable style={style} testID={testID} />;
   return (
     <View style={[styles.page, style]} testID={testID}>
-      <iframe src={url} title={title} allow={permissionsPolicy(allowMedia)} style={frameStyle} />
+      <iframe
+        src={url}
+        title={title}
+        allow={permissionsPolicy(allowMedia)}
+        sandbox={frameSandbox(url, window.location.origin)}
+        style={frameStyle}
+      />
     </View>
   );
 };

@@ -1,11 +1,15 @@
 import { CameraView, useCameraPermissions } from 'expo-camera';
-import { useEffect, useImperativeHandle, useRef } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { AppState, Linking, StyleSheet, View } from 'react-native';
 
 import type { CameraModule, CameraPermission, CameraPreviewProps } from './camera.types';
+import { pictureSizeWithin } from './photoSize';
 import { usePermissionAsker } from './usePermissionAsker';
 
-/** The phone's back camera, over expo-camera. */
+/**
+ * The phone's back camera, over expo-camera. It takes pictures at the largest size it offers that
+ * the app sends (longest side 2048), so that any phone's camera gives a photo small enough to upload.
+ */
 function CameraPreview({
   ref,
   onReadyChange,
@@ -14,6 +18,15 @@ function CameraPreview({
   testID,
 }: CameraPreviewProps) {
   const camera = useRef<CameraView>(null);
+  const [pictureSize, setPictureSize] = useState<string>();
+  const onCameraReady = () => {
+    onReadyChange(true);
+    if (pictureSize !== undefined) return;
+    camera.current
+      ?.getAvailablePictureSizesAsync()
+      .then((offered) => setPictureSize(pictureSizeWithin(offered)))
+      .catch(() => undefined);
+  };
   useImperativeHandle(
     ref,
     () => ({
@@ -42,7 +55,8 @@ function CameraPreview({
         ref={camera}
         style={StyleSheet.absoluteFill}
         facing="back"
-        onCameraReady={() => onReadyChange(true)}
+        pictureSize={pictureSize}
+        onCameraReady={onCameraReady}
         onMountError={() => onReadyChange(false)}
       />
     </View>

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { bareBase64 } from './cameraPermission';
 import type { CameraModule, CameraPermission, CameraPreviewProps } from './camera.types';
+import { captureScale } from './photoSize';
 import { usePermissionAsker } from './usePermissionAsker';
 
 /** The video element has a whole frame to draw (HAVE_ENOUGH_DATA). */
@@ -33,10 +34,13 @@ function CameraPreview({
     ref,
     () => ({
       async takePicture(quality: number) {
+        const video = videoOf(box.current);
         const picture = await camera.current?.takePictureAsync({
           quality,
           base64: true,
           imageType: 'jpg',
+          // A phone browser's camera may stream 4K: the frame is drawn at most 2048 a side.
+          scale: video ? captureScale(video.videoWidth, video.videoHeight) : 1,
         });
         if (!picture?.base64) throw new Error('The camera gave no picture');
         return { uri: picture.uri, base64: bareBase64(picture.base64) };

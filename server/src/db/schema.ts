@@ -154,7 +154,10 @@ CREATE TABLE IF NOT EXISTS consultations (
 `;
 
 export function openDatabase(path: string): Db {
-  const db = new Database(path);
+  // A binding built for another Node than the one node_modules was installed with (the test run
+  // builds one for Node 22); unset, better-sqlite3 loads its own.
+  const nativeBinding = process.env.SANDBOX_SQLITE_BINDING || undefined;
+  const db = new Database(path, { nativeBinding });
   if (path !== ':memory:') db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.exec(SCHEMA);
