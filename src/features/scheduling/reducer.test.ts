@@ -143,6 +143,16 @@ describe('availability and booking', () => {
       { appointmentConfirmed: true, protocol: 'AG1', observation: 'Ok' },
     ],
     [
+      'booked with a protocol sent as a number',
+      { type: SCHEDULE_APPOINTMENT, payload: { status: '01', protocol: 20260012 } },
+      { appointmentConfirmed: true, protocol: '20260012' },
+    ],
+    [
+      'the answer to an earlier visit’s booking',
+      { type: SCHEDULE_APPOINTMENT, payload: { status: '01', protocol: 'AG9' }, visit: 'old' },
+      { appointmentConfirmed: false, protocol: 'AG0', loadingConfirmSchedule: true },
+    ],
+    [
       'booked without protocol',
       { type: SCHEDULE_APPOINTMENT, payload: { status: '01' } },
       { appointmentConfirmed: true, protocol: null, observation: null },
@@ -155,11 +165,11 @@ describe('availability and booking', () => {
   ])('%s', (_, action, expected) => {
     const sending = advanced(
       { ...INITIAL_SCHEDULING_STATE, protocol: 'AG0' },
-      startScheduleAppointment(),
+      startScheduleAppointment('now'),
     );
-    expect(sending.loadingConfirmSchedule).toBe(true);
+    expect(sending).toMatchObject({ loadingConfirmSchedule: true, bookingVisit: 'now' });
     const after = advanced(sending, action as never);
-    expect(after).toMatchObject({ ...expected, loadingConfirmSchedule: false });
+    expect(after).toMatchObject({ loadingConfirmSchedule: false, ...expected });
     expect(advanced(after, dismissAppointmentDialog())).toMatchObject({
       appointmentConfirmed: false,
       appointmentDenied: false,
