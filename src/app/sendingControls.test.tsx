@@ -1,4 +1,12 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+import { Provider } from 'react-redux';
+
+import { NavigationContainer } from '@/app/NavigationContainer';
+import { createAppStore } from '@/app/store';
+import { ToastProvider } from '@/components/Toast';
+import { AppContext } from '@/core/appContext';
+import { memoryStore } from '@/test/memoryStores';
 
 import { NAVIGATE } from '@/core/actionTypes';
 import { setLogSink } from '@/services/log';
@@ -210,5 +218,60 @@ describe('a result belongs to the screen visit that sent its request', () => {
       store.dispatch({ type: NAVIGATE, routeName: 'coparticipationCreditCard', params });
     });
     expect(screen.queryByText('Seu pagamento foi processado!')).toBeNull();
+  });
+
+  it('a purchase payment screen built anew shows no earlier result', async () => {
+    const pay = holding(
+      '/transaction/subscription',
+      { status: 200, body: { success: false, message: 'Cartão recusado: cartão vencido.' } },
+      lists,
+    );
+    const app = createAppStore({
+      stores: { storage: memoryStore(), secureStorage: memoryStore() },
+    });
+    const { store, registry, routeTable } = app;
+    const params = {
+      plan: {
+        id: '1',
+        title: 'Plano',
+        subtitle: '',
+        price: 'R$ 29,90',
+        priceValue: 29.9,
+        type: 'I',
+      },
+      customer: { name: 'Ana', cpf: '52998224725', phone: '', email: '', birth: '' },
+      dependents: [],
+    };
+    const open = () =>
+      act(() => {
+        store.dispatch({ type: NAVIGATE, routeName: 'planPurchaseCreditCard', params });
+      });
+    render(
+      <PaperProvider>
+        <ToastProvider>
+          <Provider store={store}>
+            <AppContext.Provider value={{ registry, routeTable }}>
+              <NavigationContainer />
+            </AppContext.Provider>
+          </Provider>
+        </ToastProvider>
+      </PaperProvider>,
+    );
+    open();
+    fireEvent.changeText(screen.getByLabelText('Nome completo'), 'ANA SOUZA');
+    fireEvent.changeText(screen.getByLabelText('Número do cartão'), '4111111111111111');
+    fireEvent.changeText(screen.getByLabelText('Valido até (mm/aa)'), '1230');
+    fireEvent.changeText(screen.getByLabelText('CVV'), '123');
+    fireEvent.press(screen.getByRole('button', { name: 'Pagar' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Sim' }));
+    await pay.answer();
+    expect(screen.getByText('Cartão recusado: cartão vencido.')).toBeTruthy();
+    act(() => {
+      store.dispatch({ type: NAVIGATE, routeName: 'login' });
+    });
+    open();
+    expect(screen.getByLabelText('Número do cartão')).toBeTruthy();
+    expect(screen.queryByText('Cartão recusado: cartão vencido.')).toBeNull();
+    expect(pay.sent()).toHaveLength(1);
   });
 });
