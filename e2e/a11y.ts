@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
 import { expect, type Page } from '@playwright/test';
@@ -56,7 +57,9 @@ function describe(violations: Result[]): string {
  */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
   const injected = await page.evaluate(() => 'axe' in window);
-  if (!injected) await page.addScriptTag({ path: axePath });
+  // Evaluated rather than added as a script tag: the app's content security policy runs no
+  // inline script, and a test must not need one.
+  if (!injected) await page.evaluate(readFileSync(axePath, 'utf8'));
   // The screen at rest is what counts: a tab label still fading from one colour to the other
   // shows both of its layers for a moment, so a violation must last to fail the check.
   await expect(async () => {

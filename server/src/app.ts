@@ -1,32 +1,42 @@
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import type { Writable } from 'node:stream';
 import cors from '@fastify/cors';
-import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
+import { createAttemptGuard, DEVICE_TOKEN_HEADER } from './attemptGuard.js';
 import type { AppContext } from './context.js';
 import { isSeeded, openDatabase } from './db/schema.js';
 import { seedDatabase } from './db/seed.js';
+import { createDeviceTokens } from './deviceTokens.js';
 import { clientErrorHandler, installErrorHandler } from './errors.js';
-import { createLockout } from './lockout.js';
+import { createHashPool, type Derive } from './hashPool.js';
+import { loggerOptions } from './log.js';
 import { publicOriginOf } from './origin.js';
+import { createOutbox } from './outbox.js';
+import { createPasswords } from './passwords.js';
+import { sharpDecoder, type ImageDecoder } from './photos.js';
+import { createPurchaseLimit } from './purchaseLimit.js';
+import { createResetCodes } from './resetCodes.js';
 import { appointmentRoutes } from './routes/appointments.js';
 import { authRoutes, type AuthDefences } from './routes/auth.js';
 import { authorizationRoutes } from './routes/authorizations.js';
 import { deviceRoutes } from './routes/devices.js';
 import { documentRoutes } from './routes/documents.js';
 import { guideRoutes } from './routes/guide.js';
+import { outboxRoutes } from './routes/outbox.js';
 import { hasDotSegment, pageRoutes } from './routes/pages.js';
 import { schedulingRoutes } from './routes/scheduling.js';
 import { subscriptionRoutes } from './routes/subscription.js';
 import { telemedicineRoutes } from './routes/telemedicine.js';
+import { appPolicy, REFERRER_POLICY } from './securityHeaders.js';
 import { createSessions } from './sessions.js';
 import { settingsFromEnv, type ServerSettings } from './settings.js';
-import { attemptLimit } from './throttle.js';
 
 export const DEFAULT_CLIENT_ID = '5f1d8c2a-7b3e-4c9a-9e21-3a6f0b8d4c17';
 export const REPO_ROOT = fileURLToPath(new URL('../../', import.meta.url));
-const BODY_LIMIT_MB = 8;
+/** Every body but a photo's is a short form; it is refused before it is read past this. */
+const BODY_LIMIT = 64 * 1024;
 
 /**
  * Where the API answers. Route paths are written without a version. The app's
@@ -54,7 +64,12 @@ export interface ServerOptions {
   today?: Date;
   now?: () => Date;
   logger?: boolean;
+  /** Where the log goes instead of stdout (tests read it). */
+  logStream?: Writable;
   clientId?: string;
+  /** Replace the hashing threads or the image decoder (tests watch them work). */
+  derive?: Derive;
+  imageDecoder?: ImageDecoder;
   /** Defaults to the settings of the environment. */
   settings?: ServerSettings;
 }
@@ -67,8 +82,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   const { timeouts } = settings;
 
   const app = Fastify({
-    logger: options.logger ?? false,
-    bodyLimit: BODY_LIMIT_MB * 1024 * 1024,
+    logger: options.logger || options.logStream ? loggerOptions(options.logStream) : false,
+    bodyLimit: BODY_LIMIT,
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false } },
     requestTimeout: timeouts.requestMs,
     connectionTimeout: timeouts.idleMs,
@@ -82,12 +97,16 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     return503OnClosing: false,
   });
 
+  // Its threads start with the first hash; a server given its own `derive` never starts one.
+  const hashPool = createHashPool(settings.hashThreads);
   const ctx: AppContext = {
     db,
     now,
     clientId: options.clientId ?? process.env.SANDBOX_CLIENT_ID ?? DEFAULT_CLIENT_ID,
     settings,
     sessions: createSessions(db, now, settings.sessions),
+    passwords: createPasswords(options.derive ?? hashPool.derive),
+    imageDecoder: options.imageDecoder ?? sharpDecoder,
     publicOrigin: publicOriginOf(app, settings.publicOrigin),
   };
   if (!isSeeded(db)) seedDatabase(db, ctx.now());
@@ -95,10 +114,12 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   const webDir = options.webDir ?? process.env.SANDBOX_WEB_DIR ?? join(REPO_ROOT, 'dist', 'web');
 
   app.decorateRequest('member', null);
-  installErrorHandler(app, BODY_LIMIT_MB);
-  // Browsers take every reply for the type it declares, photos included.
+  installErrorHandler(app);
+  // Browsers take every reply for the type it declares, photos included, and links
+  // followed from any page say nothing of where they came from.
   app.addHook('onSend', async (_request, reply) => {
     reply.header('x-content-type-options', 'nosniff');
+    reply.header('referrer-policy', REFERRER_POLICY);
   });
   let closing = false;
   app.addHook('preClose', async () => {
@@ -117,30 +138,29 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   sweeper.unref();
   app.addHook('onClose', async () => {
     clearInterval(sweeper);
+    await hashPool.close();
     db.close();
   });
 
   app.register(cors, {
     origin: LOOPBACK_ORIGIN,
     methods: ['GET', 'POST', 'DELETE', 'OPTIONS'],
-    allowedHeaders: ['Content-Type', 'clientId', 'userToken', 'registration'],
+    allowedHeaders: ['Content-Type', 'clientId', 'userToken', 'registration', DEVICE_TOKEN_HEADER],
     maxAge: 600,
   });
-  app.register(rateLimit, { global: false });
-
+  const outbox = createOutbox(db, now);
   app.register(async (scope) => {
     const { auth } = settings;
+    const clock = () => now().getTime();
+    const devices = createDeviceTokens(db, now, auth.deviceTokenMs);
     const defences: AuthDefences = {
-      signInLimit: attemptLimit(scope, 'signin', 'registration', {
-        perAddress: auth.signInPerAddress,
-        perCpf: auth.signInPerCpf,
-      }),
-      createPasswordLimit: attemptLimit(scope, 'createpassword', 'cpf', {
-        perAddress: auth.createPasswordPerAddress,
-        perCpf: auth.createPasswordPerCpf,
-      }),
-      lockout: createLockout(auth.lockoutAfter, auth.lockoutMs, () => now().getTime()),
+      signIn: createAttemptGuard(auth.signIn, devices, clock),
+      createPassword: createAttemptGuard(auth.createPassword, devices, clock),
+      devices,
+      resetCodes: createResetCodes(db, now, auth.resetCode),
+      outbox,
     };
+    const purchaseLimit = createPurchaseLimit(auth.purchase, clock);
     for (const prefix of API_BASES) {
       scope.register(
         async (api) => {
@@ -151,7 +171,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
           schedulingRoutes(api, ctx);
           appointmentRoutes(api, ctx);
           authorizationRoutes(api, ctx);
-          subscriptionRoutes(api, ctx);
+          subscriptionRoutes(api, ctx, purchaseLimit);
         },
         { prefix },
       );
@@ -164,8 +184,15 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     index: 'index.html',
     dotfiles: 'deny',
     allowedPath: (pathName) => !hasDotSegment(pathName),
+    setHeaders(res, path) {
+      if (path.endsWith('.html')) {
+        res.setHeader('content-security-policy', appPolicy(ctx.publicOrigin()));
+        res.setHeader('x-frame-options', 'DENY');
+      }
+    },
   });
   pageRoutes(app, ctx, webDir);
   documentRoutes(app);
+  outboxRoutes(app, outbox);
   return app;
 }

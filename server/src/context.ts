@@ -1,4 +1,6 @@
 import type { Db } from './db/schema.js';
+import type { Passwords } from './passwords.js';
+import type { ImageDecoder } from './photos.js';
 import type { Sessions } from './sessions.js';
 import type { ServerSettings } from './settings.js';
 
@@ -26,6 +28,9 @@ export interface AppContext {
   clientId: string;
   settings: ServerSettings;
   sessions: Sessions;
+  /** Password hashing, on threads of its own. */
+  passwords: Passwords;
+  imageDecoder: ImageDecoder;
   /** Origin of every address handed out, e.g. "http://127.0.0.1:8787"; never the request's Host. */
   publicOrigin: () => string;
 }

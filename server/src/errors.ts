@@ -66,7 +66,19 @@ export function describeSchemaError(error: SchemaError | undefined): string {
  * Every failure leaves as `{ message }` with a short Portuguese text. Details of
  * unexpected errors go to the log only.
  */
-export function installErrorHandler(app: FastifyInstance, bodyLimitMb: number): void {
+/** "64 KB", "8 MB". */
+function sizeText(bytes: number): string {
+  return bytes >= 1024 * 1024
+    ? `${Math.round(bytes / (1024 * 1024))} MB`
+    : `${Math.round(bytes / 1024)} KB`;
+}
+
+/** Another connection holds the database's write lock past the short wait allowed. */
+function isDatabaseBusy(error: { code?: unknown }): boolean {
+  return typeof error.code === 'string' && /^SQLITE_(BUSY|LOCKED)/.test(error.code);
+}
+
+export function installErrorHandler(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError, request, reply) => {
     if (error.validation) {
       return reply
@@ -75,15 +87,25 @@ export function installErrorHandler(app: FastifyInstance, bodyLimitMb: number): 
     }
     switch (error.code) {
       case 'FST_ERR_CTP_BODY_TOO_LARGE':
+        // The rest of the body is not worth reading: the connection ends with the reply.
         return reply
           .code(413)
-          .send({ message: `A requisição excede o limite de ${bodyLimitMb} MB.` });
+          .header('connection', 'close')
+          .send({
+            message: `A requisição excede o limite de ${sizeText(request.routeOptions.bodyLimit ?? app.initialConfig.bodyLimit ?? 0)}.`,
+          });
       case 'FST_ERR_CTP_INVALID_MEDIA_TYPE':
         return reply.code(415).send({ message: 'Envie os dados em JSON (application/json).' });
       case 'FST_ERR_CTP_EMPTY_JSON_BODY':
         return reply.code(400).send({ message: 'O corpo da requisição está vazio.' });
       case 'FST_ERR_CTP_INVALID_JSON_BODY':
         return reply.code(400).send({ message: 'O corpo da requisição não é um JSON válido.' });
+    }
+    if (isDatabaseBusy(error)) {
+      return reply
+        .code(503)
+        .header('retry-after', '1')
+        .send({ message: 'O servidor está ocupado no momento. Tente novamente em instantes.' });
     }
     if (error instanceof SyntaxError || error.statusCode === 400) {
       return reply.code(400).send({ message: 'O corpo da requisição não é um JSON válido.' });

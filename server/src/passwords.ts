@@ -1,24 +1,9 @@
-import {
-  createHash,
-  randomBytes,
-  scrypt,
-  scryptSync,
-  timingSafeEqual,
-  type ScryptOptions,
-} from 'node:crypto';
+import { createHash, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import type { Derive, ScryptCost } from './hashPool.js';
 
 /** scrypt cost settings, written into each stored hash so they can change later. */
-const COST = { N: 16384, r: 8, p: 1 } as const;
+const COST: ScryptCost = { N: 16384, r: 8, p: 1 };
 const KEY_LENGTH = 64;
-
-/** scrypt on libuv's thread pool, so that hashing never holds up other requests. */
-function derive(password: string, salt: Buffer, length: number, cost: ScryptOptions) {
-  return new Promise<Buffer>((resolve, reject) => {
-    scrypt(password, salt, length, { ...cost, maxmem: 64 * 1024 * 1024 }, (error, key) =>
-      error ? reject(error) : resolve(key),
-    );
-  });
-}
 
 /** "scrypt$N$r$p$salt$hash", salt and hash in base64. */
 function encode(salt: Buffer, key: Buffer): string {
@@ -27,9 +12,50 @@ function encode(salt: Buffer, key: Buffer): string {
   );
 }
 
-export async function hashPassword(password: string): Promise<string> {
-  const salt = randomBytes(16);
-  return encode(salt, await derive(password, salt, KEY_LENGTH, COST));
+interface Stored {
+  salt: Buffer;
+  hash: Buffer;
+  cost: ScryptCost;
+}
+
+function decode(stored: string): Stored | null {
+  const parts = stored.split('$');
+  if (parts.length !== 6 || parts[0] !== 'scrypt') return null;
+  const [, n, r, p, salt, hash] = parts as [string, string, string, string, string, string];
+  return {
+    salt: Buffer.from(salt, 'base64'),
+    hash: Buffer.from(hash, 'base64'),
+    cost: { N: Number(n), r: Number(r), p: Number(p) },
+  };
+}
+
+/**
+ * What a member without a password, or a CPF of nobody, is checked against: the same
+ * scrypt as a real hash, so that the answer takes as long whoever is asked about.
+ */
+const NOBODY: Stored = { salt: randomBytes(16), hash: randomBytes(KEY_LENGTH), cost: COST };
+
+export interface Passwords {
+  hash(password: string): Promise<string>;
+  /** Always one scrypt, whether or not there is a password to compare with. */
+  verify(password: string, stored: string | null): Promise<boolean>;
+}
+
+export function createPasswords(derive: Derive): Passwords {
+  return {
+    async hash(password) {
+      const salt = randomBytes(16);
+      return encode(salt, await derive(password, salt, KEY_LENGTH, COST));
+    },
+    async verify(password, stored) {
+      const known = stored ? decode(stored) : null;
+      const against = known ?? NOBODY;
+      const actual = await derive(password, against.salt, against.hash.length, against.cost);
+      return (
+        known !== null && actual.length === known.hash.length && timingSafeEqual(actual, known.hash)
+      );
+    },
+  };
 }
 
 /** Only for writing the seed, before the server takes requests. */
@@ -38,21 +64,7 @@ export function hashPasswordSync(password: string): string {
   return encode(salt, scryptSync(password, salt, KEY_LENGTH, COST));
 }
 
-export async function verifyPassword(password: string, stored: string | null): Promise<boolean> {
-  if (!stored) return false;
-  const parts = stored.split('$');
-  if (parts.length !== 6 || parts[0] !== 'scrypt') return false;
-  const [, n, r, p, salt, hash] = parts as [string, string, string, string, string, string];
-  const expected = Buffer.from(hash, 'base64');
-  const actual = await derive(password, Buffer.from(salt, 'base64'), expected.length, {
-    N: Number(n),
-    r: Number(r),
-    p: Number(p),
-  });
-  return actual.length === expected.length && timingSafeEqual(actual, expected);
-}
-
-/** A fresh sign-in token; only its digest is stored. */
+/** A fresh random token (sessions, devices); only its digest is stored. */
 export function newToken(): string {
   return randomBytes(32).toString('base64url');
 }

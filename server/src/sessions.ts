@@ -35,7 +35,7 @@ export function createSessions(db: Db, now: () => Date, limits: SessionLimits): 
   );
   const trim = db.prepare(
     `DELETE FROM sessions WHERE member_id = ? AND token_hash NOT IN
-       (SELECT token_hash FROM sessions WHERE member_id = ? ORDER BY created_at DESC LIMIT ?)`,
+       (SELECT token_hash FROM sessions WHERE member_id = ? ORDER BY created_at DESC, rowid DESC LIMIT ?)`,
   );
   const lookup = db.prepare<[string], MemberRow & { s_created: string; s_used: string }>(
     `SELECT m.*, s.created_at AS s_created, s.used_at AS s_used

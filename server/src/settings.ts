@@ -9,14 +9,34 @@ export interface RateLimit {
   windowMs: number;
 }
 
+/**
+ * Budgets of one guarded route. Only failed attempts use them up (an attempt is counted
+ * while it runs and given back when it succeeds), except where noted.
+ */
+export interface AttemptBudgets {
+  /** Failures of one CPF from one client address; past it, that address waits for that CPF. */
+  perPair: RateLimit;
+  /** Failures from one client address over every CPF; past it, the address waits for all. */
+  perAddress: RateLimit;
+  /** Failures with one device token; past it, the token no longer vouches for the device. */
+  perDevice: RateLimit;
+}
+
+export interface PurchaseLimits {
+  /** Every purchase attempt (card verdicts and new members included) from one address. */
+  perAddress: RateLimit;
+  /** Every purchase attempt that names a CPF, as holder or dependent. */
+  perCpf: RateLimit;
+}
+
 export interface AuthLimits {
-  signInPerCpf: RateLimit;
-  signInPerAddress: RateLimit;
-  createPasswordPerCpf: RateLimit;
-  createPasswordPerAddress: RateLimit;
-  /** Wrong passwords in a row after which a CPF has to wait. */
-  lockoutAfter: number;
-  lockoutMs: number;
+  signIn: AttemptBudgets;
+  createPassword: AttemptBudgets;
+  purchase: PurchaseLimits;
+  /** A device token is honoured for this long after it was issued. */
+  deviceTokenMs: number;
+  /** Password reset codes: how long one is good for and how many tries it allows. */
+  resetCode: { validMs: number; tries: number };
 }
 
 export interface SessionLimits {
@@ -44,6 +64,8 @@ export interface ServerSettings {
   auth: AuthLimits;
   sessions: SessionLimits;
   timeouts: Timeouts;
+  /** Threads of their own that compute password hashes, apart from libuv's pool. */
+  hashThreads: number;
 }
 
 const MINUTE = 60_000;
@@ -52,15 +74,26 @@ const HOUR = 60 * MINUTE;
 export const DEFAULT_SETTINGS: ServerSettings = {
   publicOrigin: null,
   auth: {
-    signInPerCpf: { max: 20, windowMs: 15 * MINUTE },
-    signInPerAddress: { max: 100, windowMs: 15 * MINUTE },
-    createPasswordPerCpf: { max: 5, windowMs: 15 * MINUTE },
-    createPasswordPerAddress: { max: 20, windowMs: 15 * MINUTE },
-    lockoutAfter: 5,
-    lockoutMs: 10 * MINUTE,
+    signIn: {
+      perPair: { max: 5, windowMs: 15 * MINUTE },
+      perAddress: { max: 50, windowMs: 15 * MINUTE },
+      perDevice: { max: 10, windowMs: 15 * MINUTE },
+    },
+    createPassword: {
+      perPair: { max: 5, windowMs: 15 * MINUTE },
+      perAddress: { max: 20, windowMs: 15 * MINUTE },
+      perDevice: { max: 5, windowMs: 15 * MINUTE },
+    },
+    purchase: {
+      perAddress: { max: 30, windowMs: 15 * MINUTE },
+      perCpf: { max: 10, windowMs: 15 * MINUTE },
+    },
+    deviceTokenMs: 365 * 24 * HOUR,
+    resetCode: { validMs: 10 * MINUTE, tries: 5 },
   },
   sessions: { idleMs: 2 * HOUR, maxAgeMs: 12 * HOUR, perMember: 10 },
   timeouts: { requestMs: 30_000, headersMs: 10_000, idleMs: 60_000, checkEveryMs: 2_000 },
+  hashThreads: 4,
 };
 
 /** "http://host[:port]" without a path or a trailing slash; anything else is refused. */
@@ -83,13 +116,22 @@ function scaled(limit: RateLimit, factor: number): RateLimit {
   return { ...limit, max: Math.ceil(limit.max * factor) };
 }
 
+function scaledBudgets(budgets: AttemptBudgets, factor: number): AttemptBudgets {
+  return {
+    perPair: scaled(budgets.perPair, factor),
+    perAddress: scaled(budgets.perAddress, factor),
+    perDevice: scaled(budgets.perDevice, factor),
+  };
+}
+
 /**
  * Settings from the environment:
  * - `SANDBOX_PUBLIC_ORIGIN`: origin of the links handed out;
- * - `SANDBOX_AUTH_LIMIT_FACTOR`: multiplies every sign-in and password-creation
- *   limit and the wrong passwords allowed before a wait (for test runs that sign in
- *   far more often than people do);
- * - `SANDBOX_SESSION_IDLE_MINUTES`, `SANDBOX_SESSION_MAX_HOURS`.
+ * - `SANDBOX_AUTH_LIMIT_FACTOR`: multiplies every budget of sign-in, password
+ *   creation and plan purchase (for test runs that sign in far more often than
+ *   people do); a reset code's tries stay as they are;
+ * - `SANDBOX_SESSION_IDLE_MINUTES`, `SANDBOX_SESSION_MAX_HOURS`;
+ * - `SANDBOX_HASH_THREADS`: threads that compute password hashes.
  */
 export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerSettings {
   const base = DEFAULT_SETTINGS;
@@ -100,12 +142,13 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerSet
     ...base,
     publicOrigin: env.SANDBOX_PUBLIC_ORIGIN ? parseOrigin(env.SANDBOX_PUBLIC_ORIGIN) : null,
     auth: {
-      signInPerCpf: scaled(base.auth.signInPerCpf, factor),
-      signInPerAddress: scaled(base.auth.signInPerAddress, factor),
-      createPasswordPerCpf: scaled(base.auth.createPasswordPerCpf, factor),
-      createPasswordPerAddress: scaled(base.auth.createPasswordPerAddress, factor),
-      lockoutAfter: Math.ceil(base.auth.lockoutAfter * factor),
-      lockoutMs: base.auth.lockoutMs,
+      ...base.auth,
+      signIn: scaledBudgets(base.auth.signIn, factor),
+      createPassword: scaledBudgets(base.auth.createPassword, factor),
+      purchase: {
+        perAddress: scaled(base.auth.purchase.perAddress, factor),
+        perCpf: scaled(base.auth.purchase.perCpf, factor),
+      },
     },
     sessions: {
       ...base.sessions,
@@ -116,5 +159,8 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerSet
         ? positive('SANDBOX_SESSION_MAX_HOURS', env.SANDBOX_SESSION_MAX_HOURS) * HOUR
         : base.sessions.maxAgeMs,
     },
+    hashThreads: env.SANDBOX_HASH_THREADS
+      ? Math.ceil(positive('SANDBOX_HASH_THREADS', env.SANDBOX_HASH_THREADS))
+      : base.hashThreads,
   };
 }

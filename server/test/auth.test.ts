@@ -151,24 +151,4 @@ describe('password creation', () => {
     assert.equal(signIn.status, 200);
     assert.equal(signIn.body.birth, '23/11/1985');
   });
-
-  test('a new password ends the sessions opened with the old one', async () => {
-    const session = await s.signIn('paulo');
-    const history = () =>
-      s.call({
-        url: `${DIRECT_BASE}/appointments/${session.uuid}/history`,
-        headers: session.headers,
-      });
-    assert.equal((await history()).status, 200);
-    const res = await create({
-      name: 'Paulo Henrique Souza',
-      cpf: cpfOf('paulo'),
-      birth: 'Apr 18 1970',
-      password: 'trocada-123',
-    });
-    assert.equal(res.status, 200);
-    assert.equal((await history()).status, 401);
-    await assert.rejects(s.signIn('paulo'));
-    await s.signIn('paulo', 'trocada-123');
-  });
 });

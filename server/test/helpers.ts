@@ -1,9 +1,9 @@
 import type { FastifyInstance, InjectOptions } from 'fastify';
-import { buildServer, DEFAULT_CLIENT_ID } from '../src/app.js';
+import { buildServer, DEFAULT_CLIENT_ID, type ServerOptions } from '../src/app.js';
 import { DEMO_PASSWORD, MEMBERS } from '../src/db/catalog.js';
 import { cpfFromBase } from '../src/lib/cpf.js';
 import { encodePng } from '../src/lib/png.js';
-import { DEFAULT_SETTINGS, type ServerSettings } from '../src/settings.js';
+import { DEFAULT_SETTINGS, settingsFromEnv, type ServerSettings } from '../src/settings.js';
 
 /** A Wednesday morning; every date of the seed is counted from it. */
 export const TODAY = new Date(2026, 0, 14, 9, 30);
@@ -41,10 +41,18 @@ export interface TestServer {
   ): Promise<{ status: number; body: Json; headers: Record<string, unknown> }>;
 }
 
+/**
+ * Budgets a thousand times the usual, as the journeys' server has them (20 times), for
+ * tests of what lies behind the limits rather than of the limits.
+ */
+export const ROOMY_SETTINGS = settingsFromEnv({ SANDBOX_AUTH_LIMIT_FACTOR: '1000' });
+
 export interface TestServerOptions {
   webDir?: string;
   /** Changes to the default settings (not those of the environment). */
   settings?: Partial<ServerSettings>;
+  /** Passed on to the server as they are. */
+  server?: Partial<ServerOptions>;
 }
 
 export async function startServer(options: TestServerOptions = {}): Promise<TestServer> {
@@ -54,6 +62,7 @@ export async function startServer(options: TestServerOptions = {}): Promise<Test
     now: () => new Date(TODAY.getTime() + offsetMs),
     webDir: options.webDir ?? '/nonexistent-web-dir',
     settings: { ...DEFAULT_SETTINGS, ...options.settings },
+    ...options.server,
   });
   await app.ready();
   const call: TestServer['call'] = async (opts) => {

@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
-import jpeg from 'jpeg-js';
+import sharp from 'sharp';
 import {
   CLIENT,
   CLIENT_BASE,
@@ -15,14 +16,11 @@ import {
   type TestServer,
 } from './helpers.js';
 
-/** A real camera-like JPEG: a small gradient. */
-function tinyJpeg(): Buffer {
-  const width = 16;
-  const height = 12;
-  const data = Buffer.alloc(width * height * 4);
-  for (let i = 0; i < width * height; i++) data.set([i % 256, 80, 160, 255], i * 4);
-  return jpeg.encode({ data, width, height }, 80).data;
-}
+/** A real camera-like JPEG: a small flat picture. */
+const tinyJpeg = () =>
+  sharp({ create: { width: 16, height: 12, channels: 3, background: { r: 40, g: 80, b: 160 } } })
+    .jpeg({ quality: 80 })
+    .toBuffer();
 
 describe('links and files', () => {
   let s: TestServer;
@@ -98,34 +96,96 @@ describe('links and files', () => {
     }
   });
 
-  const photos: [string, string, number][] = [
-    ['a PNG', TINY_PNG, 200],
-    ['a PNG as a data: address', `data:image/png;base64,${TINY_PNG}`, 200],
-    ['a JPEG from the camera', `data:image/jpeg;base64,${tinyJpeg().toString('base64')}`, 200],
+  test('the web app is served with a full policy and no framing; its framed pages only by the app', async () => {
+    // [address, frame-ancestors expected]
+    const cases: [string, string][] = [
+      ['/', "frame-ancestors 'none'"],
+      ['/index.html', "frame-ancestors 'none'"],
+      ['/agendamento/qualquer', "frame-ancestors 'none'"],
+      ['/sandbox/site', "frame-ancestors 'self'"],
+
+      ['/viewerng/viewer?url=http%3A%2F%2F127.0.0.1%2Fx', "frame-ancestors 'self'"],
+    ];
+    for (const [url, ancestors] of cases) {
+      const res = await s.app.inject({ url });
+      const policy = String(res.headers['content-security-policy'] ?? '');
+      assert.ok(policy.includes(ancestors), `${url}: ${policy}`);
+      assert.equal(res.headers['referrer-policy'], 'no-referrer', url);
+    }
+    // The public contract is shown by a document viewer, which may be sandboxed.
+    const contract = await s.app.inject({ url: '/sandbox/documents/contrato-telemedicina.html' });
+    assert.match(String(contract.headers['content-security-policy']), /^default-src 'none'/);
+    assert.doesNotMatch(String(contract.headers['content-security-policy']), /frame-ancestors/);
+    const app = String((await s.app.inject({ url: '/' })).headers['content-security-policy']);
+    for (const directive of [
+      "default-src 'self'",
+      "script-src 'self'",
+      "style-src 'self' 'unsafe-inline'",
+      "img-src 'self' http://10.0.2.2:8787 data: blob:",
+      "connect-src 'self' http://10.0.2.2:8787",
+      "frame-src 'self' http://10.0.2.2:8787",
+      "object-src 'none'",
+    ]) {
+      assert.ok(app.split('; ').includes(directive), directive);
+    }
+    assert.doesNotMatch(app, /unsafe-eval|script-src[^;]*unsafe-inline/);
+  });
+
+  test("the waiting room's one inline script is the one its policy names", async () => {
+    const { url } = (
+      await s.call({
+        url: `${CLIENT_BASE}/beneficiaries/request-taas-appointment`,
+        headers: { ...CLIENT, ...demo.headers },
+      })
+    ).body;
+    const res = await s.app.inject({ url: new URL(url).pathname });
+    const script = /<script>([\s\S]*?)<\/script>/.exec(res.body)?.[1] ?? '';
+    const digest = createHash('sha256').update(script).digest('base64');
+    assert.ok(
+      String(res.headers['content-security-policy']).includes(`script-src 'sha256-${digest}'`),
+    );
+  });
+
+  let jpegPhoto = '';
+  before(async () => {
+    jpegPhoto = (await tinyJpeg()).toString('base64');
+  });
+  const photos: [string, () => string, number][] = [
+    ['a PNG', () => TINY_PNG, 200],
+    ['a PNG as a data: address', () => `data:image/png;base64,${TINY_PNG}`, 200],
+    ['a JPEG from the camera', () => `data:image/jpeg;base64,${jpegPhoto}`, 200],
     [
       'a PNG signature followed by HTML',
-      Buffer.concat([
-        Buffer.from(TINY_PNG, 'base64').subarray(0, 8),
-        Buffer.from('<html><script>alert(1)</script></html>'),
-      ]).toString('base64'),
+      () =>
+        Buffer.concat([
+          Buffer.from(TINY_PNG, 'base64').subarray(0, 8),
+          Buffer.from('<html><script>alert(1)</script></html>'),
+        ]).toString('base64'),
       400,
     ],
     [
       'a JPEG start followed by HTML',
-      Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.from('<html></html>')]).toString(
-        'base64',
-      ),
+      () =>
+        Buffer.concat([
+          Buffer.from([0xff, 0xd8, 0xff, 0xe0]),
+          Buffer.from('<html></html>'),
+        ]).toString('base64'),
       400,
     ],
-    ['a PNG cut short', Buffer.from(TINY_PNG, 'base64').subarray(0, 40).toString('base64'), 400],
+    [
+      'a PNG cut short',
+      () => Buffer.from(TINY_PNG, 'base64').subarray(0, 40).toString('base64'),
+      400,
+    ],
     [
       'a PNG with HTML after its end',
-      Buffer.concat([Buffer.from(TINY_PNG, 'base64'), Buffer.from('<html></html>')]).toString(
-        'base64',
-      ),
+      () =>
+        Buffer.concat([Buffer.from(TINY_PNG, 'base64'), Buffer.from('<html></html>')]).toString(
+          'base64',
+        ),
       400,
     ],
-    ['a JPEG claimed as PNG', `data:image/png;base64,${tinyJpeg().toString('base64')}`, 400],
+    ['a JPEG claimed as PNG', () => `data:image/png;base64,${jpegPhoto}`, 400],
   ];
   for (const [what, photo, status] of photos) {
     test(`exam photo: ${what} → ${status}`, async () => {
@@ -133,7 +193,7 @@ describe('links and files', () => {
         method: 'POST',
         url: `${DIRECT_BASE}/beneficiaries/${demo.uuid}/authorizations`,
         headers: demo.headers,
-        payload: { type: 'E', photo },
+        payload: { type: 'E', photo: photo() },
       });
       assert.equal(res.status, status);
       if (status === 400) assert.deepEqual(Object.keys(res.body), ['message']);

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { describe, test } from 'node:test';
+import { after, describe, test } from 'node:test';
 import Database from 'better-sqlite3';
 import { MEMBERS } from '../src/db/catalog.js';
 import { openDatabase } from '../src/db/schema.js';
@@ -7,7 +7,11 @@ import { seedDatabase } from '../src/db/seed.js';
 import { checkCard, passesLuhn } from '../src/lib/card.js';
 import { cpfFromBase, isValidCpf } from '../src/lib/cpf.js';
 import { fromBirthText, fromBrDate, toBirthText } from '../src/lib/dates.js';
-import { hashPassword, hashPasswordSync, verifyPassword } from '../src/passwords.js';
+import { createHashPool } from '../src/hashPool.js';
+import { createPasswords, hashPasswordSync } from '../src/passwords.js';
+import { maskContact } from '../src/contact.js';
+import { maskCpfs } from '../src/log.js';
+import { DEFAULT_SETTINGS, settingsFromEnv } from '../src/settings.js';
 import { TODAY } from './helpers.js';
 
 describe('CPF', () => {
@@ -83,6 +87,10 @@ describe('dates', () => {
 });
 
 describe('passwords', () => {
+  const pool = createHashPool(4);
+  const { hash: hashPassword, verify: verifyPassword } = createPasswords(pool.derive);
+  after(() => pool.close());
+
   test("scrypt hashes are salted and verified, the seed's sync ones too", async () => {
     const a = await hashPassword('senha123');
     const b = await hashPassword('senha123');
@@ -133,5 +141,54 @@ describe('seed', () => {
     const firstDay = (rows: unknown[]) => (rows as { day: string }[]).map((r) => r.day).sort()[0];
     assert.equal(firstDay(a.slots), '2026-01-14');
     assert.equal(firstDay(later.slots), '2026-01-15');
+  });
+});
+
+describe('settings from the environment', () => {
+  test('the limit factor scales every attempt budget, not the tries of a reset code', () => {
+    const base = DEFAULT_SETTINGS.auth;
+    const { auth, hashThreads } = settingsFromEnv({
+      SANDBOX_AUTH_LIMIT_FACTOR: '20',
+      SANDBOX_HASH_THREADS: '2',
+    });
+    const pairs: [string, number, number][] = [
+      ['sign-in per pair', auth.signIn.perPair.max, base.signIn.perPair.max],
+      ['sign-in per address', auth.signIn.perAddress.max, base.signIn.perAddress.max],
+      ['sign-in per device', auth.signIn.perDevice.max, base.signIn.perDevice.max],
+      ['creation per pair', auth.createPassword.perPair.max, base.createPassword.perPair.max],
+      [
+        'creation per address',
+        auth.createPassword.perAddress.max,
+        base.createPassword.perAddress.max,
+      ],
+      ['purchase per address', auth.purchase.perAddress.max, base.purchase.perAddress.max],
+      ['purchase per CPF', auth.purchase.perCpf.max, base.purchase.perCpf.max],
+    ];
+    for (const [what, scaled, original] of pairs) assert.equal(scaled, original * 20, what);
+    assert.deepEqual(auth.resetCode, base.resetCode);
+    assert.equal(hashThreads, 2);
+    assert.throws(() => settingsFromEnv({ SANDBOX_AUTH_LIMIT_FACTOR: 'lots' }));
+  });
+});
+
+describe('masking', () => {
+  test('contacts show where to look, not what they are', () => {
+    const cases: [Parameters<typeof maskContact>[0], string][] = [
+      [{ channel: 'email', address: 'paulo.souza@exemplo.com.br' }, 'p***a@exemplo.com.br'],
+      [{ channel: 'email', address: 'al@x.com' }, 'a***@x.com'],
+      [{ channel: 'sms', address: '(11) 99701-3344' }, '(11) *****-3344'],
+      [{ channel: 'sms', address: '+55 41 3333-2211' }, '(41) ****-2211'],
+    ];
+    for (const [contact, masked] of cases) assert.equal(maskContact(contact), masked);
+  });
+
+  test('CPFs in log lines, bare or formatted; other numbers stay', () => {
+    const cases: [string, string][] = [
+      ['/beneficiaries/11144477735/register', '/beneficiaries/111******35/register'],
+      ['cpf=111.444.777-35&x=1', 'cpf=111******35&x=1'],
+      ['/guide?page=2&ts=1736861400000', '/guide?page=2&ts=1736861400000'],
+      ['/appointments/7f1c2a9e-0b1d-4c3e', '/appointments/7f1c2a9e-0b1d-4c3e'],
+    ];
+    for (const [line, masked] of cases) assert.equal(maskCpfs(line), masked);
   });
 });

@@ -9,6 +9,7 @@ import {
   DIRECT_BASE,
   GOOD_CARD,
   LUHN_FAIL_CARD,
+  ROOMY_SETTINGS,
   startServer,
   type TestServer,
 } from './helpers.js';
@@ -44,7 +45,7 @@ const purchase = (overrides: Record<string, unknown> = {}, card: Record<string, 
 describe('plan purchase', () => {
   let s: TestServer;
   before(async () => {
-    s = await startServer();
+    s = await startServer({ settings: ROOMY_SETTINGS });
   });
   after(() => s.app.close());
 

@@ -35,6 +35,36 @@ CREATE TABLE IF NOT EXISTS sessions (
 );
 CREATE INDEX IF NOT EXISTS sessions_of_member ON sessions (member_id);
 
+-- Devices that signed a CPF in; a sign-in that presents one is not held back by
+-- others' failures. Kept apart from the member: a device token is about the CPF typed.
+CREATE TABLE IF NOT EXISTS device_tokens (
+  token_hash TEXT PRIMARY KEY,
+  cpf TEXT NOT NULL,
+  created_at TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS device_tokens_of_cpf ON device_tokens (cpf, created_at);
+
+-- One-time codes that let a member who has a password set a new one.
+CREATE TABLE IF NOT EXISTS reset_codes (
+  member_id INTEGER PRIMARY KEY REFERENCES members(id) ON DELETE CASCADE,
+  code_hash TEXT NOT NULL,
+  sent_at TEXT NOT NULL,
+  expires_at TEXT NOT NULL,
+  tries_left INTEGER NOT NULL,
+  used INTEGER NOT NULL DEFAULT 0
+);
+
+-- What the sandbox would have sent by e-mail or SMS.
+CREATE TABLE IF NOT EXISTS outbox (
+  id INTEGER PRIMARY KEY,
+  channel TEXT NOT NULL CHECK (channel IN ('email', 'sms')),
+  recipient TEXT NOT NULL,
+  kind TEXT NOT NULL,
+  text TEXT NOT NULL,
+  code TEXT,
+  sent_at TEXT NOT NULL
+);
+
 CREATE TABLE IF NOT EXISTS devices (
   member_id INTEGER NOT NULL REFERENCES members(id) ON DELETE CASCADE,
   user_device TEXT NOT NULL,
@@ -153,11 +183,18 @@ CREATE TABLE IF NOT EXISTS consultations (
 );
 `;
 
+/**
+ * How long a statement waits for another connection's write lock before it fails
+ * (and the request answers 503). SQLite waits synchronously, holding up every other
+ * request meanwhile, so the wait is short.
+ */
+export const BUSY_TIMEOUT_MS = 100;
+
 export function openDatabase(path: string): Db {
   // A binding built for another Node than the one node_modules was installed with (the test run
   // builds one for Node 22); unset, better-sqlite3 loads its own.
   const nativeBinding = process.env.SANDBOX_SQLITE_BINDING || undefined;
-  const db = new Database(path, { nativeBinding });
+  const db = new Database(path, { nativeBinding, timeout: BUSY_TIMEOUT_MS });
   if (path !== ':memory:') db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.exec(SCHEMA);

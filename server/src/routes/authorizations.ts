@@ -5,7 +5,7 @@ import { currentMember, ownsPathMember, requireMember } from '../guards.js';
 import { isoDay } from '../lib/dates.js';
 import { randomId } from '../passwords.js';
 import { chargeCard } from '../payments.js';
-import { readPhoto } from '../photos.js';
+import { MAX_PIXELS, readPhoto } from '../photos.js';
 import {
   authorizationRecord,
   listOf,
@@ -26,6 +26,9 @@ interface PaymentBody {
   description: string;
   beneficiaryUuid: string;
 }
+
+/** A photographed order travels in the body, as Base64. */
+export const PHOTO_BODY_LIMIT = 8 * 1024 * 1024;
 
 const OTHER_MEMBER = 'Acesso não permitido aos dados de outro beneficiário.';
 
@@ -85,6 +88,7 @@ export function authorizationRoutes(app: FastifyInstance, ctx: AppContext): void
     '/beneficiaries/:member/authorizations',
     {
       ...guard,
+      bodyLimit: PHOTO_BODY_LIMIT,
       schema: {
         body: object(
           {
@@ -113,11 +117,14 @@ export function authorizationRoutes(app: FastifyInstance, ctx: AppContext): void
       const today = isoDay(ctx.now());
       let photoId: string | null = null;
       if (request.body.type === 'E') {
-        const photo = readPhoto(request.body.photo ?? '');
-        if (!photo) {
-          return reply
-            .code(400)
-            .send({ message: 'A foto enviada não é uma imagem JPEG ou PNG válida.' });
+        const photo = await readPhoto(request.body.photo ?? '', ctx.imageDecoder);
+        if (!photo.ok) {
+          return reply.code(400).send({
+            message:
+              photo.reason === 'too-large'
+                ? `A foto enviada é grande demais: envie uma de até ${MAX_PIXELS / 1e6} megapixels.`
+                : 'A foto enviada não é uma imagem JPEG ou PNG válida.',
+          });
         }
         photoId = randomId();
         insertPhoto.run(photoId, photo.mime, photo.data, ctx.now().toISOString());

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { framedPagePolicy } from '../securityHeaders.js';
 
 /** Where the sample contract is served; the sandbox operator shows it through the viewer below. */
 export const SAMPLE_CONTRACT_PATH = '/sandbox/documents/contrato-telemedicina.html';
@@ -110,16 +111,16 @@ export function documentRoutes(app: FastifyInstance): void {
       reply
         .type('text/html; charset=utf-8')
         // The page itself runs nothing; it frames the one web document it names.
-        .header(
-          'content-security-policy',
-          "default-src 'none'; style-src 'unsafe-inline'; frame-src http: https:",
-        );
+        .header('content-security-policy', framedPagePolicy({ frames: 'http: https:' }));
       if (!address) return reply.code(400).send(NO_DOCUMENT);
       return viewerPage(address, request.query.embedded === 'true');
     },
   );
 
   app.get(SAMPLE_CONTRACT_PATH, async (_request, reply) =>
-    reply.type('text/html; charset=utf-8').send(SAMPLE_CONTRACT),
+    reply
+      .type('text/html; charset=utf-8')
+      .header('content-security-policy', framedPagePolicy({ anyFramer: true }))
+      .send(SAMPLE_CONTRACT),
   );
 }

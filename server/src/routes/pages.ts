@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context.js';
+import { appPolicy, framedPagePolicy, scriptHash } from '../securityHeaders.js';
 
 function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -41,6 +42,26 @@ const OPERATOR_SITE = `<!doctype html>
 </body>
 </html>`;
 
+/** Shows the member's own camera while she waits, when the browser lets it. */
+const WAITING_ROOM_SCRIPT = `
+(function () {
+  var status = document.getElementById('camera-status');
+  var video = document.getElementById('self-view');
+  var unavailable = 'Câmera indisponível. Você pode aguardar o atendimento mesmo assim.';
+  if (!navigator.mediaDevices || !navigator.mediaDevices.getUserMedia) {
+    status.textContent = unavailable;
+    return;
+  }
+  navigator.mediaDevices.getUserMedia({ video: true, audio: false }).then(function (stream) {
+    video.srcObject = stream;
+    video.style.display = 'block';
+    status.style.display = 'none';
+  }, function () {
+    status.textContent = unavailable;
+  });
+})();
+`;
+
 function waitingRoom(name: string, id: string): string {
   return `<!doctype html>
 <html lang="pt-BR">
@@ -61,27 +82,12 @@ function waitingRoom(name: string, id: string): string {
   </div>
   <p class="note">Atendimento ${escapeHtml(id.slice(0, 8).toUpperCase())}</p>
 </main>
-<script>
-(function () {
-  var status = document.getElementById('camera-status');
-  var video = document.getElementById('self-view');
-  var unavailable = 'Câmera indisponível. Você pode aguardar o atendimento mesmo assim.';
-  if (!navigator.mediaDevices || !navigator.mediaDevices.getUserMedia) {
-    status.textContent = unavailable;
-    return;
-  }
-  navigator.mediaDevices.getUserMedia({ video: true, audio: false }).then(function (stream) {
-    video.srcObject = stream;
-    video.style.display = 'block';
-    status.style.display = 'none';
-  }, function () {
-    status.textContent = unavailable;
-  });
-})();
-</script>
+<script>${WAITING_ROOM_SCRIPT}</script>
 </body>
 </html>`;
 }
+
+const WAITING_ROOM_POLICY = framedPagePolicy({ scripts: [scriptHash(WAITING_ROOM_SCRIPT)] });
 
 const NOT_BUILT = `<!doctype html>
 <html lang="pt-BR">
@@ -121,7 +127,10 @@ export function pageRoutes(app: FastifyInstance, ctx: AppContext, webDir: string
 
   app.get<{ Params: { id: string } }>('/sandbox/consultation/:id', async (request, reply) => {
     const room = consultation.get(request.params.id);
-    reply.type('text/html; charset=utf-8').header('cache-control', 'no-store');
+    reply
+      .type('text/html; charset=utf-8')
+      .header('cache-control', 'no-store')
+      .header('content-security-policy', WAITING_ROOM_POLICY);
     if (!room) {
       return reply
         .code(404)
@@ -133,13 +142,20 @@ export function pageRoutes(app: FastifyInstance, ctx: AppContext, webDir: string
   });
 
   app.get('/sandbox/site', async (_request, reply) =>
-    reply.type('text/html; charset=utf-8').send(OPERATOR_SITE),
+    reply
+      .type('text/html; charset=utf-8')
+      .header('content-security-policy', framedPagePolicy())
+      .send(OPERATOR_SITE),
   );
 
   app.get<{ Params: { id: string } }>('/sandbox/photos/:id', async (request, reply) => {
     const row = photo.get(request.params.id);
     if (!row) return reply.code(404).send({ message: 'Foto não encontrada.' });
-    return reply.type(row.mime).header('cache-control', 'private, max-age=3600').send(row.data);
+    return reply
+      .type(row.mime)
+      .header('cache-control', 'private, max-age=3600')
+      .header('content-security-policy', "default-src 'none'; sandbox")
+      .send(row.data);
   });
 
   app.setNotFoundHandler((request, reply) => {
@@ -157,6 +173,10 @@ export function pageRoutes(app: FastifyInstance, ctx: AppContext, webDir: string
     if (existsSync(join(webDir, 'index.html'))) {
       return reply.type('text/html; charset=utf-8').sendFile('index.html');
     }
-    return reply.type('text/html; charset=utf-8').send(NOT_BUILT);
+    return reply
+      .type('text/html; charset=utf-8')
+      .header('content-security-policy', appPolicy(ctx.publicOrigin()))
+      .header('x-frame-options', 'DENY')
+      .send(NOT_BUILT);
   });
 }

@@ -5,6 +5,7 @@ import { digitsOnly, isValidCpf } from '../lib/cpf.js';
 import { fromBrDate } from '../lib/dates.js';
 import { chargeCard } from '../payments.js';
 import { planFor } from '../plans.js';
+import type { PurchaseLimit } from '../purchaseLimit.js';
 import { cardSchema, object, text } from '../schemas.js';
 
 interface Person {
@@ -36,7 +37,11 @@ const personSchema = (withPhone: boolean) =>
  * Plan purchase by a visitor. An approved payment makes the holder and the
  * dependents members without a password: each then creates one in the app.
  */
-export function subscriptionRoutes(app: FastifyInstance, ctx: AppContext): void {
+export function subscriptionRoutes(
+  app: FastifyInstance,
+  ctx: AppContext,
+  limit: PurchaseLimit,
+): void {
   const db = ctx.db;
   const existing = db.prepare<[string], { id: number }>('SELECT id FROM members WHERE cpf = ?');
   const insertMember = db.prepare(
@@ -52,6 +57,7 @@ export function subscriptionRoutes(app: FastifyInstance, ctx: AppContext): void 
   app.post<{ Body: SubscriptionBody }>(
     '/transaction/subscription',
     {
+      onRequest: [limit.beforeBody],
       schema: {
         body: object(
           {
@@ -65,8 +71,10 @@ export function subscriptionRoutes(app: FastifyInstance, ctx: AppContext): void 
         ),
       },
     },
-    async (request) => {
+    async (request, reply) => {
       const { customer, creditCard, total, dependents } = request.body;
+      const named = [customer, ...dependents].map((p) => digitsOnly(p.cpf));
+      if (!limit.allow(request, reply, named)) return reply;
       const refuse = (message: string) => ({ success: false, message });
       const people = [customer, ...dependents].map((p, i) => ({
         ...p,
