@@ -191,7 +191,8 @@ test.describe('authorizations', () => {
     await snapshot(page, 'payment-confirm');
     await confirm.getByRole('button', { name: 'Sim' }).click();
     const refused = page.getByRole('dialog', { name: 'Pagamento não processado.' });
-    await expect(refused.getByText('Revise os dados do seu cartão.')).toBeVisible();
+    // The gateway's reason, as the server gives it.
+    await expect(refused.getByText('Cartão recusado: número do cartão inválido.')).toBeVisible();
     await snapshot(page, 'payment-refused');
     await refused.getByRole('button', { name: 'Fechar' }).click();
     // The form keeps what was typed, to be corrected.

@@ -115,13 +115,16 @@ test.describe('medical guide in tabs (test operator)', () => {
     await expect(page.getByRole('heading', { name: GUIDE_TITLE })).toBeVisible();
   });
 
-  test('with the partners request failing, the tabs stay empty and show no message', async ({
+  test('with the partners request failing, the guide says so and loads again on request', async ({
     page,
   }) => {
-    await page.route('**/telvora-app/api/v1/partners', (route) => route.abort('connectionrefused'));
+    const partners = '**/telvora-app/api/v1/partners';
+    await page.route(partners, (route) => route.abort('connectionrefused'));
     await openGuideFromMenu(page);
-    await page.getByRole('tab', { name: 'PARCEIROS' }).click();
-    await expect(page.getByTestId('guide-list-partners')).toBeVisible();
-    await expect(partnerRows(page)).toHaveCount(0);
+    await expect(page.getByText('Não foi possível carregar a rede credenciada.')).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'PARCEIROS' })).toHaveCount(0);
+    await page.unroute(partners);
+    await page.getByRole('button', { name: 'Tentar novamente' }).click();
+    await showPartners(page);
   });
 });

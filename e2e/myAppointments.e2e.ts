@@ -197,7 +197,9 @@ test.describe('my appointments', () => {
     ).toHaveCount(0);
   });
 
-  test('a history that gets no reply ends the loading and says so', async ({ page }) => {
+  test('a history that gets no reply ends the loading and says so, never as an empty list', async ({
+    page,
+  }) => {
     await signInAsDemo(page);
     await page.route('**/history', (route) => route.abort('connectionrefused'));
     await page.getByRole('button', { name: 'Abrir menu' }).click();
@@ -208,7 +210,8 @@ test.describe('my appointments', () => {
       ),
     ).toBeVisible();
     await expect(page.getByLabel('Carregando')).toHaveCount(0);
-    await expect(page.getByText('Você ainda não tem consultas agendadas')).toBeVisible();
+    await expect(page.getByText('Não foi possível carregar suas consultas.')).toBeVisible();
+    await expect(page.getByText('Você ainda não tem consultas agendadas')).toHaveCount(0);
     await fullyShown(page.getByTestId('toast'));
     await snapshot(page, 'my-appointments-no-reply');
   });

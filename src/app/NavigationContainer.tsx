@@ -17,6 +17,9 @@ function createHandle(dispatch: AppDispatch, entry: RouteEntry): NavigationHandl
     navigate: (routeName, ...[params]) => {
       dispatch({ type: NAVIGATE, routeName, ...(params ? { params } : {}) });
     },
+    replace: (routeName, ...[params]) => {
+      dispatch({ type: NAVIGATE, routeName, replace: true, ...(params ? { params } : {}) });
+    },
   };
 }
 

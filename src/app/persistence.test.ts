@@ -1,3 +1,4 @@
+import { outcomeOfReply } from '@/services/request';
 import { act } from '@testing-library/react-native';
 
 import {
@@ -136,10 +137,7 @@ describe('persistence', () => {
 
   it.each([
     ['a sign-in whose reply never came', [startLogin()]],
-    [
-      'a refused sign-in',
-      [startLogin(), signInResultAction({ kind: 'reply', status: 412, data: null })],
-    ],
+    ['a refused sign-in', [startLogin(), signInResultAction(outcomeOfReply(412, null, true))]],
   ])('with keepLogged, a restart after %s shows neither overlay nor dialog', async (_, actions) => {
     const first = start(keepLogged(true));
     await settle(first.persistor);

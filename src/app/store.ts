@@ -22,6 +22,7 @@ import { createNavigationReducer } from '@/core/navigation';
 
 import { maybePersistedLogin, persistedRegistration, type PersistenceStores } from './persistence';
 import { createRouteTable, navigationSetup } from './routing';
+import { resetSlicesOnSignOut } from './signOutReset';
 
 export interface StoreOptions {
   config?: Config;
@@ -51,10 +52,9 @@ export function createAppStore({
     if (module.reducer) moduleSlices[module.name] = module.reducer as Reducer;
   }
   // The module slices join under their module names; RootState says what each one holds.
-  const rootReducer = combineReducers({ ...builtIn, ...moduleSlices }) as unknown as Reducer<
-    RootState,
-    UnknownAction
-  >;
+  const rootReducer = combineReducers(
+    resetSlicesOnSignOut({ ...builtIn, ...moduleSlices } as Record<string, Reducer>),
+  ) as unknown as Reducer<RootState, UnknownAction>;
 
   const store = configureStore({
     reducer: rootReducer,

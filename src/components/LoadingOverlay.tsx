@@ -1,15 +1,26 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, type ReactNode } from 'react';
+import { BackHandler, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { config } from '@/config';
+
+import { Reachable } from './Reachable';
 
 export const LOADING_LABEL = 'Carregando';
 
 /**
  * A loading indicator laid over the whole screen while `visible`. A polite live region, present
  * all along, says "Carregando" when the loading starts, so the screen reader announces it.
+ *
+ * While it shows, the phone's back key does nothing: the member stays with the request under way
+ * (its result belongs to this screen). Its listener is added last, so it is asked first.
  */
 export function LoadingOverlay({ visible }: { visible: boolean }) {
+  useEffect(() => {
+    if (!visible) return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => subscription.remove();
+  }, [visible]);
   return (
     <>
       <View style={styles.announcer} accessibilityLiveRegion="polite" aria-live="polite">
@@ -39,3 +50,17 @@ const styles = StyleSheet.create({
     zIndex: 10,
   },
 });
+
+/**
+ * What a loading overlay covers: while `loading` it leaves the screen reader's reach and, on the
+ * web page, the keyboard's (the overlay itself already takes the touches).
+ */
+export function UnderLoading({ loading, children }: { loading: boolean; children: ReactNode }) {
+  return (
+    <Reachable reachable={!loading} style={coverStyles.fill}>
+      {children}
+    </Reachable>
+  );
+}
+
+const coverStyles = StyleSheet.create({ fill: { flex: 1 } });

@@ -4,7 +4,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { NavigationHandle } from '@/core/screen';
 
 import { DrawerHost } from './DrawerHost';
-import { LoadingOverlay } from './LoadingOverlay';
+import { LoadingOverlay, UnderLoading } from './LoadingOverlay';
 import { Navbar } from './Navbar';
 import { palette } from './palette';
 import { useFailureToast } from './useFailureToast';
@@ -41,9 +41,11 @@ export function MemberScreen({
     <DrawerHost navigation={navigation} initiallyOpen={initiallyOpen}>
       {({ openDrawer }) => (
         <View style={[styles.screen, style]}>
-          {title === null ? null : <Navbar title={title} onMenuPress={openDrawer} />}
-          {header}
-          {children}
+          <UnderLoading loading={loading}>
+            {title === null ? null : <Navbar title={title} onMenuPress={openDrawer} />}
+            {header}
+            {children}
+          </UnderLoading>
           <LoadingOverlay visible={loading} />
         </View>
       )}

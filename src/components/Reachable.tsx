@@ -12,10 +12,23 @@ export interface ReachableProps {
 /** A part of the screen that can be kept from the screen reader and the keyboard while shown. */
 export function Reachable({ reachable, style, testID, children }: ReachableProps) {
   const view = useRef<View>(null);
+  // What had the keyboard focus when this part left reach: the page drops it, it comes back here.
+  const focused = useRef<HTMLElement | null>(null);
   useEffect(() => {
     if (Platform.OS !== 'web') return;
     const element = view.current as unknown as HTMLElement | null;
-    if (element) element.inert = !reachable;
+    if (!element) return;
+    if (!reachable) {
+      const active = document.activeElement;
+      focused.current = active instanceof HTMLElement && element.contains(active) ? active : null;
+      element.inert = true;
+      return;
+    }
+    element.inert = false;
+    const before = focused.current;
+    focused.current = null;
+    const dropped = document.activeElement === null || document.activeElement === document.body;
+    if (before?.isConnected && dropped) before.focus();
   }, [reachable]);
   return (
     <View

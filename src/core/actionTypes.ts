@@ -46,6 +46,13 @@ export const START_COPARTICIPATION_PAYMENT = 'start_coparticipation_payment';
 export const COPARTICIPATION_PAYMENT_RESULT = 'coparticipation_payment_result';
 export const DISMISS_COPARTICIPATION_DIALOGS = 'dismiss_coparticipation_dialogs';
 
+/** The app's own: the guide's load is on its way (what is shown stays until it answers). */
+export const START_LOAD_MEDICAL_GUIDE = 'start_load_medical_guide';
+
+/** The app's own: the specialties and the professionals are asked for (the creators send them). */
+export const START_LOAD_SPECIALTIES = 'start_load_specialties';
+export const START_LOAD_SCHEDULING = 'start_load_scheduling';
+
 /** The app's own: a request got no usable reply (see core/failure.ts). */
 export const REQUEST_FAILED = 'request_failed';
 

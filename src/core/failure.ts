@@ -1,4 +1,5 @@
 import { LOGOUT_USER, REQUEST_FAILED } from './actionTypes';
+import { sessionExpired, type LogoutAction } from './session';
 
 /** What a member reads when a request got no usable reply. */
 export const REQUEST_FAILURE_MESSAGE =
@@ -21,12 +22,40 @@ export type FailingSlice =
 export type RequestFailedAction = {
   type: typeof REQUEST_FAILED;
   slice: FailingSlice;
+  /** The server's own words about a refusal, shown in place of the shared text. */
+  message?: string;
+  /** The screen visit whose request failed, for a request sent from one (see core/visit.ts). */
+  visit?: string;
 };
 
-export const requestFailed = (slice: FailingSlice): RequestFailedAction => ({
+export const requestFailed = (
+  slice: FailingSlice,
+  message?: string | null,
+): RequestFailedAction => ({
   type: REQUEST_FAILED,
   slice,
+  ...(message ? { message } : {}),
 });
+
+/** The parts of a request's outcome that decide what a failure tells (see services/request.ts). */
+export interface UnusableOutcome {
+  kind: string;
+  message?: string | null;
+}
+
+/**
+ * What an outcome that is not a success stands for when its creator has nothing of its own to
+ * say: the end of the session (a member request answered 401), or the shared failure of `slice`,
+ * in the server's words when it refused what was asked or said there were too many tries.
+ */
+export function unusableOutcomeAction(
+  outcome: UnusableOutcome,
+  slice: FailingSlice,
+): LogoutAction | RequestFailedAction {
+  if (outcome.kind === 'session-ended') return sessionExpired();
+  const spoken = outcome.kind === 'refused' || outcome.kind === 'too-many';
+  return requestFailed(slice, spoken ? outcome.message : null);
+}
 
 export function isRequestFailure(action: { type: string }, slice: FailingSlice): boolean {
   return action.type === REQUEST_FAILED && (action as RequestFailedAction).slice === slice;
@@ -35,13 +64,17 @@ export function isRequestFailure(action: { type: string }, slice: FailingSlice):
 /** Counts the failures, so that a screen can tell a new one from one it has already shown. */
 export interface FailureState {
   count: number;
+  /** What the last failure tells the member. */
+  message: string;
 }
 
-export const INITIAL_FAILURE_STATE: FailureState = { count: 0 };
+export const INITIAL_FAILURE_STATE: FailureState = { count: 0, message: REQUEST_FAILURE_MESSAGE };
 
 export function failureReducer(
   state: FailureState = INITIAL_FAILURE_STATE,
   action: RequestFailedAction | { type: typeof LOGOUT_USER },
 ): FailureState {
-  return action.type === REQUEST_FAILED ? { count: state.count + 1 } : state;
+  return action.type === REQUEST_FAILED
+    ? { count: state.count + 1, message: action.message ?? REQUEST_FAILURE_MESSAGE }
+    : state;
 }

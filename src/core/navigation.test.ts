@@ -74,14 +74,14 @@ describe('navigation slice', () => {
     expect(state.stateForLoggedIn.index).toBe(0);
   });
 
-  it('sign-out resets the logged-out stack with a fresh login entry and keeps the other', () => {
+  it('sign-out resets both stacks: a fresh login entry, the signed-in one back to its start', () => {
     let state = reducer(initial, navigate('createPassword'));
     state = reducer(state, navigate('tema'));
     const before = state.stateForLoggedOut.routes[0]?.key;
     state = reducer(state, { type: LOGOUT_USER });
     expect(names(state, 'stateForLoggedOut')).toEqual(['login']);
     expect(state.stateForLoggedOut.routes[0]?.key).not.toBe(before);
-    expect(names(state, 'stateForLoggedIn')).toEqual(['home', 'tema']);
+    expect(names(state, 'stateForLoggedIn')).toEqual(['home']);
   });
 
   it('never gives a key twice, across resets of either stack', () => {

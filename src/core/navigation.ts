@@ -57,7 +57,10 @@ function freshStack(state: NavigationState, stack: StackName, routeName: string)
 
 function push(state: NavigationState, stack: StackName, action: NavigateAction): NavigationState {
   const keyCount = state.keyCount + 1;
-  const routes = [...state[stack].routes, entry(action.routeName, keyCount, action.params ?? {})];
+  const { routes: current, index } = state[stack];
+  // A replacement takes the top entry's place, as long as that entry is of the same stack.
+  const below = action.replace === true && current.length > 0 ? current.slice(0, index) : current;
+  const routes = [...below, entry(action.routeName, keyCount, action.params ?? {})];
   return { ...state, keyCount, [stack]: { index: routes.length - 1, routes } };
 }
 
@@ -94,7 +97,12 @@ export function createNavigationReducer(setup: NavigationSetup) {
       case LOGIN_USER:
         return freshStack(state, 'stateForLoggedIn', setup.initialRoute);
       case LOGOUT_USER:
-        return freshStack(state, 'stateForLoggedOut', 'login');
+        // The signed-in stack goes too: its entries hold what the member was looking at.
+        return freshStack(
+          freshStack(state, 'stateForLoggedIn', setup.initialRoute),
+          'stateForLoggedOut',
+          'login',
+        );
       case NAVIGATE_BACK:
         return back(state, action.stack);
       case NAVIGATE:

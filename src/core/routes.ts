@@ -51,6 +51,11 @@ export interface NavigateAction {
   /** Any text: a name outside the route table changes nothing. */
   routeName: string;
   params?: Record<string, unknown>;
+  /**
+   * The new entry takes the place of the one on top: a screen that only leads on to another
+   * (the telemedicine screen to its consultation) is not where the back key returns.
+   */
+  replace?: boolean;
 }
 
 /** The params argument of `navigate`: optional for routes whose params may be left out. */

@@ -9,6 +9,8 @@ export interface NavigationHandle<R extends RouteName = RouteName> {
   route: { routeName: R; key: string; params: NonNullable<RouteParams[R]> | Record<string, never> };
   /** Opens a route on top of its stack. */
   navigate: <T extends RouteName>(routeName: T, ...params: ParamsArg<T>) => void;
+  /** Opens a route in place of this screen's entry. */
+  replace: <T extends RouteName>(routeName: T, ...params: ParamsArg<T>) => void;
 }
 
 export interface ScreenProps<R extends RouteName = RouteName> {

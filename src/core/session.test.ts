@@ -1,4 +1,6 @@
 import { createAppStore } from '@/app/store';
+import { loadBeneficiaryAuthorizations } from '@/features/authorizations/actions';
+import { loadBeneficiaryHistory } from '@/features/myAppointments/actions';
 import { loadingTema, requestTemaAppointment } from '@/modules/tema/actions';
 import { fakeServer, type FakeReply } from '@/test/fakeServer';
 import { memoryStore } from '@/test/memoryStores';
@@ -43,10 +45,11 @@ describe('the session guard', () => {
     release(0, room('https://sala.test/maria'));
     await asked;
 
-    expect(store.getState().tema).toEqual({
+    expect(store.getState().tema).toMatchObject({
       loadingAppointment: false,
       requestSuccess: false,
       appointmentUrl: '',
+      notice: null,
     });
     expect(store.getState().login.beneficiary).toEqual(MEMBER_B);
     server.restore();
@@ -65,6 +68,36 @@ describe('the session guard', () => {
     await Promise.all([first, second]);
 
     expect(store.getState().tema.appointmentUrl).toBe('https://sala.test/paulo');
+    server.restore();
+  });
+
+  it('signs out once for a 401, however many requests were in flight', async () => {
+    const { server, release } = heldServer();
+    const store = signedInStore();
+    const asked = [
+      store.dispatch(loadBeneficiaryHistory('u-a', '11144477735', 'token-a')),
+      store.dispatch(loadBeneficiaryAuthorizations('u-a', '11144477735', 'token-a')),
+      store.dispatch(requestTemaAppointment('11144477735', 'token-a')),
+    ];
+    let signOuts = 0;
+    let signedIn = store.getState().login.isLoggedIn;
+    const unsubscribe = store.subscribe(() => {
+      const now = store.getState().login.isLoggedIn;
+      if (signedIn && !now) signOuts += 1;
+      signedIn = now;
+    });
+    const expired: FakeReply = { status: 401, body: { message: 'Sessão expirada.' } };
+    release(0, expired);
+    release(1, expired);
+    await Promise.all(asked.slice(0, 2));
+    // The next member is not signed out by the late 401 of a request of the last one.
+    store.dispatch({ type: LOGIN_USER, payload: MEMBER_B });
+    release(2, expired);
+    await asked[2];
+    unsubscribe();
+
+    expect(signOuts).toBe(1);
+    expect(store.getState().login).toMatchObject({ isLoggedIn: true, beneficiary: MEMBER_B });
     server.restore();
   });
 });

@@ -9,15 +9,26 @@ export type LoginUserAction = {
   payload: Beneficiary;
 };
 
-/** The member signs out: every member slice goes back to its start. */
+/**
+ * The member signs out: every member slice goes back to its start. `expired` says that the server
+ * ended the session (a member request answered 401), which the login screen tells the member.
+ */
 export type LogoutAction = {
   type: typeof LOGOUT_USER;
+  expired?: true;
 };
 
 export type SessionAction = LoginUserAction | LogoutAction;
 
 /** Signs the member out (the side menu's "Desconectar", and a push of the app's own). */
 export const logout = (): LogoutAction => ({ type: LOGOUT_USER });
+
+/**
+ * The server no longer knows the member's session. Dispatched from inside a request's creator, so
+ * the session guard lets only the first one through: the sign-out it causes opens a new session,
+ * and the other requests in flight are dropped with it.
+ */
+export const sessionExpired = (): LogoutAction => ({ type: LOGOUT_USER, expired: true });
 
 function changesSession(action: unknown): boolean {
   if (typeof action !== 'object' || action === null || !('type' in action)) return false;

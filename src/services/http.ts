@@ -1,4 +1,5 @@
 import { debugMessage, debugTitle } from './log';
+import { readBodyText } from './replyBody';
 
 export interface HttpRequestOptions {
   /** Full address (for `httpRequest`) or path (for `telvoraHttpRequest`). */
@@ -20,10 +21,13 @@ export interface HttpResult<T = unknown> {
 
 export type HttpRequestFunction = (options: HttpRequestOptions) => Promise<HttpResult>;
 
-/** Reads a reply's body as JSON; anything unreadable is null. */
+/**
+ * Reads a reply's body as JSON; a body that is not JSON is null. A body over the size cap rejects
+ * with `ReplyTooLarge` (it is not read to its end).
+ */
 export async function readJson(response: Response): Promise<unknown> {
+  const text = await readBodyText(response);
   try {
-    const text = await response.text();
     return text === '' ? null : (JSON.parse(text) as unknown);
   } catch {
     return null;

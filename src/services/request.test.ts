@@ -2,18 +2,20 @@ import { fakeServer, type FakeReply } from '@/test/fakeServer';
 
 import { httpRequest } from './http';
 import { setLogSink } from './log';
-import { replyRecord, request, type Outcome } from './request';
+import { REPLY_SIZE_CAP_BYTES } from './replyBody';
+import { outcomeOfReply, replyRecord, request, type Outcome } from './request';
 import { PHOTO_REQUEST_TIME_LIMIT_MS, REQUEST_TIME_LIMIT_MS } from './requestTimeLimit';
 
 const send = (signal: AbortSignal) => httpRequest({ url: 'https://op.test/x', signal });
 
-async function outcomeOf(reply: FakeReply, carriesPhoto = false) {
+async function outcomeOf(reply: FakeReply, carriesPhoto = false, withoutMember = false) {
   const server = fakeServer(() => reply);
   const lines: unknown[][] = [];
   const restore = setLogSink((...values) => lines.push(values));
   let settled: Outcome | undefined;
   const pending = request({ title: 'THING', label: 'thing', data: { password: 'p' } }, send, {
     carriesPhoto,
+    withoutMember,
   }).then((outcome) => {
     settled = outcome;
     return outcome;
@@ -30,14 +32,71 @@ async function outcomeOf(reply: FakeReply, carriesPhoto = false) {
 }
 
 describe('request', () => {
-  it.each<[string, FakeReply, Outcome]>([
-    ['a reply', { status: 200, body: { a: 1 } }, { kind: 'reply', status: 200, data: { a: 1 } }],
-    ['an error status', { status: 503, body: '' }, { kind: 'reply', status: 503, data: null }],
-    ['a network failure', { fail: 'Failed to fetch' }, { kind: 'no-reply', reason: 'failed' }],
-  ])('%s becomes an outcome', async (_, reply, expected) => {
-    const run = await outcomeOf(reply);
+  const said = { message: ' Não pode. ' };
+  it.each<[string, FakeReply, boolean, Outcome]>([
+    [
+      'a 200',
+      { status: 200, body: { a: 1 } },
+      false,
+      { kind: 'success', status: 200, data: { a: 1 } },
+    ],
+    ['a 201 without a body', { status: 201 }, false, { kind: 'success', status: 201, data: null }],
+    [
+      'a 400 with a message',
+      { status: 400, body: said },
+      false,
+      { kind: 'refused', status: 400, message: 'Não pode.', data: said },
+    ],
+    [
+      'a 404 without one',
+      { status: 404, body: '<html/>' },
+      false,
+      { kind: 'refused', status: 404, message: null, data: null },
+    ],
+    ['a member’s 401', { status: 401, body: said }, false, { kind: 'session-ended', status: 401 }],
+    [
+      'a 401 sent without a member',
+      { status: 401, body: said },
+      true,
+      { kind: 'refused', status: 401, message: 'Não pode.', data: said },
+    ],
+    [
+      'a 429',
+      { status: 429, body: said },
+      false,
+      { kind: 'too-many', status: 429, message: 'Não pode.' },
+    ],
+    [
+      'a 503',
+      { status: 503, body: '' },
+      false,
+      { kind: 'server-fault', status: 503, message: null },
+    ],
+    [
+      'a network failure',
+      { fail: 'Failed to fetch' },
+      false,
+      { kind: 'no-reply', reason: 'failed' },
+    ],
+  ])('%s becomes its outcome', async (_, reply, withoutMember, expected) => {
+    const run = await outcomeOf(reply, false, withoutMember);
     await expect(run.pending).resolves.toEqual(expected);
     run.done();
+  });
+
+  it('stops at a reply larger than the size cap, whether its length is declared or not', async () => {
+    const big = 'x'.repeat(REPLY_SIZE_CAP_BYTES + 1);
+    for (const declared of [true, false]) {
+      const original = globalThis.fetch;
+      const body = new Blob([JSON.stringify(big)]).stream();
+      const headers: Record<string, string> = declared
+        ? { 'content-length': String(REPLY_SIZE_CAP_BYTES + 3) }
+        : {};
+      globalThis.fetch = jest.fn(async () => new Response(body, { status: 200, headers }));
+      const outcome = await request({ title: 'BIG', label: 'big' }, send);
+      globalThis.fetch = original;
+      expect(outcome).toEqual({ kind: 'too-large' });
+    }
   });
 
   it.each([
@@ -69,11 +128,12 @@ describe('request', () => {
 
 describe('replyRecord', () => {
   it.each<[Outcome, Record<string, unknown> | null]>([
-    [{ kind: 'reply', status: 200, data: { a: 1 } }, { a: 1 }],
-    [{ kind: 'reply', status: 500, data: { a: 1 } }, { a: 1 }],
-    [{ kind: 'reply', status: 200, data: [{ a: 1 }] }, null],
-    [{ kind: 'reply', status: 200, data: 'ok' }, null],
-    [{ kind: 'reply', status: 200, data: null }, null],
+    [outcomeOfReply(200, { a: 1 }), { a: 1 }],
+    [outcomeOfReply(500, { a: 1 }), null],
+    [outcomeOfReply(400, { a: 1 }), null],
+    [outcomeOfReply(200, [{ a: 1 }]), null],
+    [outcomeOfReply(200, 'ok'), null],
+    [outcomeOfReply(200, null), null],
     [{ kind: 'no-reply', reason: 'timeout' }, null],
   ])('%p gives %p', (outcome, record) => {
     expect(replyRecord(outcome)).toEqual(record);

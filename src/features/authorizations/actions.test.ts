@@ -7,7 +7,7 @@ import {
 import { requestFailed } from '@/core/failure';
 import sandbox from '@/config/operators/sandbox';
 import { setLogSink } from '@/services/log';
-import type { Outcome } from '@/services/request';
+import { outcomeOfReply, type Outcome } from '@/services/request';
 import { PHOTO_REQUEST_TIME_LIMIT_MS, REQUEST_TIME_LIMIT_MS } from '@/services/requestTimeLimit';
 import { fakeServer, type FakeReply } from '@/test/fakeServer';
 
@@ -45,7 +45,7 @@ async function run(thunk: Run, reply: FakeReply) {
 }
 
 describe('outcome mappers', () => {
-  const reply = (data: unknown): Outcome => ({ kind: 'reply', status: 200, data });
+  const reply = (data: unknown): Outcome => outcomeOfReply(200, data);
   const mappers = [
     ['load', loadResultAction, LOAD_BENEFICIARY_AUTHORIZATIONS],
     ['request', requestResultAction, REQUEST_EXAM_AUTHORIZATION_CONFIRMED],
@@ -55,10 +55,7 @@ describe('outcome mappers', () => {
 
   describe.each(mappers)('%s', (_, mapper, type) => {
     it.each<[string, Outcome]>([
-      [
-        'a JSON record, whatever its status',
-        { kind: 'reply', status: 400, data: { message: 'x' } },
-      ],
+      ['a JSON record', reply({ message: 'x' })],
       ['an empty record', reply({})],
     ])('%s is the answer', (__, outcome) => {
       expect(mapper(outcome)).toEqual({

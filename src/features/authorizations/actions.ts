@@ -2,6 +2,8 @@ import type { Dispatch } from 'redux';
 
 import {
   CANCEL_AUTHORIZATION,
+  LOGOUT_USER,
+  REQUEST_FAILED,
   CLOSE_AUTHORIZATION_CANCELLATION_CONFIRMATION,
   COPARTICIPATION_PAYMENT_RESULT,
   DISMISS_COPARTICIPATION_DIALOGS,
@@ -14,7 +16,9 @@ import {
   START_COPARTICIPATION_PAYMENT,
   START_LOAD_BENEFICIARY_AUTHORIZATIONS,
 } from '@/core/actionTypes';
-import { requestFailed, type RequestFailedAction } from '@/core/failure';
+import { unusableOutcomeAction, type RequestFailedAction } from '@/core/failure';
+import type { LogoutAction } from '@/core/session';
+import { forVisit } from '@/core/visit';
 import { apiPath, apiRequest } from '@/services/api';
 import { replyRecord, request, type Outcome } from '@/services/request';
 
@@ -25,7 +29,7 @@ import type {
   CoparticipationPaymentRecord,
 } from './types';
 
-type Result = AuthorizationsAction | RequestFailedAction;
+type Result = AuthorizationsAction | RequestFailedAction | LogoutAction;
 type ResultDispatch = Dispatch<Result>;
 
 // ---- Plain creators
@@ -33,9 +37,9 @@ type ResultDispatch = Dispatch<Result>;
 export const startLoadBeneficiaryAuthorizations = (): AuthorizationsAction => ({
   type: START_LOAD_BENEFICIARY_AUTHORIZATIONS,
 });
-export const startRequestAuthorization = (): AuthorizationsAction => ({
-  type: REQUEST_AUTHORIZATION,
-});
+/** A new request is sent from the screen visit `visit`. */
+export const startRequestAuthorization = (visit?: string): AuthorizationsAction =>
+  forVisit({ type: REQUEST_AUTHORIZATION }, visit);
 export const dismissRequestExamAuthorizationDialog = (): AuthorizationsAction => ({
   type: REQUEST_EXAM_AUTHORIZATION_DISMISS_DIALOG,
 });
@@ -49,21 +53,22 @@ export const startCancelAuthorization = (): AuthorizationsAction => ({
 export const closeAuthorizationCancellationConfirmation = (): AuthorizationsAction => ({
   type: CLOSE_AUTHORIZATION_CANCELLATION_CONFIRMATION,
 });
-export const startCoparticipationPayment = (): AuthorizationsAction => ({
-  type: START_COPARTICIPATION_PAYMENT,
-});
+/** A payment is sent from the payment screen visit `visit`. */
+export const startCoparticipationPayment = (visit?: string): AuthorizationsAction =>
+  forVisit({ type: START_COPARTICIPATION_PAYMENT }, visit);
 export const dismissDialogs = (): AuthorizationsAction => ({
   type: DISMISS_COPARTICIPATION_DIALOGS,
 });
 
-// ---- What each outcome stands for: a JSON record is the server's answer, anything else is none.
+// ---- What each outcome stands for: a success with a JSON record is the server's answer;
+// anything else is the failure (in the server's words when it refused), or the session's end.
 
 function resultOf(
   outcome: Outcome,
   answered: (reply: Record<string, unknown>) => AuthorizationsAction,
 ): Result {
   const reply = replyRecord(outcome);
-  return reply ? answered(reply) : requestFailed('authorizations');
+  return reply ? answered(reply) : unusableOutcomeAction(outcome, 'authorizations');
 }
 
 export const loadResultAction = (outcome: Outcome): Result =>
@@ -75,10 +80,23 @@ export const requestResultAction = (outcome: Outcome): Result =>
 export const cancelResultAction = (outcome: Outcome): Result =>
   resultOf(outcome, (payload) => ({ type: CANCEL_AUTHORIZATION, payload }));
 
+/** A payment the server refused outright is a refused payment, in the server's words. */
 export const paymentResultAction = (outcome: Outcome): Result =>
-  resultOf(outcome, (payload) => ({ type: COPARTICIPATION_PAYMENT_RESULT, payload }));
+  outcome.kind === 'refused'
+    ? {
+        type: COPARTICIPATION_PAYMENT_RESULT,
+        payload: { finalized: false, hasError: true, message: outcome.message },
+      }
+    : resultOf(outcome, (payload) => ({ type: COPARTICIPATION_PAYMENT_RESULT, payload }));
 
 // ---- Requests
+
+/** A result marked with the visit it answers; the end of a session concerns no visit. */
+function forVisitOfResult(action: Result, visit: string | undefined): Result {
+  return action.type === REQUEST_FAILED || action.type === LOGOUT_USER
+    ? action
+    : forVisit(action, visit);
+}
 
 const credentialsOf = (registration?: string, userToken?: string) => ({
   registration,
@@ -120,6 +138,7 @@ export function doRequestExamAuthorization(
   record: AuthorizationRequestRecord,
   registration?: string,
   userToken?: string,
+  visit?: string,
 ) {
   return async (dispatch: ResultDispatch): Promise<void> => {
     const credentials = credentialsOf(registration, userToken);
@@ -139,7 +158,7 @@ export function doRequestExamAuthorization(
         }),
       { carriesPhoto: record.type === 'E' },
     );
-    dispatch(requestResultAction(outcome));
+    dispatch(forVisitOfResult(requestResultAction(outcome), visit));
   };
 }
 
@@ -180,6 +199,7 @@ export function doPayCoparticipation(
   registration: string | undefined,
   userToken: string | undefined,
   payment: CoparticipationPaymentRecord,
+  visit?: string,
 ) {
   return async (dispatch: ResultDispatch): Promise<PaymentDelivery> => {
     const credentials = credentialsOf(registration, userToken);
@@ -201,7 +221,7 @@ export function doPayCoparticipation(
         }),
     );
     const action = paymentResultAction(outcome);
-    dispatch(action);
+    dispatch(forVisitOfResult(action, visit));
     return action.type === COPARTICIPATION_PAYMENT_RESULT ? 'answered' : 'unanswered';
   };
 }

@@ -74,6 +74,7 @@ describe('authorizations slice', () => {
           rejected: [exam],
           done: [],
           loadingAuthorizations: false,
+          authorizationsStatus: 'loaded',
         },
       ],
       [
@@ -173,6 +174,7 @@ describe('authorizations slice', () => {
         {
           ...lists(busy),
           loadingAuthorizations: false,
+          authorizationsStatus: 'failed',
           loadingRequest: false,
           loadingCoparticipationPayment: false,
         },

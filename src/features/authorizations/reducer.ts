@@ -13,6 +13,8 @@ import {
   START_LOAD_BENEFICIARY_AUTHORIZATIONS,
 } from '@/core/actionTypes';
 import { isRequestFailure } from '@/core/failure';
+import { listFailed, listStarted } from '@/core/listStatus';
+import { answersWaitingVisit } from '@/core/visit';
 
 import {
   AUTHORIZATION_LISTS,
@@ -26,6 +28,7 @@ const NONE: readonly AuthorizationRecord[] = [];
 
 export const INITIAL_AUTHORIZATIONS_STATE: AuthorizationsState = {
   loadingRequest: false,
+  requestVisit: null,
   requestedConfirmed: false,
   observation: null,
   protocol: null,
@@ -35,13 +38,16 @@ export const INITIAL_AUTHORIZATIONS_STATE: AuthorizationsState = {
   rejected: NONE,
   done: NONE,
   loadingAuthorizations: true,
+  authorizationsStatus: 'pending',
   showCancelAuthorizationDialog: false,
   showAuthorizationCancellationToast: false,
   authorizationCancelled: false,
   cancellationMessage: null,
   loadingCoparticipationPayment: false,
+  paymentVisit: null,
   isPaid: false,
   hasPaymentError: false,
+  paymentMessage: null,
 };
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -79,18 +85,37 @@ export function authorizationsReducer(
     return {
       ...state,
       loadingAuthorizations: false,
+      authorizationsStatus: state.loadingAuthorizations
+        ? listFailed(state.authorizationsStatus)
+        : state.authorizationsStatus,
       loadingRequest: false,
       loadingCoparticipationPayment: false,
     };
   }
   switch (action.type) {
     case START_LOAD_BENEFICIARY_AUTHORIZATIONS:
-      return { ...state, loadingAuthorizations: true };
+      return {
+        ...state,
+        loadingAuthorizations: true,
+        authorizationsStatus: listStarted(state.authorizationsStatus),
+      };
     case LOAD_BENEFICIARY_AUTHORIZATIONS:
-      return { ...state, ...listsOf(action.payload), loadingAuthorizations: false };
+      return {
+        ...state,
+        ...listsOf(action.payload),
+        loadingAuthorizations: false,
+        authorizationsStatus: 'loaded',
+      };
     case REQUEST_AUTHORIZATION:
-      return { ...state, loadingRequest: true };
+      return {
+        ...state,
+        loadingRequest: true,
+        requestVisit: action.visit ?? null,
+        requestedConfirmed: false,
+      };
     case REQUEST_EXAM_AUTHORIZATION_CONFIRMED:
+      // The answer to an earlier visit's request is not this visit's result.
+      if (!answersWaitingVisit(action, state.requestVisit)) return state;
       return {
         ...state,
         loadingRequest: false,
@@ -117,13 +142,22 @@ export function authorizationsReducer(
     case CLOSE_AUTHORIZATION_CANCELLATION_CONFIRMATION:
       return { ...state, showAuthorizationCancellationToast: false };
     case START_COPARTICIPATION_PAYMENT:
-      return { ...state, loadingCoparticipationPayment: true };
+      return {
+        ...state,
+        loadingCoparticipationPayment: true,
+        paymentVisit: action.visit ?? null,
+        isPaid: false,
+        hasPaymentError: false,
+        paymentMessage: null,
+      };
     case COPARTICIPATION_PAYMENT_RESULT:
+      if (!answersWaitingVisit(action, state.paymentVisit)) return state;
       return {
         ...state,
         loadingCoparticipationPayment: false,
         isPaid: action.payload.finalized === true,
         hasPaymentError: action.payload.hasError === true,
+        paymentMessage: nonEmptyText(action.payload.message),
       };
     case DISMISS_COPARTICIPATION_DIALOGS:
       return { ...state, isPaid: false, hasPaymentError: false };

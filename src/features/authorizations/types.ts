@@ -14,6 +14,7 @@ import type {
   START_LOAD_BENEFICIARY_AUTHORIZATIONS,
 } from '@/core/actionTypes';
 import type { RequestFailedAction } from '@/core/failure';
+import type { ListStatus } from '@/core/listStatus';
 
 /**
  * One authorization as the server sends it. Fields the app does not read are kept untouched:
@@ -80,33 +81,48 @@ export interface MemberCredentials {
 
 export type AuthorizationsState = AuthorizationLists & {
   loadingRequest: boolean;
+  /** The screen visit whose new request was sent last: its result is shown there only. */
+  requestVisit: string | null;
   /** The reply to a new request has arrived: its result dialog is open. */
   requestedConfirmed: boolean;
   observation: string | null;
   protocol: string | null;
   loadingAuthorizations: boolean;
+  authorizationsStatus: ListStatus;
   showCancelAuthorizationDialog: boolean;
   showAuthorizationCancellationToast: boolean;
   authorizationCancelled: boolean;
   /** What the server said about the last cancellation, when it said anything. */
   cancellationMessage: string | null;
   loadingCoparticipationPayment: boolean;
+  /** The payment screen visit whose payment was sent last: its result is shown there only. */
+  paymentVisit: string | null;
   isPaid: boolean;
   hasPaymentError: boolean;
+  /** Why the server refused the last payment, when it said. */
+  paymentMessage: string | null;
 };
 
 export type AuthorizationsAction =
   | { type: typeof START_LOAD_BENEFICIARY_AUTHORIZATIONS }
   | { type: typeof LOAD_BENEFICIARY_AUTHORIZATIONS; payload: Record<string, unknown> }
-  | { type: typeof REQUEST_AUTHORIZATION }
-  | { type: typeof REQUEST_EXAM_AUTHORIZATION_CONFIRMED; payload: Record<string, unknown> }
+  | { type: typeof REQUEST_AUTHORIZATION; visit?: string }
+  | {
+      type: typeof REQUEST_EXAM_AUTHORIZATION_CONFIRMED;
+      payload: Record<string, unknown>;
+      visit?: string;
+    }
   | { type: typeof REQUEST_EXAM_AUTHORIZATION_DISMISS_DIALOG }
   | { type: typeof SHOW_CANCEL_AUTHORIZATION_DIALOG; doShow: boolean }
   | { type: typeof START_CANCEL_AUTHORIZATION }
   | { type: typeof CANCEL_AUTHORIZATION; payload: Record<string, unknown> }
   | { type: typeof CLOSE_AUTHORIZATION_CANCELLATION_CONFIRMATION }
-  | { type: typeof START_COPARTICIPATION_PAYMENT }
-  | { type: typeof COPARTICIPATION_PAYMENT_RESULT; payload: Record<string, unknown> }
+  | { type: typeof START_COPARTICIPATION_PAYMENT; visit?: string }
+  | {
+      type: typeof COPARTICIPATION_PAYMENT_RESULT;
+      payload: Record<string, unknown>;
+      visit?: string;
+    }
   | { type: typeof DISMISS_COPARTICIPATION_DIALOGS };
 
 export type AuthorizationsReducerAction =

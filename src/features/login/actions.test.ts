@@ -1,3 +1,4 @@
+import { outcomeOfReply } from '@/services/request';
 import { setLogSink } from '@/services/log';
 
 import {
@@ -36,8 +37,10 @@ describe('signInResultAction', () => {
     [403, { message: 'x' }, failed(UNEXPECTED_ERROR_MESSAGE)],
     [500, null, failed(UNEXPECTED_ERROR_MESSAGE)],
     [400, { message: 'Erro do servidor' }, failed(UNEXPECTED_ERROR_MESSAGE)],
+    [429, { message: 'Muitas tentativas. Aguarde.' }, failed('Muitas tentativas. Aguarde.')],
+    [429, null, failed(UNEXPECTED_ERROR_MESSAGE)],
   ])('status %i with body %p', (status, data, action) => {
-    expect(signInResultAction({ kind: 'reply', status, data })).toEqual(action);
+    expect(signInResultAction(outcomeOfReply(status, data, true))).toEqual(action);
   });
 });
 

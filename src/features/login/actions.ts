@@ -43,16 +43,23 @@ export const passwordChanged = (text: string): LoginAction => ({
   payload: text,
 });
 
+/** The fixed text of a refused status, or null when that status has none. */
+function refusalText(outcome: Outcome, texts: Readonly<Record<number, string>>): string | null {
+  if (outcome.kind === 'refused') return texts[outcome.status] ?? null;
+  // Too many tries: the server says how long to wait.
+  if (outcome.kind === 'too-many') return outcome.message;
+  return null;
+}
+
 /** The action that a sign-in outcome stands for. */
 export function signInResultAction(outcome: Outcome): LoginAction {
   // Only a member record counts: a reply whose body is not a JSON object can't sign anyone in.
   const member = replyRecord(outcome);
-  if (outcome.kind === 'reply' && outcome.status < 400 && member) {
-    return { type: LOGIN_USER, payload: member as Beneficiary };
-  }
-  const status = outcome.kind === 'reply' ? outcome.status : null;
-  const known = status === null ? undefined : LOGIN_MESSAGES[status as keyof typeof LOGIN_MESSAGES];
-  return { type: LOGIN_FAILED, message: known ?? UNEXPECTED_ERROR_MESSAGE };
+  if (member) return { type: LOGIN_USER, payload: member as Beneficiary };
+  return {
+    type: LOGIN_FAILED,
+    message: refusalText(outcome, LOGIN_MESSAGES) ?? UNEXPECTED_ERROR_MESSAGE,
+  };
 }
 
 /** Asks the server to sign the member in, and records the outcome. */
@@ -61,6 +68,7 @@ export function login({ registration, password }: Credentials) {
     const outcome = await request(
       { title: 'LOGIN', label: 'login', data: { registration, password } },
       (signal) => signIn(registration, password, signal),
+      { withoutMember: true },
     );
     dispatch(signInResultAction(outcome));
   };
@@ -101,10 +109,10 @@ const CREATE_PASSWORD_FAILURES: Readonly<Record<number, string>> = {
 
 /** The verdict that an outcome stands for: only a 200 creates the password. */
 export function createPasswordResultAction(outcome: Outcome): CreatePasswordAction {
-  if (outcome.kind === 'reply' && outcome.status === 200) {
+  if (outcome.kind === 'success' && outcome.status === 200) {
     return { type: CREATE_PASSWORD, message: PASSWORD_CREATED_MESSAGE, success: true };
   }
-  const known = outcome.kind === 'reply' ? CREATE_PASSWORD_FAILURES[outcome.status] : undefined;
+  const known = refusalText(outcome, CREATE_PASSWORD_FAILURES);
   return { type: CREATE_PASSWORD, message: known ?? UNEXPECTED_ERROR_MESSAGE, success: false };
 }
 
@@ -114,6 +122,7 @@ export function createPassword(form: CreatePasswordRecord) {
     const outcome = await request(
       { title: 'CREATE PASSWORD', label: 'create password', data: form },
       (signal) => signUp(form, signal),
+      { withoutMember: true },
     );
     dispatch(createPasswordResultAction(outcome));
   };

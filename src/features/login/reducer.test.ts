@@ -13,7 +13,12 @@ import {
   START_LOGIN,
 } from '@/core/actionTypes';
 
-import { INITIAL_LOGIN_STATE, loginReducer, registrationReducer } from './reducer';
+import {
+  INITIAL_LOGIN_STATE,
+  SESSION_EXPIRED_MESSAGE,
+  loginReducer,
+  registrationReducer,
+} from './reducer';
 import type { LoginState } from './types';
 
 type Action = Parameters<typeof loginReducer>[1];
@@ -72,11 +77,17 @@ describe('login slice', () => {
       { type: LOGIN_DISMISS_DIALOG },
       { loginFailed: false },
     ],
+    ['logout_user keeps nothing of the member', filled, { type: LOGOUT_USER }, INITIAL_LOGIN_STATE],
     [
-      'logout_user keeps only phone and e-mail',
+      'logout_user of an ended session tells it',
       filled,
-      { type: LOGOUT_USER },
-      { ...INITIAL_LOGIN_STATE, phone: filled.phone, email: filled.email },
+      { type: LOGOUT_USER, expired: true },
+      {
+        ...INITIAL_LOGIN_STATE,
+        message: SESSION_EXPIRED_MESSAGE,
+        loginFailed: true,
+        sessionExpired: true,
+      },
     ],
     [
       'create_password_value_changed',

@@ -35,8 +35,11 @@ export const INITIAL_LOGIN_STATE: LoginState = {
   createPasswordLoading: false,
   loginFailed: false,
   loginLoading: false,
+  sessionExpired: false,
   beneficiary: {},
 };
+
+export const SESSION_EXPIRED_MESSAGE = 'Sua sessão expirou. Entre novamente para continuar.';
 
 export function loginReducer(
   state: LoginState = INITIAL_LOGIN_STATE,
@@ -48,7 +51,7 @@ export function loginReducer(
     case PASSWORD_CHANGED:
       return { ...state, password: action.payload };
     case START_LOGIN:
-      return { ...state, loginLoading: true };
+      return { ...state, loginLoading: true, sessionExpired: false };
     case LOGIN_USER:
       return { ...state, isLoggedIn: true, loginLoading: false, beneficiary: action.payload };
     case LOGIN_FAILED:
@@ -60,10 +63,17 @@ export function loginReducer(
         loginFailed: true,
       };
     case LOGIN_DISMISS_DIALOG:
-      return { ...state, loginFailed: false };
+      return { ...state, loginFailed: false, sessionExpired: false };
     case LOGOUT_USER:
-      // Phone and e-mail stay as typed.
-      return { ...INITIAL_LOGIN_STATE, phone: state.phone, email: state.email };
+      // Nothing of the member stays; a session the server ended is told on the login screen.
+      return action.expired
+        ? {
+            ...INITIAL_LOGIN_STATE,
+            message: SESSION_EXPIRED_MESSAGE,
+            loginFailed: true,
+            sessionExpired: true,
+          }
+        : INITIAL_LOGIN_STATE;
     case CREATE_PASSWORD_VALUE_CHANGED:
       return { ...state, [action.field]: action.value };
     case CREATE_PASSWORD_START:

@@ -31,6 +31,8 @@ export interface LoginState {
   createPasswordLoading: boolean;
   loginFailed: boolean;
   loginLoading: boolean;
+  /** The message shown is that the server ended the member's session. */
+  sessionExpired: boolean;
   beneficiary: Beneficiary;
 }
 

@@ -16,11 +16,17 @@ import {
   FILTER_MEDICAL_GUIDE,
   FILTER_MEDICAL_GUIDE_BY_FIELD,
   LOAD_MEDICAL_GUIDE,
+  START_LOAD_MEDICAL_GUIDE,
 } from '@/core/actionTypes';
+import { requestFailed, type RequestFailedAction } from '@/core/failure';
+import { sessionExpired, type LogoutAction } from '@/core/session';
+
 import { always, fakeServer, type FakeReply } from '@/test/fakeServer';
 
 import { guideKeyStores } from './keyWarmUp';
 import { isPrepared } from './searchKeyStore';
+
+type GuideAction = MedicalGuideAction | RequestFailedAction | LogoutAction;
 
 const three = [
   { name: 'Clínica A', address: 'Rua 1', phone: '1' },
@@ -34,7 +40,7 @@ function reply(status: number, body: string): FakeReply {
 
 async function runLoad(answer: FakeReply) {
   const fetchMock = fakeServer(always(answer)).fetch;
-  const dispatched: MedicalGuideAction[] = [];
+  const dispatched: GuideAction[] = [];
   await loadMedicalGuide(
     '11144477735',
     'token-1',
@@ -51,8 +57,8 @@ describe('loadMedicalGuide', () => {
     const reducer = createMedicalGuideReducer(config);
     let state = reducer(undefined, { type: 'init' } as never);
     fakeServer(always({ status: 200, body: three }));
-    const dispatch = <A extends MedicalGuideAction>(action: A): A => {
-      state = reducer(state, action);
+    const dispatch = <A extends GuideAction>(action: A): A => {
+      state = reducer(state, action as MedicalGuideAction);
       return action;
     };
     await loadMedicalGuide(
@@ -69,17 +75,13 @@ describe('loadMedicalGuide', () => {
     expect(stores.every(isPrepared)).toBe(true);
   });
 
-  it('empties the guide first, then puts the reply in the generic and partners lists', async () => {
+  it('says the load has started, then puts the reply in the generic and partners lists', async () => {
     const {
       dispatched: [first, second, ...rest],
       fetchMock,
     } = await runLoad(reply(200, JSON.stringify(three)));
     expect(rest).toEqual([]);
-    expect(first).toEqual({
-      type: LOAD_MEDICAL_GUIDE,
-      payload: INITIAL_MEDICAL_GUIDE_STATE,
-      filter: false,
-    });
+    expect(first).toEqual({ type: START_LOAD_MEDICAL_GUIDE });
     expect(second).toEqual({
       type: LOAD_MEDICAL_GUIDE,
       payload: { ...INITIAL_MEDICAL_GUIDE_STATE, generics: three, partners: three },
@@ -99,19 +101,35 @@ describe('loadMedicalGuide', () => {
   });
 
   it.each([
-    ['a 401 reply with an error record', reply(401, JSON.stringify({ message: 'Token inválido' }))],
+    ['a 500 reply with a list', reply(500, JSON.stringify(three))],
     ['a reply that is not JSON', reply(200, '<html>erro</html>')],
     ['a record instead of a list', reply(200, JSON.stringify({ data: three }))],
     ['no reply at all', { fail: 'Failed to fetch' }],
-  ] as [string, FakeReply][])('%s leaves every list empty', async (_, answer) => {
+  ] as [string, FakeReply][])('%s is a failed load: what was shown stays', async (_, answer) => {
     const { dispatched } = await runLoad(answer);
-    expect(dispatched).toHaveLength(2);
+    expect(dispatched).toEqual([{ type: START_LOAD_MEDICAL_GUIDE }, requestFailed('medicalGuide')]);
     const reducer = createMedicalGuideReducer(buildConfig(sandbox));
-    const state = dispatched.reduce(reducer, INITIAL_MEDICAL_GUIDE_STATE);
-    expect(state.generics).toEqual([]);
-    expect(state.partners).toEqual([]);
-    expect(state.filteredPartners).toEqual([]);
-    expect(state).toMatchObject({ loading: false, sidebarOpened: true });
+    const shown = reducer(INITIAL_MEDICAL_GUIDE_STATE, {
+      type: LOAD_MEDICAL_GUIDE,
+      payload: { ...INITIAL_MEDICAL_GUIDE_STATE, generics: three, partners: three },
+      filter: false,
+    });
+    const state = dispatched.reduce(
+      (current, action) => reducer(current, action as MedicalGuideAction),
+      shown,
+    );
+    expect(state.generics).toEqual(three);
+    expect(state).toMatchObject({ loading: false, status: 'loaded' });
+    const first = dispatched.reduce(
+      (current, action) => reducer(current, action as MedicalGuideAction),
+      INITIAL_MEDICAL_GUIDE_STATE,
+    );
+    expect(first).toMatchObject({ loading: false, status: 'failed', generics: [] });
+  });
+
+  it('a 401 ends the session', async () => {
+    const { dispatched } = await runLoad(reply(401, JSON.stringify({ message: 'Token inválido' })));
+    expect(dispatched).toEqual([{ type: START_LOAD_MEDICAL_GUIDE }, sessionExpired()]);
   });
 
   it('writes its steps to the request log with the token masked', async () => {

@@ -1,14 +1,17 @@
 import type { Dispatch } from 'redux';
 
-import type { GuideLoadPayload, MedicalGuideAction } from './types';
+import type { GuideEntry, GuideLoadPayload, MedicalGuideAction } from './types';
 import {
   FILTER_MEDICAL_GUIDE,
   FILTER_MEDICAL_GUIDE_BY_FIELD,
   LOAD_MEDICAL_GUIDE,
+  START_LOAD_MEDICAL_GUIDE,
 } from '@/core/actionTypes';
+import { unusableOutcomeAction, type RequestFailedAction } from '@/core/failure';
+import type { LogoutAction } from '@/core/session';
 import { config, type Config } from '@/config';
 import { INITIAL_MEDICAL_GUIDE_STATE } from './reducer';
-import { request, type Outcome } from '@/services/request';
+import { replyList, request, type Outcome } from '@/services/request';
 
 import { guideKeyStores, warmUpKeys } from './keyWarmUp';
 import type { MedicalGuideState } from './reducer';
@@ -22,16 +25,30 @@ export function shouldFilterOnLoad(appConfig: Pick<Config, 'modules'>): boolean 
 
 /**
  * The load payload that a partners outcome stands for: the network in the generic and partners
- * lists. Anything but a list (no reply, an error body) loads empty lists.
+ * lists; null when the outcome is no success carrying a list.
  */
-export function partnersPayload(outcome: Outcome): GuideLoadPayload {
-  const entries = outcome.kind === 'reply' && Array.isArray(outcome.data) ? outcome.data : [];
-  return { ...INITIAL_MEDICAL_GUIDE_STATE, generics: entries, partners: entries };
+export function partnersPayload(outcome: Outcome): GuideLoadPayload | null {
+  const entries = replyList(outcome);
+  if (!entries) return null;
+  const list = entries as GuideEntry[];
+  return { ...INITIAL_MEDICAL_GUIDE_STATE, generics: list, partners: list };
+}
+
+/** The action a partners outcome stands for: the load, the failure or the session's end. */
+export function partnersResultAction(
+  outcome: Outcome,
+  filter: boolean,
+): MedicalGuideAction | RequestFailedAction | LogoutAction {
+  const payload = partnersPayload(outcome);
+  return payload
+    ? { type: LOAD_MEDICAL_GUIDE, payload, filter }
+    : unusableOutcomeAction(outcome, 'medicalGuide');
 }
 
 /**
- * Empties the guide, asks the server for the accredited network and shows what it sends.
- * `appConfig` is the build's record unless a test gives another.
+ * Asks the server for the accredited network and shows what it sends; what was shown stays
+ * until then, and stays too when the load fails. `appConfig` is the build's record unless a test
+ * gives another.
  */
 export function loadMedicalGuide(
   registration?: string,
@@ -39,23 +56,20 @@ export function loadMedicalGuide(
   appConfig: Pick<Config, 'modules'> = config,
 ) {
   const filter = shouldFilterOnLoad(appConfig);
-  const loadAction = (payload: GuideLoadPayload): MedicalGuideAction => ({
-    type: LOAD_MEDICAL_GUIDE,
-    payload,
-    filter,
-  });
   return async (
-    dispatch: Dispatch<MedicalGuideAction>,
+    dispatch: Dispatch<MedicalGuideAction | RequestFailedAction | LogoutAction>,
     getState?: () => { medicalGuide: MedicalGuideState },
   ): Promise<void> => {
     const credentials = { userToken, registration };
-    dispatch(loadAction(INITIAL_MEDICAL_GUIDE_STATE));
+    dispatch({ type: START_LOAD_MEDICAL_GUIDE });
     const outcome = await request(
       { title: 'PARTNERS', label: 'partners', data: credentials },
       (signal) => getPartners(credentials, signal),
     );
-    dispatch(loadAction(partnersPayload(outcome)));
-    if (getState) warmUpLoadedKeys(getState().medicalGuide, appConfig);
+    const action = partnersResultAction(outcome, filter);
+    dispatch(action);
+    if (action.type === LOAD_MEDICAL_GUIDE && getState)
+      warmUpLoadedKeys(getState().medicalGuide, appConfig);
   };
 }
 

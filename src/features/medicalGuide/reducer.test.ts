@@ -301,17 +301,13 @@ describe('filtering by field', () => {
 });
 
 describe('other actions', () => {
-  it('logout empties all twenty-two lists and the menu flag, keeping loading and the dropdowns', () => {
+  it('logout puts the guide back to its start: no list, no dropdown, no menu flag', () => {
     const reducer = createMedicalGuideReducer(guideConfig({ hasFilterByField: true }));
     const lists = Object.fromEntries(GUIDE_CATEGORIES.map(({ list }) => [list, network]));
     const state = reducer(undefined, loadAction(lists, false, { city: ['Curitiba'] }));
     const next = reducer(state, { type: LOGOUT_USER });
     for (const list of allLists(next)) expect(list).toEqual([]);
-    expect(next).toMatchObject({
-      loading: false,
-      sidebarOpened: false,
-      filterField1: ['Curitiba'],
-    });
+    expect(next).toEqual(INITIAL_MEDICAL_GUIDE_STATE);
     // A search after logout finds nothing left over.
     expect(names(reducer(next, filterMedicalGuide('centro')).filteredHospitals)).toEqual([]);
   });

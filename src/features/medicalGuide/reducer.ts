@@ -4,7 +4,10 @@ import {
   FILTER_MEDICAL_GUIDE_BY_FIELD,
   LOAD_MEDICAL_GUIDE,
   LOGOUT_USER,
+  START_LOAD_MEDICAL_GUIDE,
 } from '@/core/actionTypes';
+import { isRequestFailure, type RequestFailedAction } from '@/core/failure';
+import { listFailed, listStarted, type ListStatus } from '@/core/listStatus';
 
 import { filterByField } from './guideFieldFilter';
 import { searchFrom } from './narrowingSearch';
@@ -25,6 +28,8 @@ export type MedicalGuideState = EntryLists & {
   filterField1: readonly string[];
   filterField2: readonly string[];
   loading: boolean;
+  /** Whether the network has been loaded, or its first load failed. */
+  status: ListStatus;
   sidebarOpened: boolean;
 };
 
@@ -44,10 +49,11 @@ export const INITIAL_MEDICAL_GUIDE_STATE: MedicalGuideState = {
   filterField1: [],
   filterField2: [],
   loading: true,
+  status: 'pending',
   sidebarOpened: false,
 };
 
-type GuideReducerAction = MedicalGuideAction | { type: typeof LOGOUT_USER };
+type GuideReducerAction = MedicalGuideAction | RequestFailedAction | { type: typeof LOGOUT_USER };
 
 function entriesOf(list: unknown): readonly GuideEntry[] {
   return Array.isArray(list) ? list.filter(isGuideEntry) : EMPTY;
@@ -95,6 +101,7 @@ export function createMedicalGuideReducer(config: GuideConfigSource) {
     const next: MedicalGuideState = {
       ...INITIAL_MEDICAL_GUIDE_STATE,
       loading: false,
+      status: 'loaded',
       sidebarOpened: true,
       filterField1: filterOptions(payload, fields.field1),
       filterField2: filterOptions(payload, fields.field2),
@@ -121,7 +128,12 @@ export function createMedicalGuideReducer(config: GuideConfigSource) {
     state: MedicalGuideState = INITIAL_MEDICAL_GUIDE_STATE,
     action: GuideReducerAction,
   ): MedicalGuideState {
+    if (isRequestFailure(action, 'medicalGuide')) {
+      return { ...state, loading: false, status: listFailed(state.status) };
+    }
     switch (action.type) {
+      case START_LOAD_MEDICAL_GUIDE:
+        return { ...state, loading: true, status: listStarted(state.status) };
       case LOAD_MEDICAL_GUIDE:
         return reduceLoad(action.payload, action.filter);
       case FILTER_MEDICAL_GUIDE:
@@ -139,7 +151,7 @@ export function createMedicalGuideReducer(config: GuideConfigSource) {
           ),
         );
       case LOGOUT_USER:
-        return { ...state, ...emptyLists(), sidebarOpened: false };
+        return INITIAL_MEDICAL_GUIDE_STATE;
       default:
         return state;
     }

@@ -1,4 +1,5 @@
 import type {
+  START_LOAD_MEDICAL_GUIDE,
   LOAD_MEDICAL_GUIDE,
   FILTER_MEDICAL_GUIDE,
   FILTER_MEDICAL_GUIDE_BY_FIELD,
@@ -48,6 +49,7 @@ export type GuideLoadPayload = GuideLists & {
 };
 
 export type MedicalGuideAction =
+  | { type: typeof START_LOAD_MEDICAL_GUIDE }
   | { type: typeof LOAD_MEDICAL_GUIDE; payload: GuideLoadPayload; filter: boolean }
   | { type: typeof FILTER_MEDICAL_GUIDE; payload: string }
   | {

@@ -3,7 +3,7 @@ import { CANCEL_APPOINTMENT, LOAD_APPOINTMENT_HISTORY, LOGIN_USER } from '@/core
 import { requestFailed } from '@/core/failure';
 import { logout } from '@/core/session';
 import sandbox from '@/config/operators/sandbox';
-import type { Outcome } from '@/services/request';
+import { outcomeOfReply, type Outcome } from '@/services/request';
 import { setLogSink } from '@/services/log';
 import { fakeServer, type FakeReply } from '@/test/fakeServer';
 import { memoryStore } from '@/test/memoryStores';
@@ -47,10 +47,10 @@ async function run(reply: FakeReply, thunk: ReturnType<typeof loadBeneficiaryHis
 describe('result mappers', () => {
   const record = { scheduled: [appointment] };
   it.each<[string, Outcome, boolean]>([
-    ['a JSON record, status 200', { kind: 'reply', status: 200, data: record }, true],
-    ['a JSON record with an error status', { kind: 'reply', status: 403, data: record }, true],
-    ['a body that is not JSON', { kind: 'reply', status: 200, data: null }, false],
-    ['a JSON list', { kind: 'reply', status: 200, data: [appointment] }, false],
+    ['a JSON record, status 200', outcomeOfReply(200, record), true],
+    ['a JSON record with an error status', outcomeOfReply(403, record), false],
+    ['a body that is not JSON', outcomeOfReply(200, null), false],
+    ['a JSON list', outcomeOfReply(200, [appointment]), false],
     ['no reply', { kind: 'no-reply', reason: 'failed' }, false],
     ['the time limit', { kind: 'no-reply', reason: 'timeout' }, false],
   ])('%s', (_, outcome, usable) => {

@@ -9,25 +9,30 @@ import {
   START_CANCEL_APPOINTMENT,
   START_LOAD_APPOINTMENT_HISTORY,
 } from '@/core/actionTypes';
-import { requestFailed, type RequestFailedAction } from '@/core/failure';
+import { unusableOutcomeAction, type RequestFailedAction } from '@/core/failure';
+import type { LogoutAction } from '@/core/session';
 import { apiPath, apiRequest } from '@/services/api';
 import { replyRecord, request, type Outcome } from '@/services/request';
 
-type ResultAction = MyAppointmentsAction | RequestFailedAction;
+type ResultAction = MyAppointmentsAction | RequestFailedAction | LogoutAction;
 
 /**
- * The action a history outcome stands for: any JSON record is the history, whatever the status;
- * no reply, or a body that is not a record, is a failed request.
+ * The action a history outcome stands for: a success whose body is a record is the history;
+ * anything else is a failed request (or the end of the session).
  */
 export function historyResultAction(outcome: Outcome): ResultAction {
   const payload = replyRecord(outcome);
-  return payload ? { type: LOAD_APPOINTMENT_HISTORY, payload } : requestFailed('myAppointments');
+  return payload
+    ? { type: LOAD_APPOINTMENT_HISTORY, payload }
+    : unusableOutcomeAction(outcome, 'myAppointments');
 }
 
 /** The action a cancel outcome stands for, read the same way as the history's. */
 export function cancellationResultAction(outcome: Outcome): ResultAction {
   const payload = replyRecord(outcome);
-  return payload ? { type: CANCEL_APPOINTMENT, payload } : requestFailed('myAppointments');
+  return payload
+    ? { type: CANCEL_APPOINTMENT, payload }
+    : unusableOutcomeAction(outcome, 'myAppointments');
 }
 
 export const startLoadBeneficiaryHistory = (): MyAppointmentsAction => ({

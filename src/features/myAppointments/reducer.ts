@@ -10,12 +10,12 @@ import {
   CANCEL_APPOINTMENT,
   CLOSE_CANCELLATION_CONFIRMATION,
   LOAD_APPOINTMENT_HISTORY,
-  LOGOUT_USER,
   SHOW_CANCEL_APPOINTMENT_DIALOG,
   START_CANCEL_APPOINTMENT,
   START_LOAD_APPOINTMENT_HISTORY,
 } from '@/core/actionTypes';
 import { isRequestFailure, type RequestFailedAction } from '@/core/failure';
+import { listFailed, listStarted } from '@/core/listStatus';
 
 const NONE: readonly Appointment[] = [];
 
@@ -24,6 +24,7 @@ export const INITIAL_MY_APPOINTMENTS_STATE: MyAppointmentsState = {
   completed: NONE,
   cancelled: NONE,
   loading: true,
+  historyStatus: 'pending',
   showCancelAppointmentDialog: false,
   showCancellationToast: false,
   cancellationProtocol: '',
@@ -65,21 +66,20 @@ function reduceCancellation(
   };
 }
 
-type MyAppointmentsReducerAction =
-  MyAppointmentsAction | RequestFailedAction | { type: typeof LOGOUT_USER };
+type MyAppointmentsReducerAction = MyAppointmentsAction | RequestFailedAction;
 
 export function myAppointmentsReducer(
   state: MyAppointmentsState = INITIAL_MY_APPOINTMENTS_STATE,
   action: MyAppointmentsReducerAction,
 ): MyAppointmentsState {
-  if (isRequestFailure(action, 'myAppointments')) return { ...state, loading: false };
+  if (isRequestFailure(action, 'myAppointments')) {
+    return { ...state, loading: false, historyStatus: listFailed(state.historyStatus) };
+  }
   switch (action.type) {
     case START_LOAD_APPOINTMENT_HISTORY:
-      return { ...state, loading: true };
+      return { ...state, loading: true, historyStatus: listStarted(state.historyStatus) };
     case LOAD_APPOINTMENT_HISTORY:
-      return { ...state, ...listsOf(action.payload), loading: false };
-    case LOGOUT_USER:
-      return { ...state, scheduled: NONE, completed: NONE, cancelled: NONE };
+      return { ...state, ...listsOf(action.payload), loading: false, historyStatus: 'loaded' };
     case SHOW_CANCEL_APPOINTMENT_DIALOG:
       return { ...state, showCancelAppointmentDialog: action.doShow };
     case START_CANCEL_APPOINTMENT:

@@ -6,6 +6,7 @@ import type {
   START_CANCEL_APPOINTMENT,
   START_LOAD_APPOINTMENT_HISTORY,
 } from '@/core/actionTypes';
+import type { ListStatus } from '@/core/listStatus';
 
 /**
  * One appointment of the member's history, kept exactly as the server sends it: the fields
@@ -36,6 +37,7 @@ export type CancellationReply = Readonly<Record<string, unknown>>;
 export interface MyAppointmentsState extends AppointmentLists {
   /** A history request is awaited. */
   loading: boolean;
+  historyStatus: ListStatus;
   showCancelAppointmentDialog: boolean;
   /** A cancel reply has arrived and its result is to be shown. */
   showCancellationToast: boolean;

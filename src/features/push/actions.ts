@@ -1,10 +1,13 @@
+import type { Dispatch } from 'redux';
+
+import { sessionExpired, type LogoutAction } from '@/core/session';
 import { apiPath, apiRequest } from '@/services/api';
 import { request } from '@/services/request';
 
 /**
- * Tells the operator's server the phone's push identifier for the member. Nothing is
- * dispatched: the reply, whatever its status, and a request without one are ignored (the service
- * reports ids again later, and the registration goes with it).
+ * Tells the operator's server the phone's push identifier for the member. Its reply is ignored,
+ * and so is a request without one (the service reports ids again later, and the registration
+ * goes with it); only a session the server has ended is acted on, as for any member request.
  */
 export function registerBeneficiaryDevice(
   memberId: string,
@@ -12,8 +15,8 @@ export function registerBeneficiaryDevice(
   userToken: string,
   userDevice: string,
 ) {
-  return async (): Promise<void> => {
-    await request(
+  return async (dispatch: Dispatch<LogoutAction>): Promise<void> => {
+    const outcome = await request(
       { title: 'REGISTER DEVICE', label: 'register device', data: { memberId, userDevice } },
       (signal) =>
         apiRequest({
@@ -24,5 +27,6 @@ export function registerBeneficiaryDevice(
           signal,
         }),
     );
+    if (outcome.kind === 'session-ended') dispatch(sessionExpired());
   };
 }

@@ -5,8 +5,10 @@ import {
   REQUEST_FAILED,
   SCHEDULE_APPOINTMENT,
   SCHEDULE_APPOINTMENT_DENIED,
+  START_LOAD_SCHEDULING,
 } from '@/core/actionTypes';
-import type { Outcome } from '@/services/request';
+import { sessionExpired } from '@/core/session';
+import { outcomeOfReply, type Outcome } from '@/services/request';
 import { fakeServer, type FakeReply } from '@/test/fakeServer';
 
 import {
@@ -20,7 +22,7 @@ import {
   specialtiesResultAction,
 } from './actions';
 
-const reply = (data: unknown, status = 200): Outcome => ({ kind: 'reply', status, data });
+const reply = (data: unknown, status = 200): Outcome => outcomeOfReply(status, data);
 const NO_REPLY: Outcome = { kind: 'no-reply', reason: 'timeout' };
 const failure = (request: string, extra: object = {}) => ({
   type: REQUEST_FAILED,
@@ -92,12 +94,14 @@ describe('schedule reply mapping', () => {
       withBlocked,
       { type: SCHEDULE_APPOINTMENT_DENIED, observation: null },
     ],
+    ['no status', reply({}), withBlocked, { type: SCHEDULE_APPOINTMENT_DENIED, observation: null }],
     [
-      'no status',
-      reply({ message: 'x' }, 400),
+      'a refusal of the request, in the server’s words',
+      reply({ message: 'Horário inválido.' }, 400),
       withBlocked,
-      { type: SCHEDULE_APPOINTMENT_DENIED, observation: null },
+      { type: SCHEDULE_APPOINTMENT_DENIED, observation: 'Horário inválido.' },
     ],
+    ['an ended session', reply({ message: 'x' }, 401), withBlocked, sessionExpired()],
     ['no reply', NO_REPLY, withBlocked, failure('schedule')],
     ['a body that is not JSON', reply(null, 502), withBlocked, failure('schedule')],
   ])('%s', (_, outcome, appConfig, action) => {
@@ -117,7 +121,7 @@ describe('list and availability replies', () => {
     [
       'specialties: an error body',
       specialtiesResultAction,
-      reply({ message: 'x' }, 401),
+      reply([{ id: 1 }], 500),
       failure('specialties'),
     ],
     ['specialties: no reply', specialtiesResultAction, NO_REPLY, failure('specialties')],
@@ -209,6 +213,6 @@ describe('the four requests', () => {
 
   it('a request without a reply within the time limit ends in the failure', async () => {
     const { dispatched } = await run((d) => loadScheduling('111', 'tok')(d), 'never');
-    expect(dispatched).toEqual([failure('doctors')]);
+    expect(dispatched).toEqual([{ type: START_LOAD_SCHEDULING }, failure('doctors')]);
   });
 });

@@ -6,17 +6,23 @@ import {
   LOAD_DOCTOR_AVAILABILITY,
   LOAD_SCHEDULING,
   LOAD_SPECIALTIES,
+  LOGOUT_USER,
   SCHEDULE_APPOINTMENT,
   SCHEDULE_APPOINTMENT_DENIED,
   SELECTED_SPECIALTIES,
   START_LOAD_DOCTOR_AVAILABILITY,
+  START_LOAD_SCHEDULING,
+  START_LOAD_SPECIALTIES,
+  REQUEST_FAILED,
   START_SCHEDULE_APPOINTMENT,
   UPDATE_SCHEDULING,
 } from '@/core/actionTypes';
-import { requestFailed } from '@/core/failure';
+import { unusableOutcomeAction } from '@/core/failure';
+import type { LogoutAction } from '@/core/session';
+import { forVisit } from '@/core/visit';
 import { config, type Config } from '@/config';
 import { apiPath, apiRequest } from '@/services/api';
-import { replyRecord, request, type Outcome } from '@/services/request';
+import { replyList as successList, replyRecord, request, type Outcome } from '@/services/request';
 
 import type {
   AvailabilityMap,
@@ -29,21 +35,21 @@ import type {
   TimeSlot,
 } from './types';
 
-type Result = SchedulingAction | SchedulingFailedAction;
+type Result = SchedulingAction | SchedulingFailedAction | LogoutAction;
 
-const failed = (request: SchedulingRequest, doctorUuid?: string): SchedulingFailedAction => ({
-  ...requestFailed('scheduling'),
-  request,
-  ...(doctorUuid === undefined ? {} : { doctorUuid }),
-});
+/** What an outcome without the data asked for stands for: the session's end, or the failure. */
+function failed(outcome: Outcome, request: SchedulingRequest, doctorUuid?: string): Result {
+  const action = unusableOutcomeAction(outcome, 'scheduling');
+  if (action.type !== REQUEST_FAILED) return action;
+  return { ...action, request, ...(doctorUuid === undefined ? {} : { doctorUuid }) };
+}
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
-/** The list a reply carries, or null when it carries none. */
+/** The list a success carries, or null when it carries none. */
 function replyList(outcome: Outcome): Record<string, unknown>[] | null {
-  if (outcome.kind !== 'reply' || !Array.isArray(outcome.data)) return null;
-  return outcome.data.filter(isRecord);
+  return successList(outcome)?.filter(isRecord) ?? null;
 }
 
 /** A specialties reply: its list, or the failure when it has none (the list on screen stays). */
@@ -51,13 +57,15 @@ export function specialtiesResultAction(outcome: Outcome): Result {
   const list = replyList(outcome);
   return list
     ? { type: LOAD_SPECIALTIES, specialties: list as Specialty[] }
-    : failed('specialties');
+    : failed(outcome, 'specialties');
 }
 
 /** A doctors reply: its list, or the failure when it has none. */
 export function doctorsResultAction(outcome: Outcome): Result {
   const list = replyList(outcome);
-  return list ? { type: LOAD_SCHEDULING, payload: list as SchedulingDoctor[] } : failed('doctors');
+  return list
+    ? { type: LOAD_SCHEDULING, payload: list as SchedulingDoctor[] }
+    : failed(outcome, 'doctors');
 }
 
 function slotsOf(value: unknown): TimeSlot[] {
@@ -71,7 +79,7 @@ function slotsOf(value: unknown): TimeSlot[] {
  */
 export function availabilityResultAction(outcome: Outcome, doctorUuid: string): Result {
   const reply = replyRecord(outcome);
-  if (!reply) return failed('availability', doctorUuid);
+  if (!reply) return failed(outcome, 'availability', doctorUuid);
   const map: Record<string, readonly TimeSlot[]> = {};
   for (const [day, slots] of Object.entries(reply)) {
     if (Array.isArray(slots)) map[day] = slotsOf(slots);
@@ -98,13 +106,20 @@ export function refusalText(
   }
 }
 
-/** A booking reply: booked with "01", refused with any other status or none. */
+/**
+ * A booking reply: booked with "01", refused with any other status or none, or with a refusal of
+ * the request itself (a 4xx).
+ */
 export function scheduleResultAction(
   outcome: Outcome,
   appConfig: Pick<Config, 'modules'> = config,
 ): Result {
+  // A refusal in the server's words is a refused booking, told as the server tells it.
+  if (outcome.kind === 'refused') {
+    return { type: SCHEDULE_APPOINTMENT_DENIED, observation: outcome.message };
+  }
   const reply = replyRecord(outcome);
-  if (!reply) return failed('schedule');
+  if (!reply) return failed(outcome, 'schedule');
   if (reply.status === '01') return { type: SCHEDULE_APPOINTMENT, payload: reply };
   return { type: SCHEDULE_APPOINTMENT_DENIED, observation: refusalText(reply.status, appConfig) };
 }
@@ -115,6 +130,7 @@ type Credentials = { registration?: string; userToken?: string };
 export function loadSpecialties(registration?: string, userToken?: string) {
   return async (dispatch: Dispatch<Result>): Promise<void> => {
     const credentials: Credentials = { registration, userToken };
+    dispatch({ type: START_LOAD_SPECIALTIES });
     const outcome = await request(
       { title: 'LOAD SPECIALTIES', label: 'specialties', data: credentials },
       (signal) =>
@@ -134,6 +150,7 @@ export const doSelectSpecialties = (
 export function loadScheduling(registration?: string, userToken?: string) {
   return async (dispatch: Dispatch<Result>): Promise<void> => {
     const credentials: Credentials = { registration, userToken };
+    dispatch({ type: START_LOAD_SCHEDULING });
     const outcome = await request(
       { title: 'LOAD SCHEDULING', label: 'doctors', data: credentials },
       (signal) =>
@@ -183,9 +200,9 @@ export function loadDoctorAvailability(
   };
 }
 
-export const startScheduleAppointment = (): SchedulingAction => ({
-  type: START_SCHEDULE_APPOINTMENT,
-});
+/** A booking is sent from the confirmation screen visit `visit`. */
+export const startScheduleAppointment = (visit?: string): SchedulingAction =>
+  forVisit({ type: START_SCHEDULE_APPOINTMENT }, visit);
 
 /** Books a time for the member; the reply opens the booked or the refused dialog. */
 export function scheduleAppointment(
@@ -194,6 +211,7 @@ export function scheduleAppointment(
   registration?: string,
   userToken?: string,
   appConfig: Pick<Config, 'modules'> = config,
+  visit?: string,
 ) {
   return async (dispatch: Dispatch<Result>): Promise<void> => {
     const credentials: Credentials = { registration, userToken };
@@ -208,7 +226,8 @@ export function scheduleAppointment(
           signal,
         }),
     );
-    dispatch(scheduleResultAction(outcome, appConfig));
+    const action = scheduleResultAction(outcome, appConfig);
+    dispatch(action.type === LOGOUT_USER ? action : forVisit(action, visit));
   };
 }
 

@@ -1,9 +1,7 @@
 import {
-  LOGOUT_USER,
   REQUEST_FAILED,
   LOAD_DOCTOR_AVAILABILITY,
   LOAD_SCHEDULING,
-  LOAD_SPECIALTIES,
   SCHEDULE_APPOINTMENT,
   SCHEDULE_APPOINTMENT_DENIED,
 } from '@/core/actionTypes';
@@ -145,6 +143,16 @@ describe('availability and booking', () => {
       { appointmentConfirmed: true, protocol: 'AG1', observation: 'Ok' },
     ],
     [
+      'booked with a protocol sent as a number',
+      { type: SCHEDULE_APPOINTMENT, payload: { status: '01', protocol: 20260012 } },
+      { appointmentConfirmed: true, protocol: '20260012' },
+    ],
+    [
+      'the answer to an earlier visit’s booking',
+      { type: SCHEDULE_APPOINTMENT, payload: { status: '01', protocol: 'AG9' }, visit: 'old' },
+      { appointmentConfirmed: false, protocol: 'AG0', loadingConfirmSchedule: true },
+    ],
+    [
       'booked without protocol',
       { type: SCHEDULE_APPOINTMENT, payload: { status: '01' } },
       { appointmentConfirmed: true, protocol: null, observation: null },
@@ -157,11 +165,11 @@ describe('availability and booking', () => {
   ])('%s', (_, action, expected) => {
     const sending = advanced(
       { ...INITIAL_SCHEDULING_STATE, protocol: 'AG0' },
-      startScheduleAppointment(),
+      startScheduleAppointment('now'),
     );
-    expect(sending.loadingConfirmSchedule).toBe(true);
+    expect(sending).toMatchObject({ loadingConfirmSchedule: true, bookingVisit: 'now' });
     const after = advanced(sending, action as never);
-    expect(after).toMatchObject({ ...expected, loadingConfirmSchedule: false });
+    expect(after).toMatchObject({ loadingConfirmSchedule: false, ...expected });
     expect(advanced(after, dismissAppointmentDialog())).toMatchObject({
       appointmentConfirmed: false,
       appointmentDenied: false,
@@ -169,7 +177,7 @@ describe('availability and booking', () => {
   });
 });
 
-describe('failures and sign-out', () => {
+describe('failures', () => {
   const busy: SchedulingState = {
     ...INITIAL_SCHEDULING_STATE,
     availableSpecialties: [CARDIO],
@@ -183,11 +191,12 @@ describe('failures and sign-out', () => {
   const failure = (fields: object) => ({ type: REQUEST_FAILED, slice: 'scheduling', ...fields });
 
   it.each<[string, object, Partial<SchedulingState>]>([
-    ['doctors', { request: 'doctors' }, { loadingDoctors: false }],
+    ['specialties', { request: 'specialties' }, { specialtiesStatus: 'failed' }],
+    ['doctors', { request: 'doctors' }, { loadingDoctors: false, doctorsStatus: 'failed' }],
     [
       'availability',
       { request: 'availability', doctorUuid: 'd-ana' },
-      { loadingDoctorAvailability: false },
+      { loadingDoctorAvailability: false, availabilityStatus: 'failed' },
     ],
     ['schedule', { request: 'schedule' }, { loadingConfirmSchedule: false }],
     [
@@ -204,22 +213,5 @@ describe('failures and sign-out', () => {
       busy,
     );
     expect(advanced(busy, { type: REQUEST_FAILED, slice: 'tema' } as never)).toBe(busy);
-  });
-
-  it('sign-out forgets the choice and what was made of it, and keeps the operator lists', () => {
-    const chosen = advanced(
-      advanced(withChoice([DERMATO]), { type: LOAD_SPECIALTIES, specialties: [CARDIO, DERMATO] }),
-      load(DOCTORS),
-    );
-    const after = advanced(chosen, { type: LOGOUT_USER });
-    expect(after).toMatchObject({
-      selectedSpecialties: [],
-      selectedSpecialtiesObj: [],
-      doctorsBySpecialty: [],
-      filteredDoctors: [],
-      availableSpecialties: [CARDIO, DERMATO],
-      doctors: DOCTORS,
-      loadingDoctors: false,
-    });
   });
 });

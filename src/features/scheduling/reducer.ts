@@ -4,15 +4,18 @@ import {
   LOAD_DOCTOR_AVAILABILITY,
   LOAD_SCHEDULING,
   LOAD_SPECIALTIES,
-  LOGOUT_USER,
   SCHEDULE_APPOINTMENT,
   SCHEDULE_APPOINTMENT_DENIED,
   SELECTED_SPECIALTIES,
   START_LOAD_DOCTOR_AVAILABILITY,
+  START_LOAD_SCHEDULING,
+  START_LOAD_SPECIALTIES,
   START_SCHEDULE_APPOINTMENT,
   UPDATE_SCHEDULING,
 } from '@/core/actionTypes';
 import { isRequestFailure } from '@/core/failure';
+import { listFailed, listStarted } from '@/core/listStatus';
+import { answersWaitingVisit } from '@/core/visit';
 import type { Config } from '@/config';
 
 import { doctorsBySpecialty } from './doctorsBySpecialty';
@@ -26,43 +29,63 @@ import type {
 
 export const INITIAL_SCHEDULING_STATE: SchedulingState = {
   availableSpecialties: [],
+  loadingSpecialties: false,
+  specialtiesStatus: 'pending',
   selectedSpecialties: [],
   selectedSpecialtiesObj: [],
   doctors: [],
   doctorsBySpecialty: [],
   filteredDoctors: [],
   loadingDoctors: true,
+  doctorsStatus: 'pending',
   doctorAvailability: {},
   availabilityDoctor: null,
   loadingDoctorAvailability: true,
+  availabilityStatus: 'pending',
   loadingConfirmSchedule: false,
+  bookingVisit: null,
   appointmentConfirmed: false,
   appointmentDenied: false,
   observation: null,
   protocol: null,
 };
 
-type SchedulingReducerAction =
-  SchedulingAction | SchedulingFailedAction | { type: typeof LOGOUT_USER };
+type SchedulingReducerAction = SchedulingAction | SchedulingFailedAction;
 
-const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+/** A text of the reply; a number (a protocol sent as one) is shown as its digits. */
+function textOrNull(value: unknown): string | null {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return null;
+}
 
 /** A failed request ends the loading state it raised; a failure of no known request ends all. */
 function afterFailure(state: SchedulingState, action: SchedulingFailedAction): SchedulingState {
   switch (action.request) {
     case 'specialties':
-      return state;
+      return {
+        ...state,
+        loadingSpecialties: false,
+        specialtiesStatus: listFailed(state.specialtiesStatus),
+      };
     case 'doctors':
-      return { ...state, loadingDoctors: false };
+      return { ...state, loadingDoctors: false, doctorsStatus: listFailed(state.doctorsStatus) };
     case 'availability':
       return action.doctorUuid !== undefined && action.doctorUuid !== state.availabilityDoctor
         ? state
-        : { ...state, loadingDoctorAvailability: false };
+        : {
+            ...state,
+            loadingDoctorAvailability: false,
+            availabilityStatus: listFailed(state.availabilityStatus),
+          };
     case 'schedule':
-      return { ...state, loadingConfirmSchedule: false };
+      return answersWaitingVisit(action, state.bookingVisit)
+        ? { ...state, loadingConfirmSchedule: false }
+        : state;
     default:
       return {
         ...state,
+        loadingSpecialties: false,
         loadingDoctors: false,
         loadingDoctorAvailability: false,
         loadingConfirmSchedule: false,
@@ -89,8 +112,21 @@ export function createSchedulingReducer(config: Pick<Config, 'modules'>) {
     action: SchedulingReducerAction,
   ): SchedulingState {
     switch (action.type) {
+      case START_LOAD_SPECIALTIES:
+        return {
+          ...state,
+          loadingSpecialties: true,
+          specialtiesStatus: listStarted(state.specialtiesStatus),
+        };
       case LOAD_SPECIALTIES:
-        return { ...state, availableSpecialties: action.specialties };
+        return {
+          ...state,
+          availableSpecialties: action.specialties,
+          loadingSpecialties: false,
+          specialtiesStatus: 'loaded',
+        };
+      case START_LOAD_SCHEDULING:
+        return { ...state, loadingDoctors: true, doctorsStatus: listStarted(state.doctorsStatus) };
       case SELECTED_SPECIALTIES:
         return {
           ...state,
@@ -105,6 +141,7 @@ export function createSchedulingReducer(config: Pick<Config, 'modules'>) {
           doctorsBySpecialty: chosen,
           filteredDoctors: startsWithAdvancedSearch ? chosen : action.payload,
           loadingDoctors: false,
+          doctorsStatus: 'loaded',
         };
       }
       case UPDATE_SCHEDULING: {
@@ -122,18 +159,35 @@ export function createSchedulingReducer(config: Pick<Config, 'modules'>) {
           doctorAvailability: {},
           availabilityDoctor: action.doctorUuid ?? null,
           loadingDoctorAvailability: true,
+          // Another professional's times are another list.
+          availabilityStatus: 'pending',
         };
       case LOAD_DOCTOR_AVAILABILITY:
         // A late reply for a professional the member has left behind is not shown.
         if (action.doctorUuid !== undefined && action.doctorUuid !== state.availabilityDoctor) {
           return state;
         }
-        return { ...state, doctorAvailability: action.payload, loadingDoctorAvailability: false };
+        return {
+          ...state,
+          doctorAvailability: action.payload,
+          loadingDoctorAvailability: false,
+          availabilityStatus: 'loaded',
+        };
       case START_SCHEDULE_APPOINTMENT:
-        return { ...state, loadingConfirmSchedule: true };
+        return {
+          ...state,
+          loadingConfirmSchedule: true,
+          bookingVisit: action.visit ?? null,
+          appointmentConfirmed: false,
+          appointmentDenied: false,
+        };
       case SCHEDULE_APPOINTMENT:
-        return booked(state, action.payload);
+        // The answer to an earlier visit's booking is not this visit's result.
+        return answersWaitingVisit(action, state.bookingVisit)
+          ? booked(state, action.payload)
+          : state;
       case SCHEDULE_APPOINTMENT_DENIED:
+        if (!answersWaitingVisit(action, state.bookingVisit)) return state;
         return {
           ...state,
           loadingConfirmSchedule: false,
@@ -142,16 +196,6 @@ export function createSchedulingReducer(config: Pick<Config, 'modules'>) {
         };
       case DISMISS_APPOINTMENT_DIALOG:
         return { ...state, appointmentConfirmed: false, appointmentDenied: false };
-      case LOGOUT_USER:
-        // The choice of specialties says something about the member's health: it goes with them,
-        // and so do the lists made from it. The operator's own lists stay for the next member.
-        return {
-          ...state,
-          selectedSpecialties: [],
-          selectedSpecialtiesObj: [],
-          doctorsBySpecialty: [],
-          filteredDoctors: [],
-        };
       default:
         return isRequestFailure(action, 'scheduling')
           ? afterFailure(state, action as SchedulingFailedAction)

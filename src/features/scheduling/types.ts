@@ -8,10 +8,13 @@ import type {
   SCHEDULE_APPOINTMENT_DENIED,
   SELECTED_SPECIALTIES,
   START_LOAD_DOCTOR_AVAILABILITY,
+  START_LOAD_SCHEDULING,
+  START_LOAD_SPECIALTIES,
   START_SCHEDULE_APPOINTMENT,
   UPDATE_SCHEDULING,
 } from '@/core/actionTypes';
 import type { RequestFailedAction } from '@/core/failure';
+import type { ListStatus } from '@/core/listStatus';
 
 /**
  * A specialty as the server sends it. Its `id` is compared with the professionals' specialty
@@ -73,6 +76,8 @@ export interface ScheduleReply {
 
 export interface SchedulingState {
   availableSpecialties: readonly Specialty[];
+  loadingSpecialties: boolean;
+  specialtiesStatus: ListStatus;
   /** Identifiers of the chosen specialties. */
   selectedSpecialties: readonly unknown[];
   /** The chosen specialty records, in the order the member ticked them. */
@@ -81,11 +86,15 @@ export interface SchedulingState {
   doctorsBySpecialty: readonly SchedulingDoctor[];
   filteredDoctors: readonly SchedulingDoctor[];
   loadingDoctors: boolean;
+  doctorsStatus: ListStatus;
   doctorAvailability: AvailabilityMap;
   /** The professional whose availability was asked for last; other replies are dropped. */
   availabilityDoctor: string | null;
   loadingDoctorAvailability: boolean;
+  availabilityStatus: ListStatus;
   loadingConfirmSchedule: boolean;
+  /** The confirmation screen visit whose booking was sent last: its result is shown there only. */
+  bookingVisit: string | null;
   appointmentConfirmed: boolean;
   appointmentDenied: boolean;
   observation: string | null;
@@ -100,9 +109,13 @@ export type SchedulingFailedAction = RequestFailedAction & {
   request?: SchedulingRequest;
   /** For an availability request: the professional it was for. */
   doctorUuid?: string;
+  /** For a booking: the visit it was sent from. */
+  visit?: string;
 };
 
 export type SchedulingAction =
+  | { type: typeof START_LOAD_SPECIALTIES }
+  | { type: typeof START_LOAD_SCHEDULING }
   | { type: typeof LOAD_SPECIALTIES; specialties: readonly Specialty[] }
   | {
       type: typeof SELECTED_SPECIALTIES;
@@ -114,7 +127,7 @@ export type SchedulingAction =
   | { type: typeof FILTER_SCHEDULING; payload: string }
   | { type: typeof START_LOAD_DOCTOR_AVAILABILITY; doctorUuid?: string }
   | { type: typeof LOAD_DOCTOR_AVAILABILITY; payload: AvailabilityMap; doctorUuid?: string }
-  | { type: typeof START_SCHEDULE_APPOINTMENT }
-  | { type: typeof SCHEDULE_APPOINTMENT; payload: ScheduleReply }
-  | { type: typeof SCHEDULE_APPOINTMENT_DENIED; observation: string | null }
+  | { type: typeof START_SCHEDULE_APPOINTMENT; visit?: string }
+  | { type: typeof SCHEDULE_APPOINTMENT; payload: ScheduleReply; visit?: string }
+  | { type: typeof SCHEDULE_APPOINTMENT_DENIED; observation: string | null; visit?: string }
   | { type: typeof DISMISS_APPOINTMENT_DIALOG };

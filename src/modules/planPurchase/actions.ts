@@ -1,6 +1,7 @@
 import type { Dispatch } from 'redux';
 
-import { requestFailed, type RequestFailedAction } from '@/core/failure';
+import { REQUEST_FAILURE_MESSAGE, requestFailed, type RequestFailedAction } from '@/core/failure';
+import { forVisit } from '@/core/visit';
 import { apiPath, apiRequest } from '@/services/api';
 import { replyRecord, request, type Outcome } from '@/services/request';
 
@@ -12,24 +13,30 @@ import {
   type PlanPurchaseAction,
 } from './types';
 
-export const startPlanPurchasePayment = (): PlanPurchaseAction => ({
-  type: START_PLAN_PURCHASE_PAYMENT,
-});
+/** A payment is sent from the payment screen visit `visit`. */
+export const startPlanPurchasePayment = (visit?: string): PlanPurchaseAction =>
+  forVisit({ type: START_PLAN_PURCHASE_PAYMENT }, visit);
 
 export const dismissDialogs = (): PlanPurchaseAction => ({ type: DISMISS_PLAN_PURCHASE_DIALOGS });
 
 /**
- * The action that a payment's outcome stands for. The body alone decides, whatever the status;
- * no reply, or a body that is not a JSON record, is the shared failure.
+ * The action that a payment's outcome stands for. A success's body decides; a refusal (a 4xx, a
+ * 401 included: the buyer is no member, so nothing of a session ends) is a failed payment in the
+ * server's words; no reply, a server fault or a body that is not a JSON record is the shared
+ * failure.
  */
 export function paymentResultAction(outcome: Outcome): PlanPurchaseAction | RequestFailedAction {
+  if (outcome.kind === 'refused' || outcome.kind === 'too-many') {
+    const message = outcome.message ?? REQUEST_FAILURE_MESSAGE;
+    return { type: PLAN_PURCHASE_PAYMENT_RESULT, payload: { success: false, message } };
+  }
   const reply = replyRecord(outcome);
   if (!reply) return requestFailed('planPurchase');
   return { type: PLAN_PURCHASE_PAYMENT_RESULT, payload: reply };
 }
 
 /** Sends the visitor's payment and subscription; the buyer is not signed in, so no credentials. */
-export function doPlanPurchasePayment(payment: PaymentRecord) {
+export function doPlanPurchasePayment(payment: PaymentRecord, visit?: string) {
   return async (dispatch: Dispatch<PlanPurchaseAction | RequestFailedAction>): Promise<void> => {
     const outcome = await request(
       { title: 'PLAN PURCHASE PAYMENT', label: 'plan purchase payment', data: payment },
@@ -40,7 +47,8 @@ export function doPlanPurchasePayment(payment: PaymentRecord) {
           body: { ...payment },
           signal,
         }),
+      { withoutMember: true },
     );
-    dispatch(paymentResultAction(outcome));
+    dispatch(forVisit(paymentResultAction(outcome), visit));
   };
 }

@@ -18,6 +18,7 @@ describe('planPurchaseReducer', () => {
   it('starts with no payment and no dialog', () => {
     expect(planPurchaseReducer(undefined, { type: 'other' } as never)).toEqual({
       loadingPurchasePayment: false,
+      purchaseVisit: null,
       isPaid: false,
       isError: false,
       message: '',
@@ -41,6 +42,7 @@ describe('planPurchaseReducer', () => {
   ])('a reply with %s ends the loading and sets the flags', (_, payload, paid, message) => {
     expect(planPurchaseReducer(loading, result(payload))).toEqual({
       loadingPurchasePayment: false,
+      purchaseVisit: null,
       isPaid: paid,
       isError: !paid,
       message,
@@ -69,6 +71,7 @@ describe('planPurchaseReducer', () => {
   it('ends a payment without a usable reply in the failure dialog with the shared text', () => {
     expect(planPurchaseReducer(loading, requestFailed('planPurchase'))).toEqual({
       loadingPurchasePayment: false,
+      purchaseVisit: null,
       isPaid: false,
       isError: true,
       message: REQUEST_FAILURE_MESSAGE,
@@ -77,6 +80,30 @@ describe('planPurchaseReducer', () => {
 
   it('ignores the failures of other slices and any other action', () => {
     expect(planPurchaseReducer(loading, requestFailed('tema'))).toBe(loading);
-    expect(planPurchaseReducer(loading, { type: 'log_user' } as never)).toBe(loading);
+    expect(planPurchaseReducer(loading, { type: 'load_specialties' } as never)).toBe(loading);
+  });
+
+  it('takes only the answer to the visit whose payment is waited for', () => {
+    const waiting = planPurchaseReducer(
+      INITIAL_PLAN_PURCHASE_STATE,
+      startPlanPurchasePayment('v2'),
+    );
+    const late = { ...result({ success: true }), visit: 'v1' } as PlanPurchaseAction;
+    expect(planPurchaseReducer(waiting, late)).toBe(waiting);
+    expect(planPurchaseReducer(waiting, { ...requestFailed('planPurchase'), visit: 'v1' })).toBe(
+      waiting,
+    );
+    const own = { ...result({ success: true }), visit: 'v2' } as PlanPurchaseAction;
+    expect(planPurchaseReducer(waiting, own)).toMatchObject({
+      isPaid: true,
+      loadingPurchasePayment: false,
+      purchaseVisit: 'v2',
+    });
+  });
+
+  it('starts over at a sign-in, which drops the reply of a purchase under way', () => {
+    expect(planPurchaseReducer(loading, { type: 'log_user', payload: {} })).toEqual(
+      INITIAL_PLAN_PURCHASE_STATE,
+    );
   });
 });

@@ -1,3 +1,6 @@
+import { LOGIN_USER } from '@/core/actionTypes';
+import type { LoginUserAction } from '@/core/session';
+import { answersWaitingVisit } from '@/core/visit';
 import {
   REQUEST_FAILURE_MESSAGE,
   isRequestFailure,
@@ -15,6 +18,7 @@ import {
 
 export const INITIAL_PLAN_PURCHASE_STATE: PlanPurchaseState = {
   loadingPurchasePayment: false,
+  purchaseVisit: null,
   isPaid: false,
   isError: false,
   message: '',
@@ -33,18 +37,32 @@ function stateFromReply(state: PlanPurchaseState, reply: PaymentReply): PlanPurc
 
 export function planPurchaseReducer(
   state: PlanPurchaseState = INITIAL_PLAN_PURCHASE_STATE,
-  action: PlanPurchaseAction | RequestFailedAction,
+  action: PlanPurchaseAction | RequestFailedAction | LoginUserAction,
 ): PlanPurchaseState {
   switch (action.type) {
+    case LOGIN_USER:
+      // A sign-in drops the reply of a purchase under way (see core/session.ts): nothing of it
+      // may wait for ever on the phone. A sign-out resets the slice as it resets every other.
+      return INITIAL_PLAN_PURCHASE_STATE;
     case START_PLAN_PURCHASE_PAYMENT:
-      return { ...state, loadingPurchasePayment: true };
+      return {
+        ...state,
+        loadingPurchasePayment: true,
+        purchaseVisit: action.visit ?? null,
+        isPaid: false,
+        isError: false,
+      };
     case PLAN_PURCHASE_PAYMENT_RESULT:
-      return stateFromReply(state, action.payload);
+      // The answer to an earlier visit's payment is not this visit's result.
+      return answersWaitingVisit(action, state.purchaseVisit)
+        ? stateFromReply(state, action.payload)
+        : state;
     case DISMISS_PLAN_PURCHASE_DIALOGS:
       return { ...state, isPaid: false, isError: false };
     default:
       // No usable reply: the loading ends in the failure dialog with the shared text.
-      return isRequestFailure(action, 'planPurchase')
+      return isRequestFailure(action, 'planPurchase') &&
+        answersWaitingVisit(action, state.purchaseVisit)
         ? {
             ...state,
             loadingPurchasePayment: false,

@@ -15,13 +15,15 @@ export interface PaymentReply {
 }
 
 export type PlanPurchaseAction =
-  | { type: typeof START_PLAN_PURCHASE_PAYMENT }
-  | { type: typeof PLAN_PURCHASE_PAYMENT_RESULT; payload: PaymentReply }
+  | { type: typeof START_PLAN_PURCHASE_PAYMENT; visit?: string }
+  | { type: typeof PLAN_PURCHASE_PAYMENT_RESULT; payload: PaymentReply; visit?: string }
   | { type: typeof DISMISS_PLAN_PURCHASE_DIALOGS };
 
 export interface PlanPurchaseState {
   /** A payment request is under way. */
   loadingPurchasePayment: boolean;
+  /** The payment screen visit whose payment was sent last: its result is shown there only. */
+  purchaseVisit: string | null;
   /** The last payment went through: the success dialog is shown. */
   isPaid: boolean;
   /** The last payment failed: the failure dialog is shown. */

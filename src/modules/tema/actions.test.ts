@@ -1,4 +1,5 @@
 import { REQUEST_FAILED } from '@/core/actionTypes';
+import { sessionExpired } from '@/core/session';
 import { setLogSink } from '@/services/log';
 import { fakeServer, type FakeReply } from '@/test/fakeServer';
 
@@ -37,13 +38,11 @@ describe('requestTemaAppointment', () => {
       { type: REQUEST_TEMA_APPOINTMENT_RESPONSE, payload: { success: false } },
     ],
     [
-      'an error status with a JSON body (the body alone decides)',
+      'a server fault, whatever its body says',
       { status: 500, body: { success: true, url: 'https://sala.test/500' } },
-      {
-        type: REQUEST_TEMA_APPOINTMENT_RESPONSE,
-        payload: { success: true, url: 'https://sala.test/500' },
-      },
+      failed,
     ],
+    ['an ended session', { status: 401, body: { message: 'x' } }, sessionExpired()],
     ['success without an address', { status: 200, body: { success: true } }, failed],
     ['success with an empty address', { status: 200, body: { success: true, url: ' ' } }, failed],
     [

@@ -1,12 +1,16 @@
 import { LOGOUT_USER } from '@/core/actionTypes';
 
 import { LOADING_TEMA, REQUEST_TEMA_APPOINTMENT_RESPONSE } from './types';
-import { INITIAL_TEMA_STATE, temaReducer } from './reducer';
+import { INITIAL_TEMA_STATE, TEMA_UNAVAILABLE, temaReducer } from './reducer';
 import type { TemaState } from './types';
 
-const loading: TemaState = { loadingAppointment: true, requestSuccess: false, appointmentUrl: '' };
+const loading: TemaState = {
+  ...INITIAL_TEMA_STATE,
+  loadingAppointment: true,
+  visit: 'v1',
+};
 const opened: TemaState = {
-  loadingAppointment: false,
+  ...INITIAL_TEMA_STATE,
   requestSuccess: true,
   appointmentUrl: 'https://sala.test/1',
 };
@@ -17,13 +21,16 @@ describe('temaReducer', () => {
       loadingAppointment: false,
       requestSuccess: false,
       appointmentUrl: '',
+      notice: null,
+      visit: null,
     });
   });
 
-  it('turns the loading indicator on and keeps the rest', () => {
-    expect(temaReducer(opened, { type: LOADING_TEMA })).toEqual({
+  it('turns the loading indicator on for the visit that asks, and keeps the rest', () => {
+    expect(temaReducer(opened, { type: LOADING_TEMA, visit: 'v2' })).toEqual({
       ...opened,
       loadingAppointment: true,
+      visit: 'v2',
     });
   });
 
@@ -33,23 +40,62 @@ describe('temaReducer', () => {
       { success: true, url: 'https://sala.test/2' },
       true,
       'https://sala.test/2',
+      null,
     ],
-    ['success false', { success: false, url: 'https://sala.test/3' }, false, 'https://sala.test/3'],
-    ['no success field', { url: 'https://sala.test/4' }, false, 'https://sala.test/4'],
+    [
+      'success false',
+      { success: false, url: 'https://sala.test/3' },
+      false,
+      'https://sala.test/3',
+      TEMA_UNAVAILABLE,
+    ],
+    [
+      'no success field',
+      { url: 'https://sala.test/4' },
+      false,
+      'https://sala.test/4',
+      TEMA_UNAVAILABLE,
+    ],
     [
       'success as text',
       { success: 'true', url: 'https://sala.test/5' },
       false,
       'https://sala.test/5',
+      TEMA_UNAVAILABLE,
     ],
-    ['no address', { success: true }, true, null],
-    ['the failure record', { success: false, url: null }, false, null],
-  ])('a reply with %s replaces the whole slice', (_, payload, requestSuccess, appointmentUrl) => {
-    const next = temaReducer({ ...loading, extra: 'old' } as TemaState, {
+    ['no address', { success: true }, true, null, null],
+    [
+      'no consultation, in the server’s words',
+      { success: false, url: null, message: ' Atendimento indisponível. ' },
+      false,
+      null,
+      'Atendimento indisponível.',
+    ],
+  ])(
+    'a reply with %s replaces the whole slice',
+    (_, payload, requestSuccess, appointmentUrl, notice) => {
+      const next = temaReducer({ ...loading, extra: 'old' } as TemaState, {
+        type: REQUEST_TEMA_APPOINTMENT_RESPONSE,
+        payload,
+        visit: 'v1',
+      });
+      expect(next).toStrictEqual({
+        loadingAppointment: false,
+        requestSuccess,
+        appointmentUrl,
+        notice,
+        visit: 'v1',
+      });
+    },
+  );
+
+  it('a late answer to another visit tells nothing', () => {
+    const next = temaReducer(loading, {
       type: REQUEST_TEMA_APPOINTMENT_RESPONSE,
-      payload,
+      payload: { success: false, message: 'x' },
+      visit: 'v0',
     });
-    expect(next).toStrictEqual({ loadingAppointment: false, requestSuccess, appointmentUrl });
+    expect(next.notice).toBeNull();
   });
 
   it('a later reply decides the state, even after a success', () => {
@@ -57,7 +103,7 @@ describe('temaReducer', () => {
       type: REQUEST_TEMA_APPOINTMENT_RESPONSE,
       payload: { success: false, url: null },
     });
-    expect(next).toEqual({
+    expect(next).toMatchObject({
       loadingAppointment: false,
       requestSuccess: false,
       appointmentUrl: null,

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { LoadedList } from '@/components/LoadedList';
 import { ScrollableTabs } from '@/components/ScrollableTabs';
 import { MemberScreen } from '@/components/MemberScreen';
 import { palette } from '@/components/palette';
@@ -18,6 +19,8 @@ import { NewRequestButton } from './NewRequestButton';
 import { RequestedList } from './RequestedList';
 
 const { sheet, accentColor } = authorizationStyles;
+
+export const AUTHORIZATIONS_FAILED = 'Não foi possível carregar suas autorizações.';
 
 interface TabRoute {
   key: AuthorizationListName;
@@ -49,12 +52,13 @@ export function AuthorizationsView({
   const [index, setIndex] = useState(() => openingTab(navigation.route.params.activeTab));
   const [member] = useState(() => beneficiary);
 
-  useEffect(() => {
+  const loadAuthorizations = useCallback(() => {
     dispatch(startLoadBeneficiaryAuthorizations());
     void dispatch(
       loadBeneficiaryAuthorizations(member.uuid, member.registration, member.userToken),
     );
   }, [dispatch, member]);
+  useEffect(loadAuthorizations, [loadAuthorizations]);
 
   const { requested, authorized, coparticipation, rejected, done } = slice;
   const lists = useMemo(
@@ -90,15 +94,21 @@ export function AuthorizationsView({
       loading={slice.loadingAuthorizations}
     >
       <View style={sheet.body}>
-        <ScrollableTabs
-          routes={TABS}
-          index={index}
-          onIndexChange={setIndex}
-          renderScene={renderScene}
-          sheet={sheet}
-          activeColor={palette.white}
-          inactiveColor={accentColor}
-        />
+        <LoadedList
+          status={slice.authorizationsStatus}
+          failedText={AUTHORIZATIONS_FAILED}
+          onRetry={loadAuthorizations}
+        >
+          <ScrollableTabs
+            routes={TABS}
+            index={index}
+            onIndexChange={setIndex}
+            renderScene={renderScene}
+            sheet={sheet}
+            activeColor={palette.white}
+            inactiveColor={accentColor}
+          />
+        </LoadedList>
         <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
           <NewRequestButton
             navigation={navigation}

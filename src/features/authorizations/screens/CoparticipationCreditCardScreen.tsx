@@ -4,6 +4,7 @@ import { ScrollView, View, type TextInput } from 'react-native';
 import { FormField } from '@/components/FormField';
 import { useBottomInset } from '@/components/insets';
 import { MemberScreen } from '@/components/MemberScreen';
+import { useSendOnce } from '@/components/useSendOnce';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/core/hooks';
 import type { ScreenProps } from '@/core/screen';
 
@@ -42,9 +43,12 @@ export function CoparticipationCreditCardScreen({
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const bottom = useBottomInset();
-  const { loadingCoparticipationPayment, isPaid, hasPaymentError } = useAppSelector(
-    (state) => state.authorizations,
-  );
+  const { loadingCoparticipationPayment, paymentVisit, isPaid, hasPaymentError, paymentMessage } =
+    useAppSelector((state) => state.authorizations);
+  const visit = navigation.route.key;
+  // Only this visit's payment is waited for here, and only its result is shown.
+  const ownPayment = paymentVisit === visit;
+  const sendOnce = useSendOnce();
   const authorization = (navigation.route.params.authorization ?? {}) as AuthorizationRecord;
   const [creditCard, setCreditCard] = useState<CardForm>(EMPTY_CARD_FORM);
   const [message, setMessage] = useState<string | null>(null);
@@ -78,14 +82,27 @@ export function CoparticipationCreditCardScreen({
     if (!isCardComplete(creditCard) || priceCents === null) return;
     const { uuid, registration, userToken } = store.getState().login.beneficiary;
     const payment = paymentRecord(creditCard, priceCents, uuid ?? '');
-    timer.current = setTimeout(() => {
-      dispatch(startCoparticipationPayment());
-      void dispatch(
-        doPayCoparticipation(authorization.approvalUuid, registration, userToken, payment),
-      ).then((delivery) => {
-        if (delivery === 'unanswered' && mounted.current) setOutcomeUnknown(true);
-      });
-    }, PAYMENT_DELAY_MS);
+    // The pause counts as part of the sending: a second "Sim" within it sends nothing.
+    sendOnce(
+      () =>
+        new Promise<void>((sent) => {
+          timer.current = setTimeout(() => {
+            dispatch(startCoparticipationPayment(visit));
+            void dispatch(
+              doPayCoparticipation(
+                authorization.approvalUuid,
+                registration,
+                userToken,
+                payment,
+                visit,
+              ),
+            ).then((delivery) => {
+              if (delivery === 'unanswered' && mounted.current) setOutcomeUnknown(true);
+              sent();
+            });
+          }, PAYMENT_DELAY_MS);
+        }),
+    );
   };
 
   const backToAuthorizations = (activeTab = 0) =>
@@ -95,7 +112,7 @@ export function CoparticipationCreditCardScreen({
     <MemberScreen
       navigation={navigation}
       title="Informe os dados do cartão"
-      loading={loadingCoparticipationPayment}
+      loading={loadingCoparticipationPayment && ownPayment}
     >
       <ScrollView style={sheet.page} keyboardShouldPersistTaps="handled">
         <View style={sheet.form}>
@@ -166,13 +183,17 @@ export function CoparticipationCreditCardScreen({
         onYes={onConfirm}
       />
       <PaidDialog
-        visible={isPaid}
+        visible={isPaid && ownPayment}
         onClose={() => {
           dispatch(dismissDialogs());
           backToAuthorizations();
         }}
       />
-      <RefusedDialog visible={hasPaymentError} onClose={() => dispatch(dismissDialogs())} />
+      <RefusedDialog
+        visible={hasPaymentError && ownPayment}
+        reason={paymentMessage}
+        onClose={() => dispatch(dismissDialogs())}
+      />
       <UnknownOutcomeDialog
         visible={outcomeUnknown}
         onClose={() => backToAuthorizations(COPARTICIPATION_TAB)}

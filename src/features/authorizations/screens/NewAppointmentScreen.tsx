@@ -3,6 +3,7 @@ import { ScrollView, TextInput } from 'react-native';
 
 import { useBottomInset } from '@/components/insets';
 import { MemberScreen } from '@/components/MemberScreen';
+import { useSendOnce } from '@/components/useSendOnce';
 import { palette } from '@/components/palette';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/core/hooks';
 import type { ScreenProps } from '@/core/screen';
@@ -22,16 +23,27 @@ export function NewAppointmentScreen({ navigation }: ScreenProps<'newAppointment
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const bottom = useBottomInset();
-  const loading = useAppSelector((state) => state.authorizations.loadingRequest);
+  const visit = navigation.route.key;
+  const loading = useAppSelector(
+    ({ authorizations }) => authorizations.loadingRequest && authorizations.requestVisit === visit,
+  );
   const [requestReason, setRequestReason] = useState('');
+  const sendOnce = useSendOnce();
 
-  const onRequest = () => {
-    const { uuid, registration, userToken } = store.getState().login.beneficiary;
-    dispatch(startRequestAuthorization());
-    void dispatch(
-      doRequestExamAuthorization(uuid, { type: 'A', requestReason }, registration, userToken),
-    );
-  };
+  const onRequest = () =>
+    sendOnce(() => {
+      const { uuid, registration, userToken } = store.getState().login.beneficiary;
+      dispatch(startRequestAuthorization(visit));
+      return dispatch(
+        doRequestExamAuthorization(
+          uuid,
+          { type: 'A', requestReason },
+          registration,
+          userToken,
+          visit,
+        ),
+      );
+    });
 
   return (
     <MemberScreen navigation={navigation} title="Autorizações" loading={loading}>

@@ -5,6 +5,7 @@ import { IconButton } from '@/components/IconButton';
 import { useBottomInset } from '@/components/insets';
 import { MemberScreen } from '@/components/MemberScreen';
 import { ActionButton } from '@/components/ActionButton';
+import { useSendOnce } from '@/components/useSendOnce';
 import { palette } from '@/components/palette';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/core/hooks';
 import type { ScreenProps } from '@/core/screen';
@@ -38,7 +39,11 @@ export function NewExamScreen({ navigation }: ScreenProps<'newExam'>) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const bottom = useBottomInset();
-  const loading = useAppSelector((state) => state.authorizations.loadingRequest);
+  const visit = navigation.route.key;
+  const loading = useAppSelector(
+    ({ authorizations }) => authorizations.loadingRequest && authorizations.requestVisit === visit,
+  );
+  const sendOnce = useSendOnce();
   const permission = useCameraPermission();
   const preview = useRef<CameraPreviewHandle>(null);
   const [ready, setReady] = useState(false);
@@ -64,17 +69,15 @@ export function NewExamScreen({ navigation }: ScreenProps<'newExam'>) {
   };
 
   const onRequest = () => {
-    if (!picture.photoBase64) return;
-    const { uuid, registration, userToken } = store.getState().login.beneficiary;
-    dispatch(startRequestAuthorization());
-    void dispatch(
-      doRequestExamAuthorization(
-        uuid,
-        { photo: picture.photoBase64, type: 'E' },
-        registration,
-        userToken,
-      ),
-    );
+    const photo = picture.photoBase64;
+    if (!photo) return;
+    sendOnce(() => {
+      const { uuid, registration, userToken } = store.getState().login.beneficiary;
+      dispatch(startRequestAuthorization(visit));
+      return dispatch(
+        doRequestExamAuthorization(uuid, { photo, type: 'E' }, registration, userToken, visit),
+      );
+    });
   };
 
   const onReadyChange = useCallback((value: boolean) => setReady(value), []);

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { NAVIGATE } from '@/core/actionTypes';
 import { fakeCamera } from '@/test/cameraFake';
 import { fakeServer, type FakeReply, type FakeServer } from '@/test/fakeServer';
 import { renderMemberApp, settle, shownRoute } from '@/test/memberApp';
@@ -62,6 +63,38 @@ describe('new exam', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
     expect(shownRoute(store)).toBe('authorizations');
     expect(store.getState().authorizations.requestedConfirmed).toBe(false);
+  });
+
+  it('a refused photo shows the server’s reason and no result; the screen built anew starts clean', async () => {
+    serve({ status: 413, body: { message: 'A foto é grande demais.' } });
+    const store = await openExam();
+    act(() => fakeCamera.makeReady());
+    fireEvent.press(shutter());
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Solicitar' }));
+    await settle();
+    expect(screen.getByText('A foto é grande demais.')).toBeTruthy();
+    expect(screen.queryByText('Solicitação realizada!')).toBeNull();
+
+    server.restore();
+    serve({ status: 200, body: { protocol: 'SA0009' } });
+    act(() => fakeCamera.makeReady());
+    fireEvent.press(screen.getByText('Nova foto'));
+    act(() => fakeCamera.makeReady());
+    fireEvent.press(shutter());
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Solicitar' }));
+    await settle();
+    expect(screen.getByText('Protocolo: SA0009')).toBeTruthy();
+    // Left without closing the dialog, the next visit opens on no result.
+    act(() => {
+      store.dispatch({ type: NAVIGATE, routeName: 'home' });
+    });
+    act(() => {
+      store.dispatch({ type: NAVIGATE, routeName: 'newExam' });
+    });
+    await settle();
+    expect(screen.queryByText('Solicitação realizada!')).toBeNull();
   });
 
   it.each([

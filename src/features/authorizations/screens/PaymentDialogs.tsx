@@ -81,14 +81,21 @@ export function PaidDialog(props: { visible: boolean; onClose: () => void }) {
   );
 }
 
-export function RefusedDialog(props: { visible: boolean; onClose: () => void }) {
+export const REFUSED_PAYMENT_TEXT = 'Revise os dados do seu cartão.';
+
+/** The payment was refused: in the server's words when it gave a reason. */
+export function RefusedDialog(props: {
+  visible: boolean;
+  reason?: string | null;
+  onClose: () => void;
+}) {
   return (
     <FeatureDialog
       visible={props.visible}
       label="Pagamento não processado."
       onClose={props.onClose}
     >
-      <Message title="Pagamento não processado." text="Revise os dados do seu cartão." />
+      <Message title="Pagamento não processado." text={props.reason ?? REFUSED_PAYMENT_TEXT} />
     </FeatureDialog>
   );
 }

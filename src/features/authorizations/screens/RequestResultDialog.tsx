@@ -14,15 +14,17 @@ const { sheet } = authorizationStyles;
 /** Tells the member that the request was made; closing it shows the requests awaiting a decision. */
 export function RequestResultDialog({ navigation }: { navigation: NavigationHandle }) {
   const dispatch = useAppDispatch();
-  const { requestedConfirmed, observation, protocol } = useAppSelector(
+  const { requestedConfirmed, requestVisit, observation, protocol } = useAppSelector(
     (state) => state.authorizations,
   );
+  // Only the answer to this visit's request is its result.
+  const visible = requestedConfirmed && requestVisit === navigation.route.key;
   const close = () => {
     dispatch(dismissRequestExamAuthorizationDialog());
     navigation.navigate('authorizations', { activeTab: 0 });
   };
   return (
-    <FeatureDialog visible={requestedConfirmed} label="Solicitação realizada!" onClose={close}>
+    <FeatureDialog visible={visible} label="Solicitação realizada!" onClose={close}>
       <Dialog.Content>
         <Image source={pictures.checkMark} style={sheet.check} resizeMode="contain" />
         <Text style={sheet.dialogTitle} accessibilityRole="header">

@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import { Dialog, Snackbar } from 'react-native-paper';
 
 import { ActionButton } from '@/components/ActionButton';
+import { useSendOnce } from '@/components/useSendOnce';
 import { IconButton } from '@/components/IconButton';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/core/hooks';
 
@@ -34,6 +35,7 @@ export function RequestedList({ records }: { records: readonly AuthorizationReco
   const cancelled = useAppSelector((state) => state.authorizations.authorizationCancelled);
   const message = useAppSelector((state) => state.authorizations.cancellationMessage);
   const chosen = useRef<AuthorizationRecord | null>(null);
+  const sendOnce = useSendOnce();
 
   const trash = useCallback(
     (record: AuthorizationRecord) => (
@@ -56,9 +58,11 @@ export function RequestedList({ records }: { records: readonly AuthorizationReco
   const confirm = () => {
     const record = chosen.current;
     if (!record) return;
-    const { uuid, registration, userToken } = store.getState().login.beneficiary;
-    dispatch(startCancelAuthorization());
-    void dispatch(doCancelAuthorization(uuid, registration, userToken, record));
+    sendOnce(() => {
+      const { uuid, registration, userToken } = store.getState().login.beneficiary;
+      dispatch(startCancelAuthorization());
+      return dispatch(doCancelAuthorization(uuid, registration, userToken, record));
+    });
   };
 
   // A result left on screen when the member moves on is not shown again on the next visit.

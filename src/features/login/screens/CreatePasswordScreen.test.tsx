@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { Root } from '@/app/Root';
 import { memoryStore } from '@/test/memoryStores';
@@ -92,6 +92,18 @@ describe('CreatePasswordScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
     expect(await screen.findByRole('button', { name: 'Entrar' })).toBeTruthy();
     await waitFor(() => expect(screen.queryByText('Senha criada com sucesso!')).toBeNull());
+  });
+
+  it('two presses of "Criar" before a redraw send one request', async () => {
+    await openCreatePassword();
+    fillForm();
+    const button = screen.getByRole('button', { name: 'Criar' });
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    expect(await screen.findByText('Senha criada com sucesso!')).toBeTruthy();
+    expect(fetchMock).toHaveBeenCalledTimes(1);
   });
 
   it('refuses a password of 7 characters once its blanks are gone, sending nothing', async () => {

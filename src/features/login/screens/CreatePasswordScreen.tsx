@@ -14,7 +14,8 @@ import type { CreatePasswordField } from '@/features/login/types';
 import { useAppDispatch, useAppSelector } from '@/core/hooks';
 import type { ScreenProps } from '@/core/screen';
 import type { RootState } from '@/core/state';
-import { LoadingOverlay } from '@/components/LoadingOverlay';
+import { LoadingOverlay, UnderLoading } from '@/components/LoadingOverlay';
+import { useSendOnce } from '@/components/useSendOnce';
 import { MessageDialog } from '@/components/MessageDialog';
 import { Navbar } from '@/components/Navbar';
 import { PasswordField } from '@/components/PasswordField';
@@ -54,20 +55,22 @@ export function CreatePasswordScreen({ navigation }: ScreenProps<'createPassword
   const invalidDataFilled = useAppSelector((state) => state.login.invalidDataFilled);
   const message = useAppSelector((state) => state.login.message);
   const [showPassword, setShowPassword] = useState(false);
+  const sendOnce = useSendOnce();
 
   const onChangeFieldValue = (field: CreatePasswordField, value: string | Date) =>
     dispatch(createPasswordFieldChanged(field, fieldValue(value)));
   const toggleShowPassword = () => setShowPassword((shown) => !shown);
-  const createNewPassword = () => {
-    dispatch(createPasswordStart());
-    const form = store.getState().login;
-    const failure = createPasswordFailure(form, flags);
-    if (failure) {
-      dispatch(createPasswordNotInvalid(failure));
-      return;
-    }
-    void dispatch(createPassword(createPasswordRecord(form, flags)));
-  };
+  const createNewPassword = () =>
+    sendOnce(() => {
+      dispatch(createPasswordStart());
+      const form = store.getState().login;
+      const failure = createPasswordFailure(form, flags);
+      if (failure) {
+        dispatch(createPasswordNotInvalid(failure));
+        return undefined;
+      }
+      return dispatch(createPassword(createPasswordRecord(form, flags)));
+    });
   const chain = useFieldChain(chainOrder.length, createNewPassword);
   const chained = (field: string) => chain(chainOrder.indexOf(field));
   const dismissDialog = () => dispatch(createPasswordDismissDialog());
@@ -109,47 +112,49 @@ export function CreatePasswordScreen({ navigation }: ScreenProps<'createPassword
 
   return (
     <View style={styles.screen}>
-      <Navbar title={CREATE_PASSWORD_TITLE} hideMenu />
-      <KeyboardAvoidingView style={styles.screen} behavior="padding">
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <Text style={styles.heading}>Informe seus dados:</Text>
-          {fields.map(renderField)}
-          <Text style={styles.label}>Nova senha</Text>
-          <PasswordField
-            {...chained('newPassword')}
-            label="Nova senha"
-            onChangeText={(text) => onChangeFieldValue('newPassword', text)}
-            shown={showPassword}
-            onToggleShown={toggleShowPassword}
-            style={styles.field}
-            inputStyle={styles.input}
-            testID="create-password-newPassword"
-          />
-          <Text style={styles.label}>Repetir nova senha</Text>
-          <PasswordField
-            {...chained('confirmNewPassword')}
-            label="Repetir nova senha"
-            onChangeText={(text) => onChangeFieldValue('confirmNewPassword', text)}
-            shown={showPassword}
-            onToggleShown={toggleShowPassword}
-            style={styles.field}
-            inputStyle={styles.input}
-            testID="create-password-confirmNewPassword"
-          />
-        </ScrollView>
-        <View style={styles.footer}>
-          <Pressable style={styles.backButton} onPress={backToLogin} accessibilityRole="button">
-            <Text style={styles.backText}>Voltar</Text>
-          </Pressable>
-          <Pressable
-            style={styles.createButton}
-            onPress={createNewPassword}
-            accessibilityRole="button"
-          >
-            <Text style={styles.createText}>Criar</Text>
-          </Pressable>
-        </View>
-      </KeyboardAvoidingView>
+      <UnderLoading loading={loading}>
+        <Navbar title={CREATE_PASSWORD_TITLE} hideMenu />
+        <KeyboardAvoidingView style={styles.screen} behavior="padding">
+          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+            <Text style={styles.heading}>Informe seus dados:</Text>
+            {fields.map(renderField)}
+            <Text style={styles.label}>Nova senha</Text>
+            <PasswordField
+              {...chained('newPassword')}
+              label="Nova senha"
+              onChangeText={(text) => onChangeFieldValue('newPassword', text)}
+              shown={showPassword}
+              onToggleShown={toggleShowPassword}
+              style={styles.field}
+              inputStyle={styles.input}
+              testID="create-password-newPassword"
+            />
+            <Text style={styles.label}>Repetir nova senha</Text>
+            <PasswordField
+              {...chained('confirmNewPassword')}
+              label="Repetir nova senha"
+              onChangeText={(text) => onChangeFieldValue('confirmNewPassword', text)}
+              shown={showPassword}
+              onToggleShown={toggleShowPassword}
+              style={styles.field}
+              inputStyle={styles.input}
+              testID="create-password-confirmNewPassword"
+            />
+          </ScrollView>
+          <View style={styles.footer}>
+            <Pressable style={styles.backButton} onPress={backToLogin} accessibilityRole="button">
+              <Text style={styles.backText}>Voltar</Text>
+            </Pressable>
+            <Pressable
+              style={styles.createButton}
+              onPress={createNewPassword}
+              accessibilityRole="button"
+            >
+              <Text style={styles.createText}>Criar</Text>
+            </Pressable>
+          </View>
+        </KeyboardAvoidingView>
+      </UnderLoading>
       <LoadingOverlay visible={loading} />
       <MessageDialog
         visible={passwordCreated}

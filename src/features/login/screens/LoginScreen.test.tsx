@@ -175,4 +175,28 @@ describe('login screen', () => {
     await press(label);
     expect(screen.getByText('Selecione o plano')).toBeTruthy();
   });
+
+  it('two presses of "Entrar" before a redraw send one sign-in', async () => {
+    const fetchMock = await renderApp();
+    fireEvent.changeText(screen.getByLabelText(CPF), '11144477735');
+    fireEvent.changeText(screen.getByLabelText('Senha'), 'segredo');
+    const button = screen.getByText('Entrar');
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await act(async () => {
+      await jest.runAllTimersAsync();
+    });
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
+
+  it('too many tries: the dialog gives the server’s words', async () => {
+    const wait = 'Muitas tentativas com senha incorreta. Aguarde 10 minutos e tente novamente.';
+    await renderApp({ reply: { status: 429, body: JSON.stringify({ message: wait }) } });
+    fireEvent.changeText(screen.getByLabelText(CPF), '11144477735');
+    fireEvent.changeText(screen.getByLabelText('Senha'), 'errada');
+    await press('Entrar');
+    expect(screen.getByText(wait)).toBeTruthy();
+  });
 });

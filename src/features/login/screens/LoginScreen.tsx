@@ -21,7 +21,8 @@ import { useAppContext } from '@/core/appContext';
 import { useAppDispatch, useAppSelector } from '@/core/hooks';
 import type { ScreenProps } from '@/core/screen';
 import type { RootState } from '@/core/state';
-import { LoadingOverlay } from '@/components/LoadingOverlay';
+import { LoadingOverlay, UnderLoading } from '@/components/LoadingOverlay';
+import { useSendOnce } from '@/components/useSendOnce';
 import { MessageDialog } from '@/components/MessageDialog';
 import { PasswordField } from '@/components/PasswordField';
 import { config, pictures } from '@/config';
@@ -30,6 +31,7 @@ import { createLoginStyles } from './loginStyles';
 import { credentialsToSend } from './credentialsToSend';
 
 export const LOGIN_FAILED_TITLE = 'Não foi possível entrar no aplicativo';
+export const SESSION_EXPIRED_TITLE = 'Sessão encerrada';
 export const CREATE_PASSWORD_LINK = 'Não tem senha ou esqueceu?';
 
 const styles = createLoginStyles(config);
@@ -42,7 +44,9 @@ export function LoginScreen({ navigation }: ScreenProps<'login'>) {
   const loginLoading = useAppSelector((state) => state.login.loginLoading);
   const loginFailed = useAppSelector((state) => state.login.loginFailed);
   const message = useAppSelector((state) => state.login.message);
+  const sessionExpired = useAppSelector((state) => state.login.sessionExpired);
   const [showPassword, setShowPassword] = useState(false);
+  const sendOnce = useSendOnce();
   const passwordField = useRef<TextInput>(null);
   const labels = config.modules.login;
   const planPurchase = registry.modules.find((module) => module.name === 'planPurchase');
@@ -59,8 +63,10 @@ export function LoginScreen({ navigation }: ScreenProps<'login'>) {
   const onLoginPress = () => {
     const credentials = credentialsToSend(store.getState());
     if (!credentials) return;
-    dispatch(startLogin());
-    void dispatch(login(credentials));
+    sendOnce(() => {
+      dispatch(startLogin());
+      return dispatch(login(credentials));
+    });
   };
   const dismissDialog = () => dispatch(loginDismissDialog());
   const goToCreatePassword = () => navigation.navigate('createPassword');
@@ -68,64 +74,70 @@ export function LoginScreen({ navigation }: ScreenProps<'login'>) {
 
   return (
     <View style={styles.screen}>
-      <KeyboardAvoidingView style={styles.screen} behavior="padding">
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <Image
-            source={pictures.loginLogo}
-            style={styles.logo}
-            resizeMode="stretch"
-            accessible={false}
-          />
-          <Text style={[styles.label, styles.firstLabel]}>{labels.registration}</Text>
-          <TextInput
-            style={[styles.field, styles.input]}
-            value={registration}
-            onChangeText={onRegistrationChange}
-            autoCapitalize="none"
-            autoCorrect={false}
-            keyboardType="number-pad"
-            returnKeyType="next"
-            submitBehavior="submit"
-            onSubmitEditing={() => passwordField.current?.focus()}
-            accessibilityLabel={labels.registration}
-            testID="login-registration"
-          />
-          <Text style={styles.label}>{labels.password}</Text>
-          <PasswordField
-            ref={passwordField}
-            label={labels.password}
-            returnKeyType="go"
-            submitBehavior="blurAndSubmit"
-            onSubmitEditing={onLoginPress}
-            onChangeText={onPasswordChange}
-            shown={showPassword}
-            onToggleShown={toggleShowPassword}
-            style={styles.field}
-            inputStyle={styles.input}
-            testID="login-password"
-          />
-          <Pressable style={styles.loginButton} onPress={onLoginPress} accessibilityRole="button">
-            <Text style={styles.loginButtonText}>{labels.loginText}</Text>
-          </Pressable>
-          <Pressable
-            style={styles.textButton}
-            onPress={goToCreatePassword}
-            accessibilityRole="button"
-          >
-            <Text style={styles.textButtonText}>{CREATE_PASSWORD_LINK}</Text>
-          </Pressable>
-          {hasPlanPurchaseModule ? (
-            <Pressable style={styles.textButton} onPress={goToNoClient} accessibilityRole="button">
-              <Text style={styles.textButtonText}>{planPurchase.loginLabel}</Text>
+      <UnderLoading loading={loginLoading}>
+        <KeyboardAvoidingView style={styles.screen} behavior="padding">
+          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+            <Image
+              source={pictures.loginLogo}
+              style={styles.logo}
+              resizeMode="stretch"
+              accessible={false}
+            />
+            <Text style={[styles.label, styles.firstLabel]}>{labels.registration}</Text>
+            <TextInput
+              style={[styles.field, styles.input]}
+              value={registration}
+              onChangeText={onRegistrationChange}
+              autoCapitalize="none"
+              autoCorrect={false}
+              keyboardType="number-pad"
+              returnKeyType="next"
+              submitBehavior="submit"
+              onSubmitEditing={() => passwordField.current?.focus()}
+              accessibilityLabel={labels.registration}
+              testID="login-registration"
+            />
+            <Text style={styles.label}>{labels.password}</Text>
+            <PasswordField
+              ref={passwordField}
+              label={labels.password}
+              returnKeyType="go"
+              submitBehavior="blurAndSubmit"
+              onSubmitEditing={onLoginPress}
+              onChangeText={onPasswordChange}
+              shown={showPassword}
+              onToggleShown={toggleShowPassword}
+              style={styles.field}
+              inputStyle={styles.input}
+              testID="login-password"
+            />
+            <Pressable style={styles.loginButton} onPress={onLoginPress} accessibilityRole="button">
+              <Text style={styles.loginButtonText}>{labels.loginText}</Text>
             </Pressable>
-          ) : null}
-        </ScrollView>
-      </KeyboardAvoidingView>
+            <Pressable
+              style={styles.textButton}
+              onPress={goToCreatePassword}
+              accessibilityRole="button"
+            >
+              <Text style={styles.textButtonText}>{CREATE_PASSWORD_LINK}</Text>
+            </Pressable>
+            {hasPlanPurchaseModule ? (
+              <Pressable
+                style={styles.textButton}
+                onPress={goToNoClient}
+                accessibilityRole="button"
+              >
+                <Text style={styles.textButtonText}>{planPurchase.loginLabel}</Text>
+              </Pressable>
+            ) : null}
+          </ScrollView>
+        </KeyboardAvoidingView>
+      </UnderLoading>
       <View style={styles.footBand} />
       <LoadingOverlay visible={loginLoading} />
       <MessageDialog
         visible={loginFailed}
-        title={LOGIN_FAILED_TITLE}
+        title={sessionExpired ? SESSION_EXPIRED_TITLE : LOGIN_FAILED_TITLE}
         message={message}
         onClose={dismissDialog}
         onDismiss={dismissDialog}

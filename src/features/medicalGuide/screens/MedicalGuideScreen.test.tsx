@@ -62,6 +62,7 @@ function navigationFor(store: AppStore): NavigationHandle<'medicalGuide'> {
     route: { routeName: 'medicalGuide', key: 'guide', params: {} },
     navigate: (routeName: string, params?: Record<string, unknown>) =>
       store.dispatch({ type: NAVIGATE, routeName, ...(params ? { params } : {}) }),
+    replace: (routeName: string) => store.dispatch({ type: NAVIGATE, routeName, replace: true }),
   } as NavigationHandle<'medicalGuide'>;
 }
 
@@ -275,7 +276,9 @@ describe('the medical guide screen', () => {
     expect(store.getState().medicalGuide.filteredPartners).toHaveLength(3);
     const fetchMock = replyWith(network.slice(0, 1));
     recreate();
-    expect(store.getState().medicalGuide.partners).toEqual([]);
+    // What was loaded stays under the loading indicator until the new answer.
+    expect(store.getState().medicalGuide).toMatchObject({ loading: true, status: 'loaded' });
+    expect(store.getState().medicalGuide.partners).toHaveLength(3);
     await settle();
     expect(fetchMock).toHaveBeenCalledTimes(1);
     expect(store.getState().medicalGuide.partners).toHaveLength(1);

@@ -6,6 +6,7 @@ import type { GuideCategory, GuideEntry } from '@/features/medicalGuide/types';
 import { useAppDispatch, useAppSelector } from '@/core/hooks';
 import type { ScreenProps } from '@/core/screen';
 import { usePushRegistration } from '@/features/push/usePushRegistration';
+import { LoadedList } from '@/components/LoadedList';
 import { MemberScreen } from '@/components/MemberScreen';
 import { SearchBar } from '@/components/SearchBar';
 import { config as appConfig, type Config } from '@/config';
@@ -19,6 +20,8 @@ import { guideStyles } from './guideStyles';
 import { useFieldFilters } from './useFieldFilters';
 
 const { sheet } = guideStyles;
+
+export const GUIDE_FAILED = 'Não foi possível carregar a rede credenciada.';
 
 type GuideProps = ScreenProps<'medicalGuide'> & { config: Config };
 
@@ -47,9 +50,10 @@ export function MedicalGuideView({ navigation, config }: GuideProps) {
     dispatch,
   );
 
-  useEffect(() => {
+  const loadGuide = useCallback(() => {
     void dispatch(loadMedicalGuide(credentials.registration, credentials.userToken, config));
   }, [dispatch, credentials, config]);
+  useEffect(loadGuide, [loadGuide]);
 
   const onSearchChange = useCallback(
     (text: string) => {
@@ -91,17 +95,19 @@ export function MedicalGuideView({ navigation, config }: GuideProps) {
       }
     >
       <View style={sheet.body}>
-        {guide.isGeneric === true ? (
-          <GuideList
-            items={lists.generics}
-            kind="generic"
-            guide={guide}
-            navigation={navigation}
-            testID="guide-list-generics"
-          />
-        ) : (
-          <GuideTabs tabs={tabs} lists={lists} guide={guide} navigation={navigation} />
-        )}
+        <LoadedList status={slice.status} failedText={GUIDE_FAILED} onRetry={loadGuide}>
+          {guide.isGeneric === true ? (
+            <GuideList
+              items={lists.generics}
+              kind="generic"
+              guide={guide}
+              navigation={navigation}
+              testID="guide-list-generics"
+            />
+          ) : (
+            <GuideTabs tabs={tabs} lists={lists} guide={guide} navigation={navigation} />
+          )}
+        </LoadedList>
       </View>
     </MemberScreen>
   );

@@ -3,7 +3,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { REQUEST_FAILURE_MESSAGE } from '@/core/failure';
 import { logout } from '@/core/session';
 import { setLogSink } from '@/services/log';
-import { fakeServer, type FakeHandler, type FakeServer } from '@/test/fakeServer';
+import { NAVIGATE } from '@/core/actionTypes';
+import { fakeServer, type FakeHandler, type FakeReply, type FakeServer } from '@/test/fakeServer';
 import { MEMBER, renderMemberApp, settle } from '@/test/memberApp';
 
 const ana = {
@@ -205,12 +206,49 @@ describe('my appointments screen', () => {
     expect(entries('cancelled')).toHaveLength(scheduledLeft === 2 ? 1 : 0);
   });
 
-  it('a history without a reply ends the loading, tells the member and keeps what was shown', async () => {
-    server = fakeServer(() => ({ fail: 'Network request failed' }));
+  it.each([
+    ['no reply', { fail: 'Network request failed' }],
+    ['a server fault', { status: 503, body: { message: 'Fora do ar' } }],
+  ] as const)(
+    'a first load with %s says so, never as an empty list, and "Tentar novamente" loads it',
+    async (_, failure) => {
+      let answer: FakeReply = failure;
+      server = fakeServer(() => answer);
+      await open();
+      expect(screen.queryByLabelText('Carregando')).toBeNull();
+      expect(screen.getByText(REQUEST_FAILURE_MESSAGE)).toBeTruthy();
+      expect(screen.getByText('Não foi possível carregar suas consultas.')).toBeTruthy();
+      expect(screen.queryByText('Você ainda não tem consultas agendadas')).toBeNull();
+      answer = { status: 200, body: HISTORY };
+      fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+      // While it loads again, no empty text shows under the loading indicator.
+      expect(screen.getByLabelText('Carregando')).toBeTruthy();
+      expect(screen.queryByText('Você ainda não tem consultas agendadas')).toBeNull();
+      await settle();
+      expect(entries('scheduled')).toHaveLength(3);
+    },
+  );
+
+  it('a failed reload keeps the history shown and says so in the toast', async () => {
+    serve();
     const store = await open();
-    expect(screen.queryByLabelText('Carregando')).toBeNull();
+    server.restore();
+    server = fakeServer(() => ({ fail: 'Network request failed' }));
+    act(() => {
+      store.dispatch({ type: NAVIGATE, routeName: 'myAppointments' });
+    });
+    await settle();
     expect(screen.getByText(REQUEST_FAILURE_MESSAGE)).toBeTruthy();
-    expect(store.getState().myAppointments.scheduled).toEqual([]);
+    expect(entries('scheduled')).toHaveLength(3);
+    expect(screen.queryByText('Não foi possível carregar suas consultas.')).toBeNull();
+  });
+
+  it('a 401 signs the member out and the login screen says the session expired', async () => {
+    server = fakeServer(() => ({ status: 401, body: { message: 'Sessão inválida.' } }));
+    const store = await open();
+    expect(store.getState().login.isLoggedIn).toBe(false);
+    expect(screen.getByText('Sua sessão expirou. Entre novamente para continuar.')).toBeTruthy();
+    expect(screen.queryByText('Você ainda não tem consultas agendadas')).toBeNull();
   });
 
   it('a result still on screen when the member signs out is not shown again later', async () => {

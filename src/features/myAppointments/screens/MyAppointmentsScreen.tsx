@@ -1,7 +1,8 @@
-import { useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
+import { LoadedList } from '@/components/LoadedList';
 import { MemberScreen } from '@/components/MemberScreen';
 import { config as appConfig, type Config } from '@/config';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/core/hooks';
@@ -19,6 +20,8 @@ import { HistoryTabs } from './HistoryTabs';
 
 const { sheet } = appointmentStyles;
 
+export const HISTORY_FAILED = 'Não foi possível carregar suas consultas.';
+
 type HistoryProps = ScreenProps<'myAppointments'> & { config: Config };
 
 /** The member's appointments in the build's configuration. */
@@ -33,6 +36,7 @@ export function MyAppointmentsView({ navigation, config }: HistoryProps) {
   const store = useAppStore();
   usePushRegistration('myAppointments', config);
   const loading = useAppSelector((state) => state.myAppointments.loading);
+  const status = useAppSelector((state) => state.myAppointments.historyStatus);
   const lists = useAppSelector(
     ({ myAppointments: { scheduled, completed, cancelled } }) => ({
       scheduled,
@@ -43,11 +47,12 @@ export function MyAppointmentsView({ navigation, config }: HistoryProps) {
   );
   const tabs = useMemo(() => historyTabs(settings), [settings]);
 
-  useEffect(() => {
+  const loadHistory = useCallback(() => {
     const { uuid, registration, userToken } = store.getState().login.beneficiary;
     dispatch(startLoadBeneficiaryHistory());
     void dispatch(loadBeneficiaryHistory(uuid, registration, userToken));
   }, [dispatch, store]);
+  useEffect(loadHistory, [loadHistory]);
 
   return (
     <MemberScreen
@@ -57,7 +62,9 @@ export function MyAppointmentsView({ navigation, config }: HistoryProps) {
       style={sheet.screen}
     >
       <View style={sheet.body}>
-        <HistoryTabs tabs={tabs} lists={lists} />
+        <LoadedList status={status} failedText={HISTORY_FAILED} onRetry={loadHistory}>
+          <HistoryTabs tabs={tabs} lists={lists} />
+        </LoadedList>
       </View>
       <CancellationToast />
     </MemberScreen>

@@ -1,5 +1,6 @@
 import { useCallback, useRef } from 'react';
 
+import { useSendOnce } from '@/components/useSendOnce';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/core/hooks';
 import {
   cancelAppointmentDialog,
@@ -18,6 +19,7 @@ export function ScheduledList({ items }: { items: readonly Appointment[] }) {
   const dialogOpen = useAppSelector((state) => state.myAppointments.showCancelAppointmentDialog);
   // The entry whose trash was pressed last; the dialog's "OK" cancels it.
   const chosen = useRef<Appointment | null>(null);
+  const sendOnce = useSendOnce();
 
   const onCancelPress = useCallback(
     (appointment: Appointment) => {
@@ -29,10 +31,16 @@ export function ScheduledList({ items }: { items: readonly Appointment[] }) {
   const dismissDialog = useCallback(() => dispatch(cancelAppointmentDialog(false)), [dispatch]);
   const onConfirmPress = useCallback(() => {
     const appointment = chosen.current;
-    const { uuid, registration, userToken } = store.getState().login.beneficiary;
-    dispatch(startCancelAppointment());
-    if (appointment) void dispatch(doCancelAppointment(uuid, registration, userToken, appointment));
-  }, [dispatch, store]);
+    if (!appointment) {
+      dispatch(startCancelAppointment());
+      return;
+    }
+    sendOnce(() => {
+      const { uuid, registration, userToken } = store.getState().login.beneficiary;
+      dispatch(startCancelAppointment());
+      return dispatch(doCancelAppointment(uuid, registration, userToken, appointment));
+    });
+  }, [dispatch, store, sendOnce]);
 
   return (
     <>

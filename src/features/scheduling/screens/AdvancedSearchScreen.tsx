@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
+import { LoadedList } from '@/components/LoadedList';
 import { MemberScreen } from '@/components/MemberScreen';
 import { MultiSelect, type MultiSelectColors } from '@/components/MultiSelect';
 import { useBottomInset } from '@/components/insets';
@@ -16,6 +17,7 @@ import { schedulingStyles as sheet } from './schedulingStyles';
 
 export const SELECT_TEXT = 'Selecione uma ou mais especialidades:';
 export const NOTHING_CHOSEN = 'Selecione pelo menos uma especialidade';
+export const SPECIALTIES_FAILED = 'Não foi possível carregar as especialidades.';
 /** How long the message of an empty choice stays, in milliseconds. */
 const NOTHING_CHOSEN_DURATION = 4000;
 
@@ -34,6 +36,8 @@ export function AdvancedSearchScreen({ navigation }: ScreenProps<'advancedSearch
   const store = useAppStore();
   const bottomInset = useBottomInset();
   const availableSpecialties = useAppSelector((state) => state.scheduling.availableSpecialties);
+  const status = useAppSelector((state) => state.scheduling.specialtiesStatus);
+  const loading = useAppSelector((state) => state.scheduling.loadingSpecialties);
   // The choice starts from the store's, and becomes the store's only with "Confirmar".
   const [selectedItems, onSelectedItemsChange] = useState<readonly unknown[]>(
     () => store.getState().scheduling.selectedSpecialties,
@@ -43,12 +47,13 @@ export function AdvancedSearchScreen({ navigation }: ScreenProps<'advancedSearch
   );
   const [messageShown, setMessageShown] = useState(false);
 
-  useEffect(() => {
-    const { scheduling, login } = store.getState();
-    if (scheduling.availableSpecialties.length === 0) {
-      void dispatch(loadSpecialties(login.beneficiary.registration, login.beneficiary.userToken));
-    }
+  const loadList = useCallback(() => {
+    const { registration, userToken } = store.getState().login.beneficiary;
+    void dispatch(loadSpecialties(registration, userToken));
   }, [dispatch, store]);
+  useEffect(() => {
+    if (store.getState().scheduling.availableSpecialties.length === 0) loadList();
+  }, [store, loadList]);
 
   const goToScheduling = () => {
     if (selectedItems.length === 0) {
@@ -60,25 +65,32 @@ export function AdvancedSearchScreen({ navigation }: ScreenProps<'advancedSearch
   };
 
   return (
-    <MemberScreen navigation={navigation} title="Configurações" style={sheet.page}>
+    <MemberScreen
+      navigation={navigation}
+      title="Configurações"
+      loading={loading}
+      style={sheet.page}
+    >
       <View style={sheet.body}>
-        <ScrollView style={sheet.body} keyboardShouldPersistTaps="handled">
-          <MultiSelect
-            items={availableSpecialties}
-            keyOf={keyOf}
-            labelOf={labelOf}
-            selectedKeys={selectedItems}
-            onSelectedItemsChange={onSelectedItemsChange}
-            onSelectedItemObjectsChange={onSelectedItemObjectsChange}
-            selectText={SELECT_TEXT}
-            searchPlaceholder="Procurar especialidades..."
-            noResultsText="Especialidade não encontrada"
-            confirmText="Selecionar"
-            removeAllText="Remover tudo"
-            removeLabel={removeLabel}
-            colors={COLORS}
-          />
-        </ScrollView>
+        <LoadedList status={status} failedText={SPECIALTIES_FAILED} onRetry={loadList}>
+          <ScrollView style={sheet.body} keyboardShouldPersistTaps="handled">
+            <MultiSelect
+              items={availableSpecialties}
+              keyOf={keyOf}
+              labelOf={labelOf}
+              selectedKeys={selectedItems}
+              onSelectedItemsChange={onSelectedItemsChange}
+              onSelectedItemObjectsChange={onSelectedItemObjectsChange}
+              selectText={SELECT_TEXT}
+              searchPlaceholder="Procurar especialidades..."
+              noResultsText="Especialidade não encontrada"
+              confirmText="Selecionar"
+              removeAllText="Remover tudo"
+              removeLabel={removeLabel}
+              colors={COLORS}
+            />
+          </ScrollView>
+        </LoadedList>
         {/* Above the footer, so that the message never hides "Confirmar". */}
         <Snackbar
           visible={messageShown}

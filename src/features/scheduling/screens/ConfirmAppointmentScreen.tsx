@@ -2,6 +2,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { MemberScreen } from '@/components/MemberScreen';
 import { useBottomInset } from '@/components/insets';
+import { useSendOnce } from '@/components/useSendOnce';
 import { config, pictures } from '@/config';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/core/hooks';
 import type { ScreenProps } from '@/core/screen';
@@ -27,24 +28,31 @@ export function ConfirmAppointmentScreen({ navigation }: ScreenProps<'confirmApp
   const store = useAppStore();
   const bottomInset = useBottomInset();
   const slice = useAppSelector((state) => state.scheduling);
+  const sendOnce = useSendOnce();
+  const visit = navigation.route.key;
+  // Only this visit's booking is waited for here, and only its result is shown.
+  const ownBooking = slice.bookingVisit === visit;
 
-  const confirmAppointment = () => {
-    const { uuid, registration, userToken } = store.getState().login.beneficiary;
-    dispatch(startScheduleAppointment());
-    void dispatch(
-      scheduleAppointment(
-        {
-          doctorUuid: doctor.uuid ?? '',
-          date: selectedDate,
-          time: selectedTime,
-          duration: params.duration,
-        },
-        uuid ?? '',
-        registration,
-        userToken,
-      ),
-    );
-  };
+  const confirmAppointment = () =>
+    sendOnce(() => {
+      const { uuid, registration, userToken } = store.getState().login.beneficiary;
+      dispatch(startScheduleAppointment(visit));
+      return dispatch(
+        scheduleAppointment(
+          {
+            doctorUuid: doctor.uuid ?? '',
+            date: selectedDate,
+            time: selectedTime,
+            duration: params.duration,
+          },
+          uuid ?? '',
+          registration,
+          userToken,
+          config,
+          visit,
+        ),
+      );
+    });
   const backToScheduleAvailability = () =>
     navigation.navigate('scheduleAvailability', {
       doctor: params.doctor as Record<string, unknown> | undefined,
@@ -68,7 +76,7 @@ export function ConfirmAppointmentScreen({ navigation }: ScreenProps<'confirmApp
     <MemberScreen
       navigation={navigation}
       title="Confirmar solicitação"
-      loading={slice.loadingConfirmSchedule}
+      loading={slice.loadingConfirmSchedule && ownBooking}
       style={sheet.page}
     >
       <ScrollView style={sheet.body} contentContainerStyle={sheet.details}>
@@ -99,7 +107,7 @@ export function ConfirmAppointmentScreen({ navigation }: ScreenProps<'confirmApp
         </Pressable>
       </View>
       <AppointmentDialog
-        visible={slice.appointmentConfirmed}
+        visible={slice.appointmentConfirmed && ownBooking}
         title="Seu agendamento foi confirmado!"
         onClose={goToMyAppointments}
         picture={
@@ -115,7 +123,7 @@ export function ConfirmAppointmentScreen({ navigation }: ScreenProps<'confirmApp
         testID="booked-dialog"
       />
       <AppointmentDialog
-        visible={slice.appointmentDenied}
+        visible={slice.appointmentDenied && ownBooking}
         title="Agendamento não concluído :("
         onClose={onDismissDialog}
         lines={[slice.observation]}

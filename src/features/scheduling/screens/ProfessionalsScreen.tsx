@@ -2,6 +2,7 @@ import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect } from 'react';
 import { Text, View } from 'react-native';
 
+import { LoadedList } from '@/components/LoadedList';
 import { MemberScreen } from '@/components/MemberScreen';
 import { SearchBar } from '@/components/SearchBar';
 import { useBottomInset } from '@/components/insets';
@@ -22,6 +23,8 @@ import { usePushRegistration } from '@/features/push/usePushRegistration';
 import { DoctorRow } from './DoctorRow';
 import { schedulingStyles as sheet } from './schedulingStyles';
 
+export const DOCTORS_FAILED = 'Não foi possível carregar os profissionais.';
+
 const list = config.modules.scheduling.scheduling;
 const keyOf = (doctor: SchedulingDoctor, index: number) => doctor.uuid ?? String(index);
 
@@ -33,15 +36,16 @@ export function ProfessionalsScreen({ navigation }: ScreenProps<'scheduling'>) {
   const bottomInset = useBottomInset();
   const filteredDoctors = useAppSelector((state) => state.scheduling.filteredDoctors);
   const loadingDoctors = useAppSelector((state) => state.scheduling.loadingDoctors);
+  const status = useAppSelector((state) => state.scheduling.doctorsStatus);
+  const loadDoctors = useCallback(() => {
+    const { registration, userToken } = store.getState().login.beneficiary;
+    void dispatch(loadScheduling(registration, userToken));
+  }, [dispatch, store]);
 
   useEffect(() => {
-    const { scheduling, login } = store.getState();
-    if (scheduling.doctors.length === 0) {
-      void dispatch(loadScheduling(login.beneficiary.registration, login.beneficiary.userToken));
-    } else {
-      dispatch(doUpdateScheduling());
-    }
-  }, [dispatch, store]);
+    if (store.getState().scheduling.doctors.length === 0) loadDoctors();
+    else dispatch(doUpdateScheduling());
+  }, [dispatch, store, loadDoctors]);
 
   const onSearchChange = useCallback(
     (text: string) => {
@@ -96,14 +100,16 @@ export function ProfessionalsScreen({ navigation }: ScreenProps<'scheduling'>) {
       }
     >
       <View style={sheet.body}>
-        <FlashList
-          data={filteredDoctors}
-          renderItem={renderItem}
-          keyExtractor={keyOf}
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={{ paddingBottom: bottomInset }}
-          testID="doctor-list"
-        />
+        <LoadedList status={status} failedText={DOCTORS_FAILED} onRetry={loadDoctors}>
+          <FlashList
+            data={filteredDoctors}
+            renderItem={renderItem}
+            keyExtractor={keyOf}
+            keyboardShouldPersistTaps="handled"
+            contentContainerStyle={{ paddingBottom: bottomInset }}
+            testID="doctor-list"
+          />
+        </LoadedList>
       </View>
     </MemberScreen>
   );

@@ -1,6 +1,7 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
+import { LoadedList } from '@/components/LoadedList';
 import { MemberScreen } from '@/components/MemberScreen';
 import { useBottomInset } from '@/components/insets';
 import { config } from '@/config';
@@ -18,6 +19,8 @@ import { DoctorBand } from './DoctorBand';
 import { TimeGrid } from './TimeGrid';
 import { schedulingStyles as sheet } from './schedulingStyles';
 
+export const AVAILABILITY_FAILED = 'Não foi possível carregar os horários disponíveis.';
+
 interface ChosenTime {
   time: string;
   duration: unknown;
@@ -33,18 +36,20 @@ export function ScheduleAvailabilityScreen({ navigation }: ScreenProps<'schedule
   const bottomInset = useBottomInset();
   const availability = useAppSelector((state) => state.scheduling.doctorAvailability);
   const loading = useAppSelector((state) => state.scheduling.loadingDoctorAvailability);
+  const status = useAppSelector((state) => state.scheduling.availabilityStatus);
   // Today and the last bookable day are those of the moment the screen is opened.
   const [days] = useState(() => bookableDays(new Date()));
   const [selectedDate, setSelectedDate] = useState(days.today);
   const currentDate = mapDayOf(selectedDate);
   const [chosen, setChosen] = useState<ChosenTime | null>(null);
 
-  useEffect(() => {
+  const loadAvailability = useCallback(() => {
     const { registration, userToken } = store.getState().login.beneficiary;
     const uuid = doctor.uuid ?? '';
     dispatch(startLoadDoctorAvailability(uuid));
     void dispatch(loadDoctorAvailability(uuid, registration, userToken));
   }, [dispatch, store, doctor.uuid]);
+  useEffect(loadAvailability, [loadAvailability]);
 
   const shown = useMemo(
     () => (chosen ? withChosenSlot(availability, currentDate, chosen.time) : availability),
@@ -84,24 +89,26 @@ export function ScheduleAvailabilityScreen({ navigation }: ScreenProps<'schedule
       style={sheet.page}
       header={<DoctorBand doctor={doctor} />}
     >
-      <ScrollView style={sheet.body}>
-        <AvailabilityCalendar
-          today={days.today}
-          lastDay={days.lastDay}
-          marks={marks}
-          onDayPress={onDayPress}
-        />
-        <View style={sheet.dayBand}>
-          <Text style={sheet.dayTitle} accessibilityRole="header">
-            {`Dia ${currentDate}`}
-          </Text>
-        </View>
-        {timeItems.length > 0 ? (
-          <TimeGrid slots={timeItems} onTimePress={onTimePress} />
-        ) : (
-          <Text style={sheet.noTimes}>Não há horários disponíveis nesta data</Text>
-        )}
-      </ScrollView>
+      <LoadedList status={status} failedText={AVAILABILITY_FAILED} onRetry={loadAvailability}>
+        <ScrollView style={sheet.body}>
+          <AvailabilityCalendar
+            today={days.today}
+            lastDay={days.lastDay}
+            marks={marks}
+            onDayPress={onDayPress}
+          />
+          <View style={sheet.dayBand}>
+            <Text style={sheet.dayTitle} accessibilityRole="header">
+              {`Dia ${currentDate}`}
+            </Text>
+          </View>
+          {timeItems.length > 0 ? (
+            <TimeGrid slots={timeItems} onTimePress={onTimePress} />
+          ) : (
+            <Text style={sheet.noTimes}>Não há horários disponíveis nesta data</Text>
+          )}
+        </ScrollView>
+      </LoadedList>
       <View style={[sheet.footer, { paddingBottom: bottomInset }]}>
         <Pressable
           onPress={backToPriorScreen}

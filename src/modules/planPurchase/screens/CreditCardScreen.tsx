@@ -12,6 +12,7 @@ import {
 import { FormField } from '@/components/FormField';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { MessageDialog } from '@/components/MessageDialog';
+import { useSendOnce } from '@/components/useSendOnce';
 import { palette } from '@/components/palette';
 import { useAppDispatch, useAppSelector } from '@/core/hooks';
 import type { ScreenProps } from '@/core/screen';
@@ -46,9 +47,13 @@ export function CreditCardScreen({ navigation }: ScreenProps<'planPurchaseCredit
   const dispatch = useAppDispatch();
   const params = purchaseParams(navigation.route.params);
   const { plan } = params;
-  const { loadingPurchasePayment, isPaid, isError, message } = useAppSelector(
+  const { loadingPurchasePayment, purchaseVisit, isPaid, isError, message } = useAppSelector(
     (state) => state.planPurchase ?? INITIAL_PLAN_PURCHASE_STATE,
   );
+  const visit = navigation.route.key;
+  // Only this visit's payment is waited for here, and only its result is shown.
+  const ownPayment = purchaseVisit === visit;
+  const sendOnce = useSendOnce();
   const [card, setCard] = useState<CardRecord>(EMPTY_CARD);
   const [checkMessage, setCheckMessage] = useState<string | null>(null);
   const [isConfirmingPayment, setConfirmingPayment] = useState(false);
@@ -64,8 +69,10 @@ export function CreditCardScreen({ navigation }: ScreenProps<'planPurchaseCredit
   const closeConfirmation = () => setConfirmingPayment(false);
   const confirmPayment = () => {
     setConfirmingPayment(false);
-    dispatch(startPlanPurchasePayment());
-    void dispatch(doPlanPurchasePayment(paymentRecord(params, card)));
+    sendOnce(() => {
+      dispatch(startPlanPurchasePayment(visit));
+      return dispatch(doPlanPurchasePayment(paymentRecord(params, card), visit));
+    });
   };
   const closeDialogAndBackToLogin = () => {
     dispatch(dismissDialogs());
@@ -76,7 +83,7 @@ export function CreditCardScreen({ navigation }: ScreenProps<'planPurchaseCredit
 
   const overlay = (
     <>
-      <LoadingOverlay visible={loadingPurchasePayment} />
+      <LoadingOverlay visible={loadingPurchasePayment && ownPayment} />
       <CheckDialog message={checkMessage} onClose={() => setCheckMessage(null)} />
       <MessageDialog
         visible={isConfirmingPayment}
@@ -91,14 +98,14 @@ export function CreditCardScreen({ navigation }: ScreenProps<'planPurchaseCredit
         }
       />
       <MessageDialog
-        visible={isPaid}
+        visible={isPaid && ownPayment}
         title={PAID_TITLE}
         message={PAID_MESSAGE}
         picture={pictures.checkMark}
         onClose={closeDialogAndBackToLogin}
       />
       <MessageDialog
-        visible={isError}
+        visible={isError && ownPayment}
         title={FAILED_TITLE}
         message={message}
         onClose={closeDialog}
@@ -112,6 +119,7 @@ export function CreditCardScreen({ navigation }: ScreenProps<'planPurchaseCredit
       onBack={goToPlans}
       forward={{ label: PAY_LABEL, onPress: pay }}
       overlay={overlay}
+      loading={loadingPurchasePayment && ownPayment}
     >
       <KeyboardAvoidingView
         style={styles.avoider}

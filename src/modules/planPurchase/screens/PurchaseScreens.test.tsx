@@ -299,6 +299,20 @@ describe('card payment', () => {
     },
   );
 
+  it('two presses of "Sim" before a redraw pay once', async () => {
+    await openPayment({ status: 200, body: { success: false, message: 'Cartão recusado.' } });
+    fillCard();
+    await press('Pagar');
+    const yes = screen.getByText('Sim');
+    act(() => {
+      fireEvent.press(yes);
+      fireEvent.press(yes);
+    });
+    await settle();
+    expect(server.requests).toHaveLength(1);
+    expect(screen.getByText('Cartão recusado.')).toBeTruthy();
+  });
+
   it('the keyboard\'s action key on the last field works as "Pagar"', async () => {
     await openPayment();
     fillCard();

@@ -4,14 +4,17 @@ import { Pressable, Text, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '@/core/hooks';
 import type { ScreenProps } from '@/core/screen';
 import { MemberScreen } from '@/components/MemberScreen';
+import { MessageDialog } from '@/components/MessageDialog';
+import { useSendOnce } from '@/components/useSendOnce';
 import { config } from '@/config';
 
-import { loadingTema, requestTemaAppointment } from '@/modules/tema/actions';
+import { dismissTemaNotice, loadingTema, requestTemaAppointment } from '@/modules/tema/actions';
 import { TemaFooter } from './TemaFooter';
 import { createTemaStyles } from './temaStyles';
 
 export const TEMA_PROMPT = 'Toque no botão abaixo e aguarde seu atendimento.';
 export const START_LABEL = 'Iniciar atendimento';
+export const NO_CONSULTATION_TITLE = 'Atendimento não iniciado';
 
 const styles = createTemaStyles(config);
 
@@ -21,24 +24,34 @@ export function TemaScreen({ navigation }: ScreenProps<'tema'>) {
   const loadingAppointment = useAppSelector((state) => state.tema.loadingAppointment);
   const requestSuccess = useAppSelector((state) => state.tema.requestSuccess);
   const beneficiary = useAppSelector((state) => state.login.beneficiary);
+  const visit = navigation.route.key;
+  // Only this visit's request is waited for here, and only its answer is told.
+  const notice = useAppSelector((state) => (state.tema.visit === visit ? state.tema.notice : null));
+  const waiting = useAppSelector((state) => state.tema.visit === visit);
+  const sendOnce = useSendOnce();
 
-  // A consultation already opened (now or earlier in this session) goes straight to its page.
+  // A consultation already opened (now or earlier in this session) goes straight to its page,
+  // which takes this screen's place: the back key from the call returns to where the member was.
   useEffect(() => {
-    const handleRequestSuccess = () => navigation.navigate('temaAppointment');
+    const handleRequestSuccess = () => navigation.replace('temaAppointment');
     if (requestSuccess) handleRequestSuccess();
   }, [requestSuccess, navigation]);
 
-  const handleRequestAppointment = () => {
-    dispatch(loadingTema());
-    void dispatch(requestTemaAppointment(beneficiary.registration, beneficiary.userToken));
-  };
+  const handleRequestAppointment = () =>
+    sendOnce(() => {
+      dispatch(loadingTema(visit));
+      return dispatch(
+        requestTemaAppointment(beneficiary.registration, beneficiary.userToken, visit),
+      );
+    });
+  const dismissDialog = () => dispatch(dismissTemaNotice());
   const goHome = () => navigation.navigate('home');
 
   return (
     <MemberScreen
       navigation={navigation}
       title={config.modules.home.title}
-      loading={loadingAppointment}
+      loading={loadingAppointment && waiting}
       style={styles.screen}
     >
       <View style={styles.body}>
@@ -52,6 +65,13 @@ export function TemaScreen({ navigation }: ScreenProps<'tema'>) {
         </Pressable>
       </View>
       <TemaFooter onBackPress={goHome} />
+      <MessageDialog
+        visible={notice !== null}
+        title={NO_CONSULTATION_TITLE}
+        message={notice ?? ''}
+        onClose={dismissDialog}
+        onDismiss={dismissDialog}
+      />
     </MemberScreen>
   );
 }

@@ -1,4 +1,6 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { navigateBack } from '@/core/navigation';
 
 import { renderMemberApp, settle, shownRoute } from '@/test/memberApp';
 import { REQUEST_FAILURE_MESSAGE } from '@/core/failure';
@@ -73,12 +75,44 @@ describe('telemedicine screens', () => {
     expect(screen.getByText(REQUEST_FAILURE_MESSAGE)).toBeTruthy();
   });
 
-  it('says nothing when the server answers that no consultation was opened', async () => {
-    serverAnswering(200, JSON.stringify({ success: false }));
-    renderMemberApp({ route: 'tema' });
+  it.each([
+    [
+      { success: false },
+      'Não foi possível iniciar o atendimento agora. Tente novamente em alguns minutos.',
+    ],
+    [
+      {
+        success: false,
+        url: null,
+        message: 'Atendimento indisponível. Entre em contato com a operadora.',
+      },
+      'Atendimento indisponível. Entre em contato com a operadora.',
+    ],
+  ])(
+    'tells why when the server answers that no consultation was opened (%p)',
+    async (body, text) => {
+      serverAnswering(200, JSON.stringify(body));
+      renderMemberApp({ route: 'tema' });
+      await start();
+      expect(screen.getByText(text)).toBeTruthy();
+      expect(screen.queryByText(REQUEST_FAILURE_MESSAGE)).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
+      expect(screen.queryByText(text)).toBeNull();
+      expect(screen.getByText('Iniciar atendimento')).toBeTruthy();
+    },
+  );
+
+  it('the back key from the consultation returns to where the member came from, not to the request', async () => {
+    serverAnswering(200, JSON.stringify({ success: true, url: ROOM }));
+    const store = renderMemberApp();
+    fireEvent.press(screen.getByText('Realizar consulta de Telemedicina'));
     await start();
-    expect(screen.getByText('Iniciar atendimento')).toBeTruthy();
-    expect(screen.queryByText(REQUEST_FAILURE_MESSAGE)).toBeNull();
+    expect(shownRoute(store)).toBe('temaAppointment');
+    act(() => {
+      store.dispatch(navigateBack('stateForLoggedIn'));
+    });
+    expect(shownRoute(store)).toBe('home');
+    expect(screen.queryByTestId('mock-webview')).toBeNull();
   });
 
   it('after a success, "Voltar" leads home and the shortcut goes straight to the same page', async () => {
