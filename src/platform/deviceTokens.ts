@@ -29,7 +29,7 @@ export function createDeviceTokens(store: KeyValueStore): DeviceTokens {
       if (key === null) return null;
       try {
         const token = await store.getItem(key);
-        return token === null || token === '' ? null : token;
+        return typeof token === 'string' && token !== '' ? token : null;
       } catch {
         return null;
       }
