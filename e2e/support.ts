@@ -18,15 +18,16 @@ interface SandboxServers {
  */
 export const test = base.extend<{ build: E2eBuild }, { sandboxServers: SandboxServers }>({
   build: ['sandbox', { option: true }],
-  // Every journey fails on a content security policy violation, in the app or in a frame it opens.
-  page: async ({ page }, provide) => {
+  // Every journey fails on a content security policy violation: in the app, in a frame it opens,
+  // or in a window it opens (the pages of the test's browser context).
+  context: async ({ context }, provide) => {
     const violations: string[] = [];
-    page.on('console', (message) => {
+    context.on('console', (message) => {
       const text = message.text();
       if (CSP_VIOLATION.test(text)) violations.push(text);
     });
-    await page.addInitScript(reportPolicyViolations);
-    await provide(page);
+    await context.addInitScript(reportPolicyViolations);
+    await provide(context);
     expect(violations, 'content security policy violations').toEqual([]);
   },
   sandboxServers: [
