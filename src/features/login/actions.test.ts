@@ -289,6 +289,14 @@ describe('the code step of password creation', () => {
       true,
       result(PASSWORD_CREATED_MESSAGE, true),
     ],
+    [
+      'no contact to send a code to',
+      409,
+      { message: 'Não há e-mail nem telefone cadastrado para enviar o código.' },
+      false,
+      result('Não há e-mail nem telefone cadastrado para enviar o código.', false),
+    ],
+    ['a 409 without words', 409, {}, false, result(UNEXPECTED_ERROR_MESSAGE, false)],
     // Without a code sent, a 400 or 410 is no verdict on a code.
     [
       'a 400 to the data alone',

@@ -178,6 +178,10 @@ export function createPasswordResultAction(
     const message = outcome.message ?? UNEXPECTED_ERROR_MESSAGE;
     return { type: CREATE_PASSWORD, message, success: false, codeStep: codeVerdict };
   }
+  // A member with a password but no contact to send a code to: the server says whom to call.
+  if (outcome.kind === 'refused' && outcome.status === 409 && outcome.message !== null) {
+    return { type: CREATE_PASSWORD, message: outcome.message, success: false };
+  }
   const known = refusalText(outcome, CREATE_PASSWORD_FAILURES);
   return { type: CREATE_PASSWORD, message: known ?? UNEXPECTED_ERROR_MESSAGE, success: false };
 }
