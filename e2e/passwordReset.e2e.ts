@@ -1,14 +1,7 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext } from '@playwright/test';
 
-import { expect, openLogin, signIn, snapshot, test } from './support';
-
-/** A sandbox member who has a password already (not the demo member, whom other journeys use). */
-const PAULO = {
-  name: 'Paulo Henrique Souza',
-  cpf: '60731284526',
-  birth: '1970-04-18',
-  email: 'paulo.souza@exemplo.com.br',
-};
+import { askForReset, PAULO } from './passwordReset';
+import { expect, signIn, snapshot, test } from './support';
 
 interface OutboxMessage {
   kind: 'password-reset-code' | 'password-changed';
@@ -21,18 +14,6 @@ async function outbox(request: APIRequestContext, origin: string, to: string) {
   const reply = await request.get(`${origin}/sandbox/outbox?to=${encodeURIComponent(to)}`);
   expect(reply.status()).toBe(200);
   return ((await reply.json()) as { messages: OutboxMessage[] }).messages;
-}
-
-async function askForReset(page: Page, password: string) {
-  await openLogin(page);
-  await page.getByRole('button', { name: 'Não tem senha ou esqueceu?' }).click();
-  await expect(page.getByText('Informe seus dados:')).toBeVisible();
-  await page.getByLabel('Nome', { exact: true }).fill(PAULO.name);
-  await page.getByLabel('CPF (apenas números)').fill(PAULO.cpf);
-  await page.getByLabel('Data de nascimento').fill(PAULO.birth);
-  await page.getByLabel('Nova senha', { exact: true }).fill(password);
-  await page.getByLabel('Repetir nova senha').fill(password);
-  await page.getByRole('button', { name: 'Criar', exact: true }).click();
 }
 
 test.describe('password reset', () => {
