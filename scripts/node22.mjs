@@ -160,7 +160,9 @@ export async function runOnNode22() {
   if (version !== `v${NODE22_VERSION}`)
     throw new Error(`Expected Node ${NODE22_VERSION}, got ${version}.`);
   const binding = ensureSqliteBinding();
-  run(node22, ['--import', 'tsx', '--test', ...serverTests()], { env: node22Env(binding) });
+  run(node22, ['--import', 'tsx', '--test', '--test-timeout=120000', ...serverTests()], {
+    env: node22Env(binding),
+  });
   await startSmoke(binding);
 }
 

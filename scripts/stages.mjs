@@ -25,6 +25,9 @@ export function stage(
 
 const canLowerPriority = process.platform !== 'win32';
 
+/** A stage still running after this is stopped and fails: a hung test never holds up the run. */
+const STAGE_TIME_LIMIT_MS = 20 * 60_000;
+
 const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;
 const slug = (name) => name.replace(/[^a-z0-9]+/gi, '-').toLowerCase();
 
@@ -97,10 +100,23 @@ export function runStages(stages, { startedAt = Date.now() } = {}) {
         detached: true,
       });
       running.set(s.name, child);
+      const limit = setTimeout(() => {
+        output.push(
+          Buffer.from(
+            `\n✗ ${s.name} was still running after ${STAGE_TIME_LIMIT_MS / 60_000} minutes: stopped.\n`,
+          ),
+        );
+        try {
+          process.kill(-child.pid, 'SIGKILL');
+        } catch {
+          // already gone
+        }
+      }, STAGE_TIME_LIMIT_MS);
       child.stdout.on('data', (chunk) => output.push(chunk));
       child.stderr.on('data', (chunk) => output.push(chunk));
       child.on('error', (error) => output.push(Buffer.from(`${error.message}\n`)));
       child.on('close', (code, signal) => {
+        clearTimeout(limit);
         running.delete(s.name);
         entry.ms = Date.now() - entry.start;
         const text = Buffer.concat(output).toString();

@@ -138,7 +138,13 @@ describe('photo uploads', () => {
       .png()
       .toBuffer();
     const pending = upload(photo);
-    await watched.decodeStarted;
+    // A reply before the decode starts is a failure to see, not a wait for ever.
+    await Promise.race([
+      watched.decodeStarted,
+      pending.then((res) => {
+        throw new Error(`answered ${res.status} before decoding: ${JSON.stringify(res.body)}`);
+      }),
+    ]);
     const site = await s.call({ url: '/sandbox/site' });
     assert.equal(site.status, 200);
     assert.deepEqual(watched.state, { decoding: true, decoded: false }, 'answered meanwhile');
