@@ -1,6 +1,6 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 
-import { DEMO_MEMBER, signInAsDemo, snapshot } from './support';
+import { DEMO_MEMBER, expect, signInAsDemo, snapshot, test } from './support';
 
 const API = '/saluvia/api/v1';
 const SESSION_EXPIRED = 'Sua sessão expirou. Entre novamente para continuar.';

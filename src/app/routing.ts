@@ -1,7 +1,7 @@
-import { BUILT_IN_ROUTES } from '@/core/routes';
 import type { Config } from '@/config';
 
 import { initialRouteName } from './initialRoute';
+import { BUILT_IN_ROUTES, type BuiltInRoute } from './manifests';
 import type { NavigationSetup } from '@/core/navigation';
 import { AuthorizationsScreen } from '@/features/authorizations/screens/AuthorizationsScreen';
 import { CoparticipationCreditCardScreen } from '@/features/authorizations/screens/CoparticipationCreditCardScreen';
@@ -11,7 +11,6 @@ import { CreatePasswordScreen } from '@/features/login/screens/CreatePasswordScr
 import { LoginScreen } from '@/features/login/screens/LoginScreen';
 import { MedicalGuideScreen } from '@/features/medicalGuide/screens/MedicalGuideScreen';
 import { MyAppointmentsScreen } from '@/features/myAppointments/screens/MyAppointmentsScreen';
-import { placeholderScreen } from '@/components/PlaceholderScreen';
 import { AdvancedSearchScreen } from '@/features/scheduling/screens/AdvancedSearchScreen';
 import { ConfirmAppointmentScreen } from '@/features/scheduling/screens/ConfirmAppointmentScreen';
 import { ProfessionalsScreen } from '@/features/scheduling/screens/ProfessionalsScreen';
@@ -20,8 +19,8 @@ import { WebviewScreen } from '@/features/webview/screens/WebviewScreen';
 
 import type { AnyScreen, ModuleRegistry, RouteTable } from '@/core/screen';
 
-/** Screens of the built-in routes; the ones not built yet show their route name. */
-const BUILT_IN_SCREENS: Partial<Record<(typeof BUILT_IN_ROUTES)[number], AnyScreen>> = {
+/** The screen of every built-in route. */
+const BUILT_IN_SCREENS: Record<BuiltInRoute, AnyScreen> = {
   login: LoginScreen,
   medicalGuide: MedicalGuideScreen,
   myAppointments: MyAppointmentsScreen,
@@ -41,7 +40,7 @@ const BUILT_IN_SCREENS: Partial<Record<(typeof BUILT_IN_ROUTES)[number], AnyScre
 export function createRouteTable(registry: ModuleRegistry): RouteTable {
   const table = new Map<string, AnyScreen>();
   for (const route of BUILT_IN_ROUTES) {
-    table.set(route, BUILT_IN_SCREENS[route] ?? placeholderScreen(route));
+    table.set(route, BUILT_IN_SCREENS[route]);
   }
   for (const module of registry.modules) {
     module.routes.forEach((route, i) => {
