@@ -100,15 +100,19 @@ const testHelpersZone = {
 module.exports = defineConfig([
   expoConfig,
   {
+    // Whole folders, never walked: the test run writes and removes some of them while ESLint runs.
     ignores: [
-      'dist/*',
-      '.expo/*',
-      'android/*',
-      'ios/*',
-      '.sandbox/*',
-      'node_modules/*',
-      '.cache/*',
-      '.tmp/*',
+      'dist/',
+      '.expo/',
+      'android/',
+      'ios/',
+      '.sandbox/',
+      'node_modules/',
+      '.cache/',
+      '.tmp/',
+      'test-results/',
+      'playwright-report/',
+      'coverage/',
     ],
   },
   {

@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 
-import { DEMO_MEMBER, expect, signInAsDemo, snapshot, test } from './support';
+import { DEMO_MEMBER, expect, fullyShown, signInAsDemo, snapshot, test } from './support';
 
 const API = '/saluvia/api/v1';
 const SESSION_EXPIRED = 'Sua sessão expirou. Entre novamente para continuar.';
@@ -16,7 +16,7 @@ async function expectFailed(page: Page, text: string, screenshot: string): Promi
   await expect(page.getByText(text)).toBeVisible();
   await expect(page.getByRole('button', { name: 'Tentar novamente' })).toBeVisible();
   await expect(page.getByLabel('Carregando')).toHaveCount(0);
-  await page.waitForTimeout(400); // the failure toast fades in
+  await fullyShown(page.getByTestId('toast'));
   await snapshot(page, screenshot);
 }
 
@@ -65,7 +65,7 @@ test.describe('what a member is told when a request does not succeed', () => {
     await expect(dialog.getByText(SESSION_EXPIRED)).toBeVisible();
     await expect(page.getByLabel('CPF (somente números)')).toHaveValue(DEMO_MEMBER.cpf);
     await expect(page.getByText('Você ainda não tem consultas agendadas')).toHaveCount(0);
-    await page.waitForTimeout(400); // the dialog fades in
+    await fullyShown(dialog);
     await snapshot(page, 'session-expired');
     await dialog.getByRole('button', { name: 'Fechar' }).click();
     await expect(dialog).toHaveCount(0);
@@ -168,7 +168,7 @@ test.describe('what a member is told when a request does not succeed', () => {
     await expect(page.getByTestId('toast')).toContainText(message);
     await expect(page.getByRole('dialog', { name: 'Solicitação realizada!' })).toHaveCount(0);
     await expect(page.getByText(/^Protocolo: /)).toHaveCount(0);
-    await page.waitForTimeout(400);
+    await fullyShown(page.getByTestId('toast'));
     await snapshot(page, 'request-refused');
   });
 
@@ -204,6 +204,7 @@ test.describe('what a member is told when a request does not succeed', () => {
     });
     const dialog = page.getByRole('dialog', { name: 'Seu agendamento foi confirmado!' });
     await expect(dialog).toBeVisible();
+    // Long enough for a second booking, had one been sent, to be seen.
     await page.waitForTimeout(500);
     expect(bookings).toHaveLength(1);
     await expect(page.getByRole('dialog', { name: 'Agendamento não concluído :(' })).toHaveCount(0);
@@ -232,7 +233,7 @@ test.describe('what a member is told when a request does not succeed', () => {
       .click();
     const refused = page.getByRole('dialog', { name: 'Pagamento não processado.' });
     await expect(refused.getByText('Cartão recusado: cartão vencido.')).toBeVisible();
-    await page.waitForTimeout(400);
+    await fullyShown(refused);
     await snapshot(page, 'payment-refused-expired');
   });
 });
