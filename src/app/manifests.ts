@@ -27,10 +27,3 @@ export const MODULE_MANIFESTS = [
   temaManifest,
   planPurchaseManifest,
 ] as const;
-
-export type BuiltInRoute = (typeof BUILT_IN_MANIFESTS)[number]['routes'][number];
-
-/** The routes that the app itself always offers; modules add theirs after these. */
-export const BUILT_IN_ROUTES: readonly BuiltInRoute[] = BUILT_IN_MANIFESTS.flatMap(
-  (manifest) => manifest.routes,
-);

@@ -11,15 +11,13 @@ import { createModuleRegistry } from '@/modules/registry';
 import { secureStorage } from '@/platform/secureStorage';
 import { storage } from '@/platform/storage';
 import { failureReducer } from '@/core/failure';
+import type { SliceReducer } from '@/core/feature';
 import { createSessionGuard } from '@/core/session';
 import type { AppDispatch, AppStore, RootState } from '@/core/state';
-import { authorizationsReducer } from '@/features/authorizations/reducer';
-import { loginReducer, registrationReducer } from '@/features/login/reducer';
-import { createMedicalGuideReducer } from '@/features/medicalGuide/reducer';
-import { myAppointmentsReducer } from '@/features/myAppointments/reducer';
-import { createSchedulingReducer } from '@/features/scheduling/reducer';
 import { createNavigationReducer } from '@/core/navigation';
+import type { LoginState, RegistrationState } from '@/features/login/types';
 
+import { buildFeatures } from './features';
 import { maybePersistedLogin, persistedRegistration, type PersistenceStores } from './persistence';
 import { createRouteTable, navigationSetup } from './routing';
 import { resetSlicesOnSignOut } from './signOutReset';
@@ -37,23 +35,26 @@ export function createAppStore({
   const registry = createModuleRegistry(config);
   const routeTable = createRouteTable(registry);
 
-  const builtIn = {
-    medicalGuide: createMedicalGuideReducer(config),
-    scheduling: createSchedulingReducer(config),
-    myAppointments: myAppointmentsReducer,
+  const slices: Record<string, SliceReducer> = {
     navigation: createNavigationReducer(navigationSetup(config, registry, routeTable)),
-    login: maybePersistedLogin(loginReducer, config, stores),
-    registration: persistedRegistration(registrationReducer, stores),
-    authorizations: authorizationsReducer,
     failure: failureReducer,
   };
-  const moduleSlices: Record<string, Reducer> = {};
-  for (const module of registry.modules) {
-    if (module.reducer) moduleSlices[module.name] = module.reducer as Reducer;
+  for (const feature of buildFeatures(registry)) {
+    Object.assign(slices, feature.slices?.(config));
   }
-  // The module slices join under their module names; RootState says what each one holds.
+  // The slices kept on the phone between starts.
+  slices.login = maybePersistedLogin(
+    slices.login as unknown as Reducer<LoginState>,
+    config,
+    stores,
+  ) as SliceReducer;
+  slices.registration = persistedRegistration(
+    slices.registration as unknown as Reducer<RegistrationState>,
+    stores,
+  ) as SliceReducer;
+  // Each slice joins under its name; RootState says what each one holds.
   const rootReducer = combineReducers(
-    resetSlicesOnSignOut({ ...builtIn, ...moduleSlices } as Record<string, Reducer>),
+    resetSlicesOnSignOut(slices as Record<string, Reducer>),
   ) as unknown as Reducer<RootState, UnknownAction>;
 
   const store = configureStore({
