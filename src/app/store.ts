@@ -17,7 +17,7 @@ import type { AppDispatch, AppStore, RootState } from '@/core/state';
 import { createNavigationReducer } from '@/core/navigation';
 import type { LoginState, RegistrationState } from '@/features/login/types';
 
-import { buildFeatures } from './features';
+import { buildFeatures, menuItems } from './features';
 import { maybePersistedLogin, persistedRegistration, type PersistenceStores } from './persistence';
 import { createRouteTable, navigationSetup } from './routing';
 import { resetSlicesOnSignOut } from './signOutReset';
@@ -27,7 +27,10 @@ export interface StoreOptions {
   stores?: PersistenceStores;
 }
 
-/** Builds, in order, the module registry, the route table and the store with its persistence. */
+/**
+ * Builds, in order, the module registry, the route table, the side menu's entries and the store
+ * with its persistence.
+ */
 export function createAppStore({
   config = appConfig,
   stores = { storage, secureStorage },
@@ -68,7 +71,7 @@ export function createAppStore({
   const persistor = persistStore(store);
   // The store built here is the one that screens and creators are typed with.
   const appStore: AppStore = store;
-  return { store: appStore, persistor, registry, routeTable };
+  return { store: appStore, persistor, registry, routeTable, menu: menuItems(registry) };
 }
 
 export type { AppDispatch, AppStore, RootState };

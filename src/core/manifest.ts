@@ -1,3 +1,4 @@
+import type { MenuItem } from './menu';
 import type { RouteName } from './routes';
 
 /**
@@ -10,4 +11,6 @@ export interface FeatureManifest {
   routes: readonly RouteName[];
   /** Whether its screens belong to the signed-in stack (sign-in and the visitor's do not). */
   signedIn: boolean;
+  /** Its entry in the side menu, if it has one. */
+  menu?: MenuItem;
 }

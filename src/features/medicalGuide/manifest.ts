@@ -5,4 +5,12 @@ export const medicalGuideManifest = {
   name: 'medicalGuide',
   routes: ['medicalGuide'],
   signedIn: true,
+  menu: {
+    position: 10,
+    flag: 'hasMedicalGuide',
+    picture: 'guiamedico',
+    pictureRatio: 1.07,
+    label: (config) => config.modules.medicalGuide.description,
+    route: 'medicalGuide',
+  },
 } as const satisfies FeatureManifest;

@@ -5,4 +5,11 @@ export const myAppointmentsManifest = {
   name: 'myAppointments',
   routes: ['myAppointments'],
   signedIn: true,
+  menu: {
+    position: 30,
+    flag: 'hasMyAppointments',
+    picture: 'minhasconsultas',
+    label: (config) => config.modules.myAppointments.description,
+    route: 'myAppointments',
+  },
 } as const satisfies FeatureManifest;

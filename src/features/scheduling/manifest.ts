@@ -5,4 +5,13 @@ export const schedulingManifest = {
   name: 'scheduling',
   routes: ['scheduling', 'advancedSearch', 'scheduleAvailability', 'confirmAppointment'],
   signedIn: true,
+  menu: {
+    position: 20,
+    flag: 'hasScheduling',
+    picture: 'agendamento',
+    pictureRatio: 1.09,
+    label: (config) => config.modules.scheduling.description,
+    route: (config) =>
+      config.modules.scheduling.startsWithAdvancedSearch ? 'advancedSearch' : 'scheduling',
+  },
 } as const satisfies FeatureManifest;

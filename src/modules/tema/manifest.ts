@@ -5,4 +5,11 @@ export const temaManifest = {
   name: 'tema',
   routes: ['tema', 'temaAppointment'],
   signedIn: true,
+  menu: {
+    position: 70,
+    flag: 'hasTema',
+    picture: 'telemedicina',
+    label: (config) => config.modules.tema.description,
+    route: 'tema',
+  },
 } as const satisfies FeatureManifest;
