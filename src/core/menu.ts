@@ -12,8 +12,8 @@ export type ModuleFlag = {
 export interface MenuItem {
   /** Entries are shown by rising position. */
   position: number;
-  /** The switch of `config.modules` that shows the entry. */
-  flag: ModuleFlag;
+  /** The switch of `config.modules` that shows the entry; an entry without one always shows. */
+  flag?: ModuleFlag;
   picture: MenuPictureName;
   /** Height of the picture as a multiple of its width, when it is not the usual one. */
   pictureRatio?: number;

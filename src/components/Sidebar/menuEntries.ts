@@ -24,7 +24,7 @@ const OTHER_RATIO = 0.83;
 export function menuEntries(config: Config, items: readonly MenuItem[]): MenuEntry[] {
   const entries: MenuEntry[] = [];
   for (const item of items) {
-    if (!config.modules[item.flag]) continue;
+    if (item.flag && !config.modules[item.flag]) continue;
     const routeName = typeof item.route === 'string' ? item.route : item.route(config);
     entries.push({
       key: routeName,
