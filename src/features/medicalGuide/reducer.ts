@@ -150,5 +150,3 @@ export function createMedicalGuideReducer(config: GuideConfigSource) {
     }
   };
 }
-
-export type MedicalGuideReducer = ReturnType<typeof createMedicalGuideReducer>;
