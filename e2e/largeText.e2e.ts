@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectReadable, expectScreenReadable, useFontScale } from './largeText';
+import { askForReset } from './passwordReset';
 import { DEMO_MEMBER, expect, openLogin, signInAsDemo, snapshot, test } from './support';
 
 // Android's smallest and largest font scales: every screen must read at both.
@@ -50,6 +51,14 @@ for (const scale of SCALES) {
         'Voltar',
         'Criar',
       ]);
+    });
+
+    test('the code step of a password reset', async ({ page }) => {
+      await askForReset(page, 'nova-senha-2026');
+      const sent = page.getByText(/^Enviamos um código para /);
+      await expect(sent).toBeVisible();
+      await snapshot(page, `font-scale-${scale}-password-reset-code`);
+      await expectAllReadable(page, [(await sent.innerText()).trim(), 'Código', 'Voltar', 'Criar']);
     });
 
     test('home, the card and the accredited network', async ({ page }) => {

@@ -18,6 +18,18 @@ interface SandboxServers {
  */
 export const test = base.extend<{ build: E2eBuild }, { sandboxServers: SandboxServers }>({
   build: ['sandbox', { option: true }],
+  // Every journey fails on a content security policy violation: in the app, in a frame it opens,
+  // or in a window it opens (the pages of the test's browser context).
+  context: async ({ context }, provide) => {
+    const violations: string[] = [];
+    context.on('console', (message) => {
+      const text = message.text();
+      if (CSP_VIOLATION.test(text)) violations.push(text);
+    });
+    await context.addInitScript(reportPolicyViolations);
+    await provide(context);
+    expect(violations, 'content security policy violations').toEqual([]);
+  },
   sandboxServers: [
     // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a fixture uses from this pattern
     async ({}, use, workerInfo) => {
@@ -46,6 +58,18 @@ export const test = base.extend<{ build: E2eBuild }, { sandboxServers: SandboxSe
     { scope: 'test', timeout: 60_000 },
   ],
 });
+
+/** What Chromium writes to the console for a blocked load, and what `reportPolicyViolations` writes. */
+const CSP_VIOLATION = /Content Security Policy|securitypolicyviolation/i;
+
+/** Runs in every document the page loads: each violation event is written to the console. */
+function reportPolicyViolations() {
+  document.addEventListener('securitypolicyviolation', (event) => {
+    console.error(
+      `securitypolicyviolation: ${event.effectiveDirective} blocked ${event.blockedURI || 'inline'} in ${event.documentURI}`,
+    );
+  });
+}
 
 /** The sandbox's demo member (seeded by the server). */
 export const DEMO_MEMBER = {

@@ -14,6 +14,8 @@ export type SignOutKeeps = { [K in SliceName]?: Keep<NonNullable<RootState[K]>> 
  * What outlives a sign-out. Every slice, and every field of a slice, not named here goes back to
  * its initial value: whatever a member chose, received or was waiting for leaves with them, so
  * the next person on the phone sees none of it and no overlay of theirs can stay up.
+ * The sign-in device tokens are no slice (platform/deviceTokens): they belong to the phone, one per
+ * CPF, and outlive sign-out and an ended session by design.
  */
 export const KEPT_ON_SIGN_OUT: SignOutKeeps = {
   // The number last typed on the login screen, shown again there.

@@ -9,6 +9,8 @@ export interface HttpRequestOptions {
   clientId?: string;
   userToken?: string;
   registration?: string;
+  /** The device token kept for the CPF that signs in, sent as `x-device-token`. */
+  deviceToken?: string;
   /** Abandons the request (the request path's time limit). */
   signal?: AbortSignal;
 }
@@ -37,10 +39,12 @@ export async function readJson(response: Response): Promise<unknown> {
 /** Sends one request. Resolves for every reply, whatever its status; rejects only without one. */
 export async function httpRequest(options: HttpRequestOptions): Promise<HttpResult> {
   const { url, data = {}, method = 'GET', clientId, userToken, registration, signal } = options;
+  const { deviceToken } = options;
   const headers: Record<string, string> = { 'content-type': 'application/json' };
   if (clientId !== undefined) headers.clientId = clientId;
   if (userToken !== undefined) headers.userToken = userToken;
   if (registration !== undefined) headers.registration = registration;
+  if (deviceToken !== undefined) headers['x-device-token'] = deviceToken;
   const hasBody = method === 'POST' && Object.keys(data).length > 0;
   const response = await fetch(url, {
     method,

@@ -28,6 +28,11 @@ describe('maskSecrets', () => {
       },
       { total: 49.9, creditCard: MASK, card: { dueDate: MASK } },
     ],
+    [
+      'a sign-in reply and a reset code',
+      { name: 'Ana', deviceToken: 'dt', params: { deviceToken: 'dt', data: { code: '123456' } } },
+      { name: 'Ana', deviceToken: MASK, params: { deviceToken: MASK, data: { code: MASK } } },
+    ],
     ['plain values', 'text', 'text'],
     ['null', null, null],
   ])('masks %s', (_, input, expected) => {

@@ -5,6 +5,9 @@ export const MASKED_FIELDS: ReadonlySet<string> = new Set([
   'confirmNewPassword',
   'userToken',
   'clientId',
+  // The token that vouches for this phone on sign-in, and a password reset's one-time code.
+  'deviceToken',
+  'code',
   'number',
   'cvv',
   'dueDate',

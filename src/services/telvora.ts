@@ -24,23 +24,43 @@ export interface MemberCredentials {
   registration?: string;
 }
 
-export const signIn = (registration: string, password: string, signal?: AbortSignal) =>
+/** What a sign-in or password creation may add: the kept device token, a reset's code. */
+export interface AuthExtras {
+  deviceToken?: string;
+  code?: string;
+}
+
+export const signIn = (
+  registration: string,
+  password: string,
+  signal?: AbortSignal,
+  { deviceToken }: AuthExtras = {},
+) =>
   telvoraHttpRequest({
     url: '/v1/auth',
     method: 'POST',
     data: { registration, password },
     signal,
+    ...(deviceToken ? { deviceToken } : {}),
   });
 
 export const signUp = (
   form: { name: string; cpf: string; birth: string; password: string },
   signal?: AbortSignal,
+  { deviceToken, code }: AuthExtras = {},
 ) =>
   telvoraHttpRequest({
     url: '/v1/auth/createpassword',
     method: 'POST',
-    data: { name: form.name, cpf: form.cpf, birth: form.birth, password: form.password },
+    data: {
+      name: form.name,
+      cpf: form.cpf,
+      birth: form.birth,
+      password: form.password,
+      ...(code ? { code } : {}),
+    },
     signal,
+    ...(deviceToken ? { deviceToken } : {}),
   });
 
 export const getPartners = ({ userToken, registration }: MemberCredentials, signal?: AbortSignal) =>

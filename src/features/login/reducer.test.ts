@@ -41,7 +41,16 @@ const filled: LoginState = {
   createPasswordLoading: true,
   loginFailed: true,
   loginLoading: true,
+  codeStep: 'expired',
+  codeMessage: 'Enviamos um código para a***a@exemplo.com.br.',
   beneficiary: { name: 'Ana' },
+};
+
+const inCodeStep: LoginState = {
+  ...INITIAL_LOGIN_STATE,
+  createPasswordLoading: true,
+  codeStep: 'asked',
+  codeMessage: 'Enviamos um código.',
 };
 
 describe('login slice', () => {
@@ -124,6 +133,47 @@ describe('login slice', () => {
       },
     ],
     [
+      'create_password asking for a code: the code step, no dialog',
+      { ...INITIAL_LOGIN_STATE, createPasswordLoading: true },
+      { type: CREATE_PASSWORD, message: 'Enviamos um código.', success: false, codeStep: 'asked' },
+      { createPasswordLoading: false, codeStep: 'asked', codeMessage: 'Enviamos um código.' },
+    ],
+    [
+      'create_password with a wrong code: the dialog, the same step',
+      inCodeStep,
+      { type: CREATE_PASSWORD, message: 'Código incorreto.', success: false, codeStep: 'wrong' },
+      { createPasswordLoading: false, message: 'Código incorreto.', invalidDataFilled: true },
+    ],
+    [
+      'create_password with an expired code: the dialog, a new code may be asked for',
+      inCodeStep,
+      { type: CREATE_PASSWORD, message: 'Expirou.', success: false, codeStep: 'expired' },
+      {
+        createPasswordLoading: false,
+        message: 'Expirou.',
+        invalidDataFilled: true,
+        codeStep: 'expired',
+      },
+    ],
+    [
+      'create_password refused otherwise in the code step: the step stays',
+      { ...inCodeStep, codeStep: 'expired' },
+      { type: CREATE_PASSWORD, message: 'Muitas tentativas.', success: false },
+      { createPasswordLoading: false, message: 'Muitas tentativas.', invalidDataFilled: true },
+    ],
+    [
+      'create_password with the right code ends the code step',
+      inCodeStep,
+      { type: CREATE_PASSWORD, message: 'ok', success: true },
+      { createPasswordLoading: false, message: 'ok', passwordCreated: true, codeStep: 'none' },
+    ],
+    [
+      'create_password_dismiss_dialog on leaving ends the code step',
+      { ...inCodeStep, invalidDataFilled: true },
+      { type: CREATE_PASSWORD_DISMISS_DIALOG, leave: true },
+      { invalidDataFilled: false, passwordCreated: false, codeStep: 'none', codeMessage: '' },
+    ],
+    [
       'create_password_not_valid',
       { ...INITIAL_LOGIN_STATE, createPasswordLoading: true },
       { type: CREATE_PASSWORD_NOT_VALID, message: 'Preencha todos os campos.' },
@@ -134,8 +184,8 @@ describe('login slice', () => {
       },
     ],
     [
-      'create_password_dismiss_dialog',
-      { ...INITIAL_LOGIN_STATE, invalidDataFilled: true, passwordCreated: true },
+      "create_password_dismiss_dialog (a wrong code's dialog closed: the step stays)",
+      { ...inCodeStep, invalidDataFilled: true, passwordCreated: true },
       { type: CREATE_PASSWORD_DISMISS_DIALOG },
       { invalidDataFilled: false, passwordCreated: false },
     ],

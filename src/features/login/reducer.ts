@@ -13,7 +13,13 @@ import {
   START_LOGIN,
 } from '@/core/actionTypes';
 
-import type { CreatePasswordAction, LoginAction, LoginState, RegistrationState } from './types';
+import type {
+  CodeVerdict,
+  CreatePasswordAction,
+  LoginAction,
+  LoginState,
+  RegistrationState,
+} from './types';
 
 /** The fields that are never written to the phone. */
 export const PASSWORD_FIELDS = ['password', 'newPassword', 'confirmNewPassword'] as const;
@@ -36,8 +42,22 @@ export const INITIAL_LOGIN_STATE: LoginState = {
   loginFailed: false,
   loginLoading: false,
   sessionExpired: false,
+  codeStep: 'none',
+  codeMessage: '',
   beneficiary: {},
 };
+
+/** Where the code step goes after a verdict other than a code sent. */
+function nextCodeStep(
+  step: LoginState['codeStep'],
+  success: boolean,
+  verdict: CodeVerdict | undefined,
+): LoginState['codeStep'] {
+  if (success) return 'none';
+  if (verdict === 'expired') return 'expired';
+  // A wrong code asks again for the same one; any other failure leaves the step as it was.
+  return step;
+}
 
 export const SESSION_EXPIRED_MESSAGE = 'Sua sessão expirou. Entre novamente para continuar.';
 
@@ -79,12 +99,22 @@ export function loginReducer(
     case CREATE_PASSWORD_START:
       return { ...state, createPasswordLoading: true };
     case CREATE_PASSWORD:
+      // A code sent is told on the screen, in the code step, not in a dialog.
+      if (action.codeStep === 'asked') {
+        return {
+          ...state,
+          createPasswordLoading: false,
+          codeStep: 'asked',
+          codeMessage: action.message,
+        };
+      }
       return {
         ...state,
         createPasswordLoading: false,
         message: action.message,
         invalidDataFilled: !action.success,
         passwordCreated: action.success,
+        codeStep: nextCodeStep(state.codeStep, action.success, action.codeStep),
       };
     case CREATE_PASSWORD_NOT_VALID:
       return {
@@ -94,7 +124,16 @@ export function loginReducer(
         invalidDataFilled: true,
       };
     case CREATE_PASSWORD_DISMISS_DIALOG:
-      return { ...state, invalidDataFilled: false, passwordCreated: false };
+      // Leaving the screen (or the success dialog) ends the code step with the dialog.
+      return action.leave
+        ? {
+            ...state,
+            invalidDataFilled: false,
+            passwordCreated: false,
+            codeStep: 'none',
+            codeMessage: '',
+          }
+        : { ...state, invalidDataFilled: false, passwordCreated: false };
     default:
       return state;
   }

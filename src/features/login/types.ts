@@ -33,8 +33,21 @@ export interface LoginState {
   loginLoading: boolean;
   /** The message shown is that the server ended the member's session. */
   sessionExpired: boolean;
+  /**
+   * Password creation's code step: `asked` once the server sent a code to the member's contact
+   * (`codeMessage` says where), `expired` once that code can no longer be used (a new one may be
+   * asked for).
+   */
+  codeStep: 'none' | 'asked' | 'expired';
+  codeMessage: string;
   beneficiary: Beneficiary;
 }
+
+/**
+ * What a password creation reply says of the code step: a code was sent (`asked`), the code
+ * typed is wrong, or it has expired or been used up.
+ */
+export type CodeVerdict = 'asked' | 'wrong' | 'expired';
 
 /** The registration number last typed on the login screen; kept across restarts and sign-outs. */
 export interface RegistrationState {
@@ -69,8 +82,8 @@ export type CreatePasswordAction =
   | { type: typeof CREATE_PASSWORD_VALUE_CHANGED; field: CreatePasswordField; value: string }
   | { type: typeof CREATE_PASSWORD_START }
   | { type: typeof CREATE_PASSWORD_NOT_VALID; message: string }
-  | { type: typeof CREATE_PASSWORD_DISMISS_DIALOG }
-  | { type: typeof CREATE_PASSWORD; message: string; success: boolean };
+  | { type: typeof CREATE_PASSWORD_DISMISS_DIALOG; leave?: boolean }
+  | { type: typeof CREATE_PASSWORD; message: string; success: boolean; codeStep?: CodeVerdict };
 
 declare module '@/core/state' {
   interface Slices {

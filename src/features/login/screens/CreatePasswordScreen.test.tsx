@@ -143,4 +143,96 @@ describe('CreatePasswordScreen', () => {
     expect(await screen.findByText('Senha criada com sucesso!')).toBeTruthy();
     expect(sentBody()).toMatchObject({ name: 'Ana Luíza Ferreira', password: 'senha1234' });
   });
+
+  describe('a member who has a password already', () => {
+    const SENT =
+      'Enviamos um código para a***a@exemplo.com. Informe o código para criar a nova senha.';
+    const WRONG = 'Código incorreto. Confira o código enviado e tente novamente.';
+    const EXPIRED = 'Este código expirou ou já foi usado. Peça um novo código e tente novamente.';
+
+    // The operator's reset: a code for a request without one; "111111" is expired, "222222" right.
+    function resetServer() {
+      fetchMock = fakeServer(({ body }) => {
+        const code = (body as { code?: string }).code;
+        if (code === undefined) return { status: 202, body: { message: SENT, sentTo: 'x' } };
+        if (code === '222222')
+          return { status: 200, body: { message: 'Senha criada com sucesso.' } };
+        if (code === '111111') return { status: 410, body: { message: EXPIRED } };
+        return { status: 400, body: { message: WRONG } };
+      }).fetch;
+    }
+    const codes = () =>
+      fetchMock.mock.calls.map(
+        ([, init]) => (JSON.parse(String(init.body)) as { code?: string }).code,
+      );
+    const closeDialog = async (title: string) => {
+      fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
+      await waitFor(() => expect(screen.queryByText(title)).toBeNull());
+    };
+
+    it('is asked for the code, told a wrong or expired one, may ask for a new one, and creates it', async () => {
+      resetServer();
+      await openCreatePassword();
+      fillForm();
+      fireEvent.press(screen.getByRole('button', { name: 'Criar' }));
+      expect(await screen.findByText(SENT)).toBeTruthy();
+      expect(screen.queryByText('Informe seus dados:')).toBeNull();
+      const field = screen.getByLabelText('Código');
+      expect(field.props).toMatchObject({ keyboardType: 'number-pad', maxLength: 6 });
+      expect(screen.queryByRole('button', { name: 'Pedir novo código' })).toBeNull();
+
+      // Only digits are kept; a code of fewer than 6 is not sent.
+      fireEvent.changeText(field, '12a3');
+      expect(field).toHaveDisplayValue('123');
+      fireEvent.press(screen.getByRole('button', { name: 'Criar' }));
+      expect(await screen.findByText('Informe o código de 6 números que enviamos.')).toBeTruthy();
+      await closeDialog('Informe o código de 6 números que enviamos.');
+      expect(fetchMock).toHaveBeenCalledTimes(1);
+
+      fireEvent.changeText(screen.getByLabelText('Código'), '999999');
+      fireEvent(screen.getByLabelText('Código'), 'submitEditing');
+      expect(await screen.findByText(WRONG)).toBeTruthy();
+      await closeDialog(WRONG);
+
+      fireEvent.changeText(screen.getByLabelText('Código'), '111111');
+      fireEvent.press(screen.getByRole('button', { name: 'Criar' }));
+      expect(await screen.findByText(EXPIRED)).toBeTruthy();
+      await closeDialog(EXPIRED);
+      fireEvent.press(screen.getByRole('button', { name: 'Pedir novo código' }));
+      await waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(4));
+      await waitFor(() =>
+        expect(screen.queryByRole('button', { name: 'Pedir novo código' })).toBeNull(),
+      );
+      expect(screen.getByLabelText('Código')).toHaveDisplayValue('');
+
+      fireEvent.changeText(screen.getByLabelText('Código'), '222222');
+      fireEvent.press(screen.getByRole('button', { name: 'Criar' }));
+      expect(await screen.findByText('Senha criada com sucesso!')).toBeTruthy();
+      expect(codes()).toEqual([undefined, '999999', '111111', undefined, '222222']);
+      expect(sentBody()).toEqual({
+        name: 'Ana Luíza Ferreira',
+        cpf: '24843803400',
+        birth: 'Nov 23 1985 ',
+        password: 'senha1234',
+      });
+
+      // A new visit starts from the member's data again.
+      fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
+      fireEvent.press(await screen.findByRole('button', { name: 'Não tem senha ou esqueceu?' }));
+      expect(await screen.findByText('Informe seus dados:')).toBeTruthy();
+      expect(screen.queryByLabelText('Código')).toBeNull();
+    });
+
+    it('leaving the code step and coming back shows the data form again', async () => {
+      resetServer();
+      await openCreatePassword();
+      fillForm();
+      fireEvent.press(screen.getByRole('button', { name: 'Criar' }));
+      expect(await screen.findByText(SENT)).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
+      fireEvent.press(await screen.findByRole('button', { name: 'Não tem senha ou esqueceu?' }));
+      expect(await screen.findByText('Informe seus dados:')).toBeTruthy();
+      expect(screen.queryByText(SENT)).toBeNull();
+    });
+  });
 });

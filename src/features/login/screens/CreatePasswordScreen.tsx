@@ -6,6 +6,7 @@ import {
   createPassword,
   createPasswordDismissDialog,
   createPasswordFieldChanged,
+  createPasswordLeave,
   createPasswordNotInvalid,
   createPasswordStart,
 } from '@/features/login/actions';
@@ -24,6 +25,7 @@ import { palette } from '@/components/palette';
 import { config, pictures } from '@/config';
 import { DatePicker } from '@/platform/datePicker';
 
+import { CODE_LENGTH, CodeStep } from './CodeStep';
 import { createCreatePasswordStyles } from './createPasswordStyles';
 import { fieldValue } from '@/features/login/createPasswordValues';
 import { formFields, type FormField } from './formFields';
@@ -32,6 +34,7 @@ export const CREATE_PASSWORD_TITLE = 'Criar senha';
 export const PASSWORD_CREATED_TITLE = 'Senha criada com sucesso!';
 export const CREATE_PASSWORD_FAILED_TITLE = 'Não foi possível criar sua senha';
 export const BIRTH_PLACEHOLDER = 'Escolha dia, mês e ano';
+export const CODE_INCOMPLETE_MESSAGE = `Informe o código de ${CODE_LENGTH} números que enviamos.`;
 
 const styles = createCreatePasswordStyles(config);
 const flags = config.modules.login.createPassword;
@@ -54,28 +57,40 @@ export function CreatePasswordScreen({ navigation }: ScreenProps<'createPassword
   const passwordCreated = useAppSelector((state) => state.login.passwordCreated);
   const invalidDataFilled = useAppSelector((state) => state.login.invalidDataFilled);
   const message = useAppSelector((state) => state.login.message);
+  const codeStep = useAppSelector((state) => state.login.codeStep);
+  const codeMessage = useAppSelector((state) => state.login.codeMessage);
   const [showPassword, setShowPassword] = useState(false);
+  const [code, setCode] = useState('');
   const sendOnce = useSendOnce();
 
   const onChangeFieldValue = (field: CreatePasswordField, value: string | Date) =>
     dispatch(createPasswordFieldChanged(field, fieldValue(value)));
   const toggleShowPassword = () => setShowPassword((shown) => !shown);
-  const createNewPassword = () =>
+  // `withCode`: the code step's request, which carries the code typed; without it the data go
+  // alone (the first request, or asking for a new code).
+  const send = (withCode: boolean) =>
     sendOnce(() => {
       dispatch(createPasswordStart());
       const form = store.getState().login;
-      const failure = createPasswordFailure(form, flags);
+      const failure =
+        createPasswordFailure(form, flags) ??
+        (withCode && code.length !== CODE_LENGTH ? CODE_INCOMPLETE_MESSAGE : null);
       if (failure) {
         dispatch(createPasswordNotInvalid(failure));
         return undefined;
       }
-      return dispatch(createPassword(createPasswordRecord(form, flags)));
+      if (!withCode) setCode('');
+      const record = createPasswordRecord(form, flags);
+      return dispatch(createPassword(record, withCode ? code : undefined));
     });
-  const chain = useFieldChain(chainOrder.length, createNewPassword);
+  const inCodeStep = codeStep !== 'none';
+  const onCreatePress = () => send(inCodeStep);
+  const onNewCodePress = () => send(false);
+  const chain = useFieldChain(chainOrder.length, onCreatePress);
   const chained = (field: string) => chain(chainOrder.indexOf(field));
   const dismissDialog = () => dispatch(createPasswordDismissDialog());
   const backToLogin = () => {
-    dispatch(createPasswordDismissDialog());
+    dispatch(createPasswordLeave());
     navigation.navigate('login');
   };
 
@@ -116,30 +131,44 @@ export function CreatePasswordScreen({ navigation }: ScreenProps<'createPassword
         <Navbar title={CREATE_PASSWORD_TITLE} hideMenu />
         <KeyboardAvoidingView style={styles.screen} behavior="padding">
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-            <Text style={styles.heading}>Informe seus dados:</Text>
-            {fields.map(renderField)}
-            <Text style={styles.label}>Nova senha</Text>
-            <PasswordField
-              {...chained('newPassword')}
-              label="Nova senha"
-              onChangeText={(text) => onChangeFieldValue('newPassword', text)}
-              shown={showPassword}
-              onToggleShown={toggleShowPassword}
-              style={styles.field}
-              inputStyle={styles.input}
-              testID="create-password-newPassword"
-            />
-            <Text style={styles.label}>Repetir nova senha</Text>
-            <PasswordField
-              {...chained('confirmNewPassword')}
-              label="Repetir nova senha"
-              onChangeText={(text) => onChangeFieldValue('confirmNewPassword', text)}
-              shown={showPassword}
-              onToggleShown={toggleShowPassword}
-              style={styles.field}
-              inputStyle={styles.input}
-              testID="create-password-confirmNewPassword"
-            />
+            {inCodeStep ? (
+              <CodeStep
+                message={codeMessage}
+                code={code}
+                expired={codeStep === 'expired'}
+                onChangeCode={setCode}
+                onSubmit={onCreatePress}
+                onNewCodePress={onNewCodePress}
+                styles={styles}
+              />
+            ) : (
+              <>
+                <Text style={styles.heading}>Informe seus dados:</Text>
+                {fields.map(renderField)}
+                <Text style={styles.label}>Nova senha</Text>
+                <PasswordField
+                  {...chained('newPassword')}
+                  label="Nova senha"
+                  onChangeText={(text) => onChangeFieldValue('newPassword', text)}
+                  shown={showPassword}
+                  onToggleShown={toggleShowPassword}
+                  style={styles.field}
+                  inputStyle={styles.input}
+                  testID="create-password-newPassword"
+                />
+                <Text style={styles.label}>Repetir nova senha</Text>
+                <PasswordField
+                  {...chained('confirmNewPassword')}
+                  label="Repetir nova senha"
+                  onChangeText={(text) => onChangeFieldValue('confirmNewPassword', text)}
+                  shown={showPassword}
+                  onToggleShown={toggleShowPassword}
+                  style={styles.field}
+                  inputStyle={styles.input}
+                  testID="create-password-confirmNewPassword"
+                />
+              </>
+            )}
           </ScrollView>
           <View style={styles.footer}>
             <Pressable style={styles.backButton} onPress={backToLogin} accessibilityRole="button">
@@ -147,7 +176,7 @@ export function CreatePasswordScreen({ navigation }: ScreenProps<'createPassword
             </Pressable>
             <Pressable
               style={styles.createButton}
-              onPress={createNewPassword}
+              onPress={onCreatePress}
               accessibilityRole="button"
             >
               <Text style={styles.createText}>Criar</Text>
