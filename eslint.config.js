@@ -22,7 +22,7 @@ function otherFeaturesScreens() {
 const FEATURES = ['./src/features/**', './src/modules/**'];
 const zones = [
   {
-    target: './src/core/!(state).ts?(x)',
+    target: './src/core',
     from: [
       ...FEATURES,
       './src/components/**',
@@ -34,26 +34,22 @@ const zones = [
       'core/ is the leaf that every feature shares: it imports no feature, component or app.',
     shippedOnly: true,
   },
-  {
-    // RootState is written from the slices' own state types, and from nothing else of theirs.
-    target: './src/core/state.ts',
-    from: [
-      './src/features/*/!(types|reducer).ts',
-      './src/features/*/screens/**',
-      './src/modules/*/!(types|reducer).ts',
-      './src/modules/*/screens/**',
-      './src/components/**',
-      './src/app/**',
-      './src/services/**',
-      './src/platform/**',
-    ],
-    message: "core/state.ts reads only the slices' types.ts and reducer.ts.",
-  },
   ...['features', 'modules'].flatMap((kind) => [
     {
       target: [`./src/${kind}/*/reducer.ts`, `./src/${kind}/*/types.ts`],
       from: ['./src/services/**', './src/platform/**', './src/components/**', './src/app/**'],
       message: 'Slices and their types are pure: no services, platform, components or app.',
+    },
+    {
+      target: `./src/${kind}/*/manifest.ts`,
+      from: [
+        './src/services/**',
+        './src/platform/**',
+        './src/components/**',
+        './src/app/**',
+        `./src/${kind}/*/screens/**`,
+      ],
+      message: 'A manifest is plain data that the build reads in Node.',
     },
     {
       target: `./src/${kind}/*/actions.ts`,

@@ -7,12 +7,11 @@
 //   npm run bench -- --reuse-web  measures the export already there, when there is one
 import { performance } from 'node:perf_hooks';
 
-import type { GuideEntry } from '../src/features/medicalGuide/types';
+import type { GuideEntry, MedicalGuideState } from '../src/features/medicalGuide/types';
 import { FILTER_MEDICAL_GUIDE, LOAD_MEDICAL_GUIDE } from '../src/core/actionTypes';
 import {
   createMedicalGuideReducer,
   INITIAL_MEDICAL_GUIDE_STATE,
-  type MedicalGuideState,
 } from '../src/features/medicalGuide/reducer';
 import { GUIDE_CATEGORIES } from '../src/features/medicalGuide/categories';
 import {

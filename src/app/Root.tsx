@@ -35,7 +35,7 @@ export function Root(props: StoreOptions = {}) {
   // Built once, on the first load, before anything is drawn.
   const [app] = useState(() => createAppStore(props));
   const [theme] = useState(() => createTheme(props.config ?? config));
-  const { store, persistor, registry, routeTable } = app;
+  const { store, persistor, registry, routeTable, menu } = app;
   return (
     <GestureRoot>
       <ActivationTracker>
@@ -46,7 +46,7 @@ export function Root(props: StoreOptions = {}) {
                 <BehindDialogs>
                   <Provider store={store}>
                     <PersistGate loading={<LoadingGate />} persistor={persistor}>
-                      <AppContext.Provider value={{ registry, routeTable }}>
+                      <AppContext.Provider value={{ registry, routeTable, menu }}>
                         <StatusBar style="light" />
                         <NavigationContainer />
                       </AppContext.Provider>

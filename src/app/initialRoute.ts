@@ -1,23 +1,15 @@
 // Pure on purpose: the build reads this file in Node (scripts/load-operator.js) to refuse an
 // operator whose members would land nowhere.
 import type { Config } from '@/config';
-import { BUILT_IN_ROUTES } from '@/core/routes';
-import { CARD_ROUTES } from '@/modules/card/routes';
-import { HOME_ROUTES } from '@/modules/home/routes';
-import { TEMA_ROUTES } from '@/modules/tema/routes';
+
+import { BUILT_IN_MANIFESTS, MODULE_MANIFESTS } from './manifests';
 
 type InitialRouteSource = Pick<Config, 'modules'>;
 
-/** The routes of the signed-out stack: never a member's first screen. */
-const SIGNED_OUT_ROUTES: readonly string[] = ['login', 'createPassword'];
-
 /** Every route a signed-in member may land on first, in route table order. */
-export const SIGNED_IN_ROUTES: readonly string[] = [
-  ...BUILT_IN_ROUTES.filter((route) => !SIGNED_OUT_ROUTES.includes(route)),
-  ...CARD_ROUTES,
-  ...HOME_ROUTES,
-  ...TEMA_ROUTES,
-];
+export const SIGNED_IN_ROUTES: readonly string[] = [...BUILT_IN_MANIFESTS, ...MODULE_MANIFESTS]
+  .filter((manifest) => manifest.signedIn)
+  .flatMap((manifest) => manifest.routes);
 
 /** The route shown first after sign-in. */
 export function initialRouteName(config: InitialRouteSource): string {

@@ -229,7 +229,7 @@ describe('a result belongs to the screen visit that sent its request', () => {
     const app = createAppStore({
       stores: { storage: memoryStore(), secureStorage: memoryStore() },
     });
-    const { store, registry, routeTable } = app;
+    const { store, registry, routeTable, menu } = app;
     const params = {
       plan: {
         id: '1',
@@ -250,7 +250,7 @@ describe('a result belongs to the screen visit that sent its request', () => {
       <PaperProvider>
         <ToastProvider>
           <Provider store={store}>
-            <AppContext.Provider value={{ registry, routeTable }}>
+            <AppContext.Provider value={{ registry, routeTable, menu }}>
               <NavigationContainer />
             </AppContext.Provider>
           </Provider>

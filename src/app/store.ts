@@ -11,15 +11,13 @@ import { createModuleRegistry } from '@/modules/registry';
 import { secureStorage } from '@/platform/secureStorage';
 import { storage } from '@/platform/storage';
 import { failureReducer } from '@/core/failure';
+import type { SliceReducer } from '@/core/feature';
 import { createSessionGuard } from '@/core/session';
 import type { AppDispatch, AppStore, RootState } from '@/core/state';
-import { authorizationsReducer } from '@/features/authorizations/reducer';
-import { loginReducer, registrationReducer } from '@/features/login/reducer';
-import { createMedicalGuideReducer } from '@/features/medicalGuide/reducer';
-import { myAppointmentsReducer } from '@/features/myAppointments/reducer';
-import { createSchedulingReducer } from '@/features/scheduling/reducer';
 import { createNavigationReducer } from '@/core/navigation';
+import type { LoginState, RegistrationState } from '@/features/login/types';
 
+import { buildFeatures, menuItems } from './features';
 import { maybePersistedLogin, persistedRegistration, type PersistenceStores } from './persistence';
 import { createRouteTable, navigationSetup } from './routing';
 import { resetSlicesOnSignOut } from './signOutReset';
@@ -29,7 +27,10 @@ export interface StoreOptions {
   stores?: PersistenceStores;
 }
 
-/** Builds, in order, the module registry, the route table and the store with its persistence. */
+/**
+ * Builds, in order, the module registry, the route table, the side menu's entries and the store
+ * with its persistence.
+ */
 export function createAppStore({
   config = appConfig,
   stores = { storage, secureStorage },
@@ -37,23 +38,26 @@ export function createAppStore({
   const registry = createModuleRegistry(config);
   const routeTable = createRouteTable(registry);
 
-  const builtIn = {
-    medicalGuide: createMedicalGuideReducer(config),
-    scheduling: createSchedulingReducer(config),
-    myAppointments: myAppointmentsReducer,
+  const slices: Record<string, SliceReducer> = {
     navigation: createNavigationReducer(navigationSetup(config, registry, routeTable)),
-    login: maybePersistedLogin(loginReducer, config, stores),
-    registration: persistedRegistration(registrationReducer, stores),
-    authorizations: authorizationsReducer,
     failure: failureReducer,
   };
-  const moduleSlices: Record<string, Reducer> = {};
-  for (const module of registry.modules) {
-    if (module.reducer) moduleSlices[module.name] = module.reducer as Reducer;
+  for (const feature of buildFeatures(registry)) {
+    Object.assign(slices, feature.slices?.(config));
   }
-  // The module slices join under their module names; RootState says what each one holds.
+  // The slices kept on the phone between starts.
+  slices.login = maybePersistedLogin(
+    slices.login as unknown as Reducer<LoginState>,
+    config,
+    stores,
+  ) as SliceReducer;
+  slices.registration = persistedRegistration(
+    slices.registration as unknown as Reducer<RegistrationState>,
+    stores,
+  ) as SliceReducer;
+  // Each slice joins under its name; RootState says what each one holds.
   const rootReducer = combineReducers(
-    resetSlicesOnSignOut({ ...builtIn, ...moduleSlices } as Record<string, Reducer>),
+    resetSlicesOnSignOut(slices as Record<string, Reducer>),
   ) as unknown as Reducer<RootState, UnknownAction>;
 
   const store = configureStore({
@@ -67,7 +71,7 @@ export function createAppStore({
   const persistor = persistStore(store);
   // The store built here is the one that screens and creators are typed with.
   const appStore: AppStore = store;
-  return { store: appStore, persistor, registry, routeTable };
+  return { store: appStore, persistor, registry, routeTable, menu: menuItems(registry) };
 }
 
 export type { AppDispatch, AppStore, RootState };

@@ -5,6 +5,7 @@ import { Drawer } from 'react-native-drawer-layout';
 import { Provider } from 'react-redux';
 
 import { LOGIN_USER, NAVIGATE } from '@/core/actionTypes';
+import { AppContext } from '@/core/appContext';
 import type { NavigationHandle } from '@/core/screen';
 import { createAppStore } from '@/app/store';
 import { memoryStore } from '@/test/memoryStores';
@@ -16,7 +17,7 @@ import { ToastProvider } from './Toast';
 
 /** A signed-in member on the first screen, which hosts the drawer under its top bar. */
 function renderHost({ initiallyOpen = false } = {}) {
-  const { store } = createAppStore({
+  const { store, registry, routeTable, menu } = createAppStore({
     stores: { storage: memoryStore(), secureStorage: memoryStore() },
   });
   store.dispatch({
@@ -34,9 +35,11 @@ function renderHost({ initiallyOpen = false } = {}) {
     <PaperProvider>
       <ToastProvider>
         <Provider store={store}>
-          <DrawerHost navigation={navigation} initiallyOpen={initiallyOpen}>
-            {({ openDrawer }) => <Navbar title="Início" onMenuPress={openDrawer} />}
-          </DrawerHost>
+          <AppContext.Provider value={{ registry, routeTable, menu }}>
+            <DrawerHost navigation={navigation} initiallyOpen={initiallyOpen}>
+              {({ openDrawer }) => <Navbar title="Início" onMenuPress={openDrawer} />}
+            </DrawerHost>
+          </AppContext.Provider>
         </Provider>
       </ToastProvider>
     </PaperProvider>,

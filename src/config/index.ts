@@ -10,5 +10,3 @@ export const config = buildConfig(operator);
 
 /** The pictures supplied with this build. */
 export const pictures = operator.pictures;
-
-export const operatorId = operator.id;

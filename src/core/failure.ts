@@ -5,15 +5,14 @@ import { sessionExpired, type LogoutAction } from './session';
 export const REQUEST_FAILURE_MESSAGE =
   'Não foi possível concluir a operação. Verifique sua conexão e tente novamente.';
 
-/** The slices whose requests can end in the shared failure. */
-export type FailingSlice =
-  | 'login'
-  | 'medicalGuide'
-  | 'scheduling'
-  | 'myAppointments'
-  | 'authorizations'
-  | 'tema'
-  | 'planPurchase';
+/**
+ * The names that failed requests report under: each feature whose requests can end in the shared
+ * failure adds its own (`declare module '@/core/failure' { interface FailureNames { … } }`).
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by the features
+export interface FailureNames {}
+
+export type FailingSlice = keyof FailureNames;
 
 /**
  * A request of `slice` got no usable reply: that slice ends its loading state and keeps the rest

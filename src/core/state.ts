@@ -1,35 +1,21 @@
 import type { Dispatch, Store, ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 
-import type { AuthorizationsState } from '@/features/authorizations/types';
-import type { LoginState, RegistrationState } from '@/features/login/types';
-import type { MedicalGuideState } from '@/features/medicalGuide/reducer';
-import type { MyAppointmentsState } from '@/features/myAppointments/types';
-import type { SchedulingState } from '@/features/scheduling/types';
-import type { CardState } from '@/modules/card/types';
-import type { PlanPurchaseState } from '@/modules/planPurchase/types';
-import type { TemaState } from '@/modules/tema/types';
-
 import type { FailureState } from './failure';
 import type { NavigationState } from './navigation';
 
 /**
- * The store's state, slice by slice, written from the slices' own state types (and never
- * inferred from the store factory, which imports every screen).
+ * The store's slices by name. core/ holds only its own two; each feature's types.ts adds its
+ * slice here (`declare module '@/core/state' { interface Slices { … } }`), so the store's state
+ * is whole without core/ naming a feature, and never inferred from the store factory, which
+ * imports every screen.
  */
-export interface RootState {
-  login: LoginState;
-  registration: RegistrationState;
+export interface Slices {
   navigation: NavigationState;
-  medicalGuide: MedicalGuideState;
-  scheduling: SchedulingState;
-  myAppointments: MyAppointmentsState;
-  authorizations: AuthorizationsState;
   failure: FailureState;
-  card: CardState;
-  tema: TemaState;
-  /** Only when the build offers plan purchase. */
-  planPurchase?: PlanPurchaseState;
 }
+
+/** The store's state, slice by slice. */
+export type RootState = Slices;
 
 /** The store's dispatch: plain actions and asynchronous creators (thunks). */
 export type AppDispatch = ThunkDispatch<RootState, undefined, UnknownAction> &

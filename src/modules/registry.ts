@@ -20,7 +20,3 @@ export function createModuleRegistry(config: Config): ModuleRegistry {
     ],
   };
 }
-
-export function hasModule(registry: ModuleRegistry, name: string): boolean {
-  return registry.modules.some((module) => module.name === name);
-}

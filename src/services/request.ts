@@ -24,8 +24,6 @@ export type Outcome =
   | { kind: 'no-reply'; reason: 'timeout' | 'failed' }
   | { kind: 'too-large' };
 
-export type OutcomeKind = Outcome['kind'];
-
 export interface RequestLog {
   /** Title of the "==== START … ====" and "==== END … ====" lines, e.g. "LOGIN". */
   title: string;

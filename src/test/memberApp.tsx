@@ -30,14 +30,14 @@ export function renderMemberApp({
   params,
 }: { member?: Beneficiary; route?: string; params?: Record<string, unknown> } = {}) {
   const app = createAppStore({ stores: { storage: memoryStore(), secureStorage: memoryStore() } });
-  const { store, registry, routeTable } = app;
+  const { store, registry, routeTable, menu } = app;
   store.dispatch({ type: LOGIN_USER, payload: member });
   if (route) store.dispatch({ type: NAVIGATE, routeName: route, ...(params ? { params } : {}) });
   render(
     <PaperProvider>
       <ToastProvider>
         <Provider store={store}>
-          <AppContext.Provider value={{ registry, routeTable }}>
+          <AppContext.Provider value={{ registry, routeTable, menu }}>
             <NavigationContainer />
           </AppContext.Provider>
         </Provider>

@@ -1,7 +1,10 @@
 import { Image, Pressable, ScrollView, Text, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useMemo } from 'react';
+
 import { NAVIGATE } from '@/core/actionTypes';
+import { useAppContext } from '@/core/appContext';
 import type { NavigationHandle } from '@/core/screen';
 import { useToast } from '@/components/Toast';
 import { windowSize } from '@/components/windowSize';
@@ -34,7 +37,6 @@ export interface SidebarProps {
 
 const screenSize = windowSize();
 const styles = createSidebarStyles(config, screenSize);
-const entries = menuEntries(config);
 const social = socialButtons(config);
 
 function pictureSource(picture: MenuPicture): ImageSourcePropType | undefined {
@@ -46,6 +48,8 @@ function pictureSource(picture: MenuPicture): ImageSourcePropType | undefined {
 /** The side menu: the modules of this build, its extra entries, sign-out and the social links. */
 export function Sidebar({ navigation, logout }: SidebarProps) {
   const { top, bottom } = useSafeAreaInsets();
+  const { menu } = useAppContext();
+  const entries = useMemo(() => menuEntries(config, menu), [menu]);
   const toast = useToast();
 
   const openOutside = async (url: string) => {

@@ -1,11 +1,22 @@
 import { NAVIGATE } from '@/core/actionTypes';
+import { menuItems } from '@/app/features';
 import { createAppStore } from '@/app/store';
 import { buildConfig } from '@/config/build';
 import { extendOperator, type OperatorOverrides } from '@/config/operator';
 import reference from '@/config/operators/reference';
 import sandbox from '@/config/operators/sandbox';
+import type { Config } from '@/config';
+import { createModuleRegistry } from '@/modules/registry';
 
-import { extraMenuTarget, menuEntries, routeTarget, socialButtons } from './menuEntries';
+import {
+  extraMenuTarget,
+  menuEntries as entriesOf,
+  routeTarget,
+  socialButtons,
+} from './menuEntries';
+
+/** The side menu of a build with `config`, from its features' entries. */
+const menuEntries = (config: Config) => entriesOf(config, menuItems(createModuleRegistry(config)));
 
 const referenceConfig = buildConfig(reference);
 const sandboxConfig = buildConfig(sandbox);

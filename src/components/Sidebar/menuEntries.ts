@@ -1,5 +1,6 @@
 import type { Config } from '@/config';
 import type { MenuPictureName } from '@/config/types';
+import type { MenuItem } from '@/core/menu';
 
 export type ExtraMenu = NonNullable<Config['extraMenus']>[number];
 
@@ -19,47 +20,20 @@ export interface MenuEntry {
 
 const OTHER_RATIO = 0.83;
 
-function routeEntry(
-  routeName: string,
-  label: string,
-  name: MenuPictureName,
-  pictureRatio = OTHER_RATIO,
-): MenuEntry {
-  return {
-    key: routeName,
-    label,
-    picture: { kind: 'menu', name },
-    pictureRatio,
-    action: { kind: 'route', routeName },
-  };
-}
-
-/** The side menu's entries, in order, for the modules and extra entries a build switches on. */
-export function menuEntries(config: Config): MenuEntry[] {
-  const { modules } = config;
+/** The side menu's entries, in order: the switched-on `items` of the features, the extra entries, sign-out. */
+export function menuEntries(config: Config, items: readonly MenuItem[]): MenuEntry[] {
   const entries: MenuEntry[] = [];
-  if (modules.hasMedicalGuide) {
-    entries.push(routeEntry('medicalGuide', modules.medicalGuide.description, 'guiamedico', 1.07));
+  for (const item of items) {
+    if (item.flag && !config.modules[item.flag]) continue;
+    const routeName = typeof item.route === 'string' ? item.route : item.route(config);
+    entries.push({
+      key: routeName,
+      label: item.label(config),
+      picture: { kind: 'menu', name: item.picture },
+      pictureRatio: item.pictureRatio ?? OTHER_RATIO,
+      action: { kind: 'route', routeName },
+    });
   }
-  if (modules.hasScheduling) {
-    const routeName = modules.scheduling.startsWithAdvancedSearch ? 'advancedSearch' : 'scheduling';
-    entries.push(routeEntry(routeName, modules.scheduling.description, 'agendamento', 1.09));
-  }
-  if (modules.hasMyAppointments) {
-    entries.push(
-      routeEntry('myAppointments', modules.myAppointments.description, 'minhasconsultas'),
-    );
-  }
-  if (modules.hasCard)
-    entries.push(routeEntry('cardFront', modules.card.description, 'carteirinha'));
-  if (modules.hasAuthorizations) {
-    const label = modules.authorization?.description ?? '';
-    entries.push(routeEntry('authorizations', label, 'exames', 1.07));
-  }
-  if (modules.hasBenefits) {
-    entries.push(routeEntry('benefits', modules.benefits.description, 'beneficios'));
-  }
-  if (modules.hasTema) entries.push(routeEntry('tema', modules.tema.description, 'telemedicina'));
   (config.extraMenus ?? []).forEach((entry, index) => {
     entries.push({
       key: `extra-${index}`,

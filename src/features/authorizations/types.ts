@@ -127,3 +127,24 @@ export type AuthorizationsAction =
 
 export type AuthorizationsReducerAction =
   AuthorizationsAction | RequestFailedAction | { type: typeof LOGOUT_USER };
+
+declare module '@/core/state' {
+  interface Slices {
+    authorizations: AuthorizationsState;
+  }
+}
+
+declare module '@/core/routes' {
+  interface RouteParams {
+    authorizations: { activeTab?: number } | undefined;
+    newExam: undefined;
+    newAppointment: undefined;
+    coparticipationCreditCard: { authorization?: Record<string, unknown> } | undefined;
+  }
+}
+
+declare module '@/core/failure' {
+  interface FailureNames {
+    authorizations: true;
+  }
+}

@@ -84,3 +84,23 @@ export type CreatePasswordAction =
   | { type: typeof CREATE_PASSWORD_NOT_VALID; message: string }
   | { type: typeof CREATE_PASSWORD_DISMISS_DIALOG; leave?: boolean }
   | { type: typeof CREATE_PASSWORD; message: string; success: boolean; codeStep?: CodeVerdict };
+
+declare module '@/core/state' {
+  interface Slices {
+    login: LoginState;
+    registration: RegistrationState;
+  }
+}
+
+declare module '@/core/routes' {
+  interface RouteParams {
+    login: undefined;
+    createPassword: undefined;
+  }
+}
+
+declare module '@/core/failure' {
+  interface FailureNames {
+    login: true;
+  }
+}

@@ -1,6 +1,6 @@
 import type { Dispatch } from 'redux';
 
-import type { GuideEntry, GuideLoadPayload, MedicalGuideAction } from './types';
+import type { GuideEntry, GuideLoadPayload, MedicalGuideAction, MedicalGuideState } from './types';
 import {
   FILTER_MEDICAL_GUIDE,
   FILTER_MEDICAL_GUIDE_BY_FIELD,
@@ -14,7 +14,6 @@ import { INITIAL_MEDICAL_GUIDE_STATE } from './reducer';
 import { replyList, request, type Outcome } from '@/services/request';
 
 import { guideKeyStores, warmUpKeys } from './keyWarmUp';
-import type { MedicalGuideState } from './reducer';
 import { getPartners } from '@/services/telvora';
 
 /** Loads apply the configured initial filter values unless both are empty. */

@@ -1,4 +1,4 @@
-import type { GuideCategory, GuideEntry } from './types';
+import type { FilteredListKey, GuideCategory, GuideEntry } from './types';
 import type { Config } from '@/config';
 
 import { doctorSpecialtyText, textField } from './entry';
@@ -10,8 +10,6 @@ type GuideConfig = Config['modules']['medicalGuide'];
 export interface GuideConfigSource {
   readonly modules: { readonly medicalGuide: GuideConfig };
 }
-
-export type FilteredListKey = `filtered${Capitalize<GuideCategory>}`;
 
 type CategorySwitch =
   | 'isGeneric'

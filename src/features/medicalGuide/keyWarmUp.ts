@@ -1,5 +1,5 @@
 import { GUIDE_CATEGORIES, isCategoryEnabled, type GuideConfigSource } from './categories';
-import type { MedicalGuideState } from './reducer';
+import type { MedicalGuideState } from './types';
 import { isPrepared, prepareUntil, searchKeyStore, type SearchKeyStore } from './searchKeyStore';
 
 /**

@@ -1,4 +1,4 @@
-import type { GuideEntry, GuideLists } from './types';
+import type { GuideEntry, GuideLists, MedicalGuideState } from './types';
 import { filterMedicalGuide, filterMedicalGuideByField } from './actions';
 import { LOAD_MEDICAL_GUIDE, LOGOUT_USER } from '@/core/actionTypes';
 import { buildConfig } from '@/config/build';
@@ -9,11 +9,7 @@ import sandboxTabs from '@/config/operators/sandbox-tabs';
 import type { DeepPartial, MedicalGuideConfig } from '@/config/types';
 
 import { GUIDE_CATEGORIES } from './categories';
-import {
-  createMedicalGuideReducer,
-  INITIAL_MEDICAL_GUIDE_STATE,
-  type MedicalGuideState,
-} from './reducer';
+import { createMedicalGuideReducer, INITIAL_MEDICAL_GUIDE_STATE } from './reducer';
 
 const hospitalCentro: GuideEntry = {
   name: 'HOSPITAL CENTRO',

@@ -1,4 +1,10 @@
-import type { GuideCategory, GuideEntry, GuideLoadPayload, MedicalGuideAction } from './types';
+import type {
+  EntryLists,
+  GuideEntry,
+  GuideLoadPayload,
+  MedicalGuideAction,
+  MedicalGuideState,
+} from './types';
 import {
   FILTER_MEDICAL_GUIDE,
   FILTER_MEDICAL_GUIDE_BY_FIELD,
@@ -7,7 +13,7 @@ import {
   START_LOAD_MEDICAL_GUIDE,
 } from '@/core/actionTypes';
 import { isRequestFailure, type RequestFailedAction } from '@/core/failure';
-import { listFailed, listStarted, type ListStatus } from '@/core/listStatus';
+import { listFailed, listStarted } from '@/core/listStatus';
 
 import { filterByField } from './guideFieldFilter';
 import { searchFrom } from './narrowingSearch';
@@ -15,23 +21,10 @@ import { searchKeyStore } from './searchKeyStore';
 import {
   GUIDE_CATEGORIES,
   isCategoryEnabled,
-  type FilteredListKey,
   type GuideCategoryInfo,
   type GuideConfigSource,
 } from './categories';
 import { isGuideEntry } from './entry';
-
-type EntryLists = Record<GuideCategory | FilteredListKey, readonly GuideEntry[]>;
-
-export type MedicalGuideState = EntryLists & {
-  /** Values offered by the first and second filter dropdowns. */
-  filterField1: readonly string[];
-  filterField2: readonly string[];
-  loading: boolean;
-  /** Whether the network has been loaded, or its first load failed. */
-  status: ListStatus;
-  sidebarOpened: boolean;
-};
 
 const EMPTY: readonly GuideEntry[] = [];
 
@@ -157,5 +150,3 @@ export function createMedicalGuideReducer(config: GuideConfigSource) {
     }
   };
 }
-
-export type MedicalGuideReducer = ReturnType<typeof createMedicalGuideReducer>;

@@ -4,6 +4,7 @@ import type {
   FILTER_MEDICAL_GUIDE,
   FILTER_MEDICAL_GUIDE_BY_FIELD,
 } from '@/core/actionTypes';
+import type { ListStatus } from '@/core/listStatus';
 
 /** A doctor's specialty as the server sends it. */
 export interface GuideSpecialty {
@@ -43,6 +44,21 @@ export type GuideCategory =
 
 export type GuideLists = Record<GuideCategory, readonly GuideEntry[]>;
 
+/** The name of a category's list narrowed by the search and the field filters. */
+export type FilteredListKey = `filtered${Capitalize<GuideCategory>}`;
+
+export type EntryLists = Record<GuideCategory | FilteredListKey, readonly GuideEntry[]>;
+
+export type MedicalGuideState = EntryLists & {
+  /** Values offered by the first and second filter dropdowns. */
+  filterField1: readonly string[];
+  filterField2: readonly string[];
+  loading: boolean;
+  /** Whether the network has been loaded, or its first load failed. */
+  status: ListStatus;
+  sidebarOpened: boolean;
+};
+
 /** What a load brings: every full list and, maybe, the values offered by the field filters. */
 export type GuideLoadPayload = GuideLists & {
   filters?: Readonly<Record<string, unknown>> | null;
@@ -59,3 +75,21 @@ export type MedicalGuideAction =
       value2: string;
       field2: string;
     };
+
+declare module '@/core/state' {
+  interface Slices {
+    medicalGuide: MedicalGuideState;
+  }
+}
+
+declare module '@/core/routes' {
+  interface RouteParams {
+    medicalGuide: undefined;
+  }
+}
+
+declare module '@/core/failure' {
+  interface FailureNames {
+    medicalGuide: true;
+  }
+}

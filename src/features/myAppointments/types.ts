@@ -53,3 +53,22 @@ export type MyAppointmentsAction =
   | { type: typeof START_CANCEL_APPOINTMENT }
   | { type: typeof CANCEL_APPOINTMENT; payload: CancellationReply }
   | { type: typeof CLOSE_CANCELLATION_CONFIRMATION };
+
+declare module '@/core/state' {
+  interface Slices {
+    myAppointments: MyAppointmentsState;
+  }
+}
+
+declare module '@/core/routes' {
+  interface RouteParams {
+    /** The booking confirmation passes the `doctor` it booked; the history does not read it. */
+    myAppointments: { doctor?: Record<string, unknown> } | undefined;
+  }
+}
+
+declare module '@/core/failure' {
+  interface FailureNames {
+    myAppointments: true;
+  }
+}

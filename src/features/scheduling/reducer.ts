@@ -203,5 +203,3 @@ export function createSchedulingReducer(config: Pick<Config, 'modules'>) {
     }
   };
 }
-
-export type SchedulingReducer = ReturnType<typeof createSchedulingReducer>;

@@ -131,3 +131,24 @@ export type SchedulingAction =
   | { type: typeof SCHEDULE_APPOINTMENT; payload: ScheduleReply; visit?: string }
   | { type: typeof SCHEDULE_APPOINTMENT_DENIED; observation: string | null; visit?: string }
   | { type: typeof DISMISS_APPOINTMENT_DIALOG };
+
+declare module '@/core/state' {
+  interface Slices {
+    scheduling: SchedulingState;
+  }
+}
+
+declare module '@/core/routes' {
+  interface RouteParams {
+    scheduling: undefined;
+    advancedSearch: undefined;
+    scheduleAvailability: { from?: string; doctor?: Record<string, unknown> } | undefined;
+    confirmAppointment: Record<string, unknown> | undefined;
+  }
+}
+
+declare module '@/core/failure' {
+  interface FailureNames {
+    scheduling: true;
+  }
+}

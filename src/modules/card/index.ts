@@ -2,12 +2,12 @@ import type { ModuleRecord } from '@/core/screen';
 
 import { cardReducer } from './reducer';
 import { CardFrontScreen } from './screens/CardFrontScreen';
-import { CARD_ROUTES } from './routes';
+import { cardManifest } from './manifest';
 
 export const cardModule: ModuleRecord = {
   name: 'card',
   components: [CardFrontScreen],
-  routes: CARD_ROUTES,
+  routes: cardManifest.routes,
   reducer: cardReducer,
   logged: true,
 };

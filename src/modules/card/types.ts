@@ -12,3 +12,15 @@ export interface CardAction {
   type: typeof CARD;
   payload: CardState;
 }
+
+declare module '@/core/state' {
+  interface Slices {
+    card: CardState;
+  }
+}
+
+declare module '@/core/routes' {
+  interface RouteParams {
+    cardFront: undefined;
+  }
+}

@@ -1,11 +1,11 @@
 import type { ModuleRecord } from '@/core/screen';
 
 import { HomeScreen } from './screens/HomeScreen';
-import { HOME_ROUTES } from './routes';
+import { homeManifest } from './manifest';
 
 export const homeModule: ModuleRecord = {
   name: 'home',
   components: [HomeScreen],
-  routes: HOME_ROUTES,
+  routes: homeManifest.routes,
   logged: true,
 };

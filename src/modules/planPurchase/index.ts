@@ -1,5 +1,6 @@
 import type { ModuleRecord } from '@/core/screen';
 
+import { planPurchaseManifest } from './manifest';
 import { planPurchaseReducer } from './reducer';
 import { CardPlansScreen } from './screens/CardPlansScreen';
 import { ContractScreen } from './screens/ContractScreen';
@@ -14,13 +15,7 @@ export function planPurchaseModule(loginButtonLabel: string | undefined): Module
   return {
     name: 'planPurchase',
     components: [CardPlansScreen, ContractScreen, HolderScreen, DependentsScreen, CreditCardScreen],
-    routes: [
-      'cardPlans',
-      'contract',
-      'planPurchaseBeneficiaries',
-      'planPurchaseDependents',
-      'planPurchaseCreditCard',
-    ],
+    routes: planPurchaseManifest.routes,
     reducer: planPurchaseReducer,
     logged: false,
     loginLabel: loginButtonLabel ? loginButtonLabel : DEFAULT_PLAN_PURCHASE_LABEL,

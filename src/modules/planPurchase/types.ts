@@ -79,3 +79,26 @@ export interface PurchaseParams {
   customer: HolderRecord;
   dependents: DependentRecord[];
 }
+
+declare module '@/core/state' {
+  interface Slices {
+    /** Only when the build offers plan purchase. */
+    planPurchase?: PlanPurchaseState;
+  }
+}
+
+declare module '@/core/routes' {
+  interface RouteParams {
+    cardPlans: undefined;
+    contract: Record<string, unknown> | undefined;
+    planPurchaseBeneficiaries: Record<string, unknown> | undefined;
+    planPurchaseDependents: Record<string, unknown> | undefined;
+    planPurchaseCreditCard: Record<string, unknown> | undefined;
+  }
+}
+
+declare module '@/core/failure' {
+  interface FailureNames {
+    planPurchase: true;
+  }
+}

@@ -3,12 +3,12 @@ import type { ModuleRecord } from '@/core/screen';
 import { TemaAppointmentScreen } from './screens/TemaAppointmentScreen';
 import { TemaScreen } from './screens/TemaScreen';
 import { temaReducer } from './reducer';
-import { TEMA_ROUTES } from './routes';
+import { temaManifest } from './manifest';
 
 export const temaModule: ModuleRecord = {
   name: 'tema',
   components: [TemaScreen, TemaAppointmentScreen],
-  routes: TEMA_ROUTES,
+  routes: temaManifest.routes,
   reducer: temaReducer,
   logged: true,
 };

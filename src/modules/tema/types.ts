@@ -28,3 +28,22 @@ export interface TemaState {
   notice: string | null;
   visit: string | null;
 }
+
+declare module '@/core/state' {
+  interface Slices {
+    tema: TemaState;
+  }
+}
+
+declare module '@/core/routes' {
+  interface RouteParams {
+    tema: undefined;
+    temaAppointment: undefined;
+  }
+}
+
+declare module '@/core/failure' {
+  interface FailureNames {
+    tema: true;
+  }
+}

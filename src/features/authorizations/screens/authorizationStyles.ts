@@ -189,7 +189,5 @@ export function createAuthorizationStyles(config: Config, { width, height } = wi
   };
 }
 
-export type AuthorizationStyles = ReturnType<typeof createAuthorizationStyles>;
-
 /** The styles of this build. */
 export const authorizationStyles = createAuthorizationStyles(appConfig);

@@ -66,11 +66,16 @@ function navigationFor(store: AppStore): NavigationHandle<'medicalGuide'> {
   } as NavigationHandle<'medicalGuide'>;
 }
 
-function providers(store: AppStore, children: React.ReactNode) {
+function providers(app: ReturnType<typeof createAppStore>, children: React.ReactNode) {
+  const { store, registry, routeTable, menu } = app;
   return (
     <PaperProvider>
       <ToastProvider>
-        <Provider store={store}>{children}</Provider>
+        <Provider store={store}>
+          <AppContext.Provider value={{ registry, routeTable, menu }}>
+            {children}
+          </AppContext.Provider>
+        </Provider>
       </ToastProvider>
     </PaperProvider>
   );
@@ -86,11 +91,11 @@ function renderGuide(config: Config = buildConfig(sandbox)) {
   const view = (key: string) => (
     <MedicalGuideView key={key} navigation={navigationFor(app.store)} config={config} />
   );
-  const result = render(providers(app.store, view('screen-0')));
+  const result = render(providers(app, view('screen-0')));
   let created = 0;
   const recreate = () => {
     created += 1;
-    result.rerender(providers(app.store, view(`screen-${created}`)));
+    result.rerender(providers(app, view(`screen-${created}`)));
   };
   return { store: app.store, recreate };
 }
@@ -122,14 +127,7 @@ describe('the medical guide screen', () => {
     });
     app.store.dispatch({ type: LOGIN_USER, payload: MEMBER });
     app.store.dispatch({ type: NAVIGATE, routeName: 'medicalGuide' });
-    render(
-      providers(
-        app.store,
-        <AppContext.Provider value={{ registry: app.registry, routeTable: app.routeTable }}>
-          <NavigationContainer />
-        </AppContext.Provider>,
-      ),
-    );
+    render(providers(app, <NavigationContainer />));
     await settle();
     expect(fetchMock).toHaveBeenCalledTimes(1);
     const [url, init] = fetchMock.mock.calls[0] as unknown as [string, RequestInit];

@@ -85,7 +85,5 @@ export function createGuideStyles(config: Config, { width, height } = windowSize
   };
 }
 
-export type GuideStyles = ReturnType<typeof createGuideStyles>;
-
 /** The styles of this build. */
 export const guideStyles = createGuideStyles(appConfig);

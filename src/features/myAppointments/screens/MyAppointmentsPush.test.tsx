@@ -25,7 +25,7 @@ const startingHere = buildConfig(
 );
 
 function mount(config: Config) {
-  const { store, registry, routeTable } = createAppStore({
+  const { store, registry, routeTable, menu } = createAppStore({
     config,
     stores: { storage: memoryStore(), secureStorage: memoryStore() },
   });
@@ -39,7 +39,7 @@ function mount(config: Config) {
     <PaperProvider>
       <ToastProvider>
         <Provider store={store}>
-          <AppContext.Provider value={{ registry, routeTable }}>
+          <AppContext.Provider value={{ registry, routeTable, menu }}>
             <MyAppointmentsView navigation={navigation} config={config} />
           </AppContext.Provider>
         </Provider>

@@ -55,7 +55,5 @@ export function createAppointmentStyles(config: Config, { width, height } = wind
   };
 }
 
-export type AppointmentStyles = ReturnType<typeof createAppointmentStyles>;
-
 /** The styles of this build. */
 export const appointmentStyles = createAppointmentStyles(appConfig);

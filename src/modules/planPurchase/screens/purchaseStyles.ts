@@ -55,5 +55,3 @@ export function createPurchaseStyles(config: Config, { width, height } = windowS
     half: { flexGrow: 1, flexBasis: width * 0.38, marginHorizontal: width * 0.02 },
   });
 }
-
-export type PurchaseStyles = ReturnType<typeof createPurchaseStyles>;

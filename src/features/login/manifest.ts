@@ -1,0 +1,8 @@
+import type { FeatureManifest } from '@/core/manifest';
+
+/** The sign-in and password creation screens. */
+export const loginManifest = {
+  name: 'login',
+  routes: ['login', 'createPassword'],
+  signedIn: false,
+} as const satisfies FeatureManifest;

@@ -1,0 +1,16 @@
+import type { FeatureManifest } from '@/core/manifest';
+
+/** The accredited network. */
+export const medicalGuideManifest = {
+  name: 'medicalGuide',
+  routes: ['medicalGuide'],
+  signedIn: true,
+  menu: {
+    position: 10,
+    flag: 'hasMedicalGuide',
+    picture: 'guiamedico',
+    pictureRatio: 1.07,
+    label: (config) => config.modules.medicalGuide.description,
+    route: 'medicalGuide',
+  },
+} as const satisfies FeatureManifest;
