@@ -60,10 +60,10 @@ it('finds the operator files', () => {
 });
 
 /**
- * What the spec fixes for the reference build, text on background: it keeps these as they are,
+ * The colours the reference operator's record fixes, text on background: it keeps these as they are,
  * and they are checked to be exactly these, so no other colour hides behind the exception.
  */
-const SPEC_FIXED: Record<string, Record<string, [string, string]>> = {
+const RECORD_FIXED: Record<string, Record<string, [string, string]>> = {
   reference: {
     'the chosen tab': ['#6D6D6D', '#00578b'],
     'login field text': ['#6D6D6D', '#000000'],
@@ -80,7 +80,7 @@ describe.each(operators)('the %s build’s text colours on their backgrounds', (
   const { login } = modules;
   const card = cardColors(config);
   const home = homeColors(config);
-  const fixed = SPEC_FIXED[name] ?? {};
+  const fixed = RECORD_FIXED[name] ?? {};
   it.each([
     ['top bar and tab labels', palette.white, colors.primaryColor],
     ['the chosen tab', colors.accentColor, colors.primaryColor],
@@ -92,10 +92,10 @@ describe.each(operators)('the %s build’s text colours on their backgrounds', (
     ['home text', home.text, home.background],
     ['home buttons', home.panelText, home.panel],
   ])('%s: %s on %s', (pair, text, background) => {
-    const spec = fixed[pair];
-    if (spec) {
+    const kept = fixed[pair];
+    if (kept) {
       expect([text, background].map((c) => String(c).toLowerCase())).toEqual(
-        spec.map((c) => c.toLowerCase()),
+        kept.map((c) => c.toLowerCase()),
       );
     } else {
       expect(contrastRatio(String(text), String(background))).toBeGreaterThanOrEqual(4.5);
