@@ -1,12 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
-import { Provider } from 'react-redux';
-
-import { NavigationContainer } from '@/app/NavigationContainer';
-import { createAppStore } from '@/app/store';
-import { ToastProvider } from '@/components/Toast';
-import { AppContext } from '@/core/appContext';
-import { memoryStore } from '@/test/memoryStores';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { NAVIGATE } from '@/core/actionTypes';
 import { setLogSink } from '@/services/log';
@@ -226,10 +218,6 @@ describe('a result belongs to the screen visit that sent its request', () => {
       { status: 200, body: { success: false, message: 'Cartão recusado: cartão vencido.' } },
       lists,
     );
-    const app = createAppStore({
-      stores: { storage: memoryStore(), secureStorage: memoryStore() },
-    });
-    const { store, registry, routeTable, menu } = app;
     const params = {
       plan: {
         id: '1',
@@ -246,17 +234,7 @@ describe('a result belongs to the screen visit that sent its request', () => {
       act(() => {
         store.dispatch({ type: NAVIGATE, routeName: 'planPurchaseCreditCard', params });
       });
-    render(
-      <PaperProvider>
-        <ToastProvider>
-          <Provider store={store}>
-            <AppContext.Provider value={{ registry, routeTable, menu }}>
-              <NavigationContainer />
-            </AppContext.Provider>
-          </Provider>
-        </ToastProvider>
-      </PaperProvider>,
-    );
+    const store = renderMemberApp({ member: null });
     open();
     fireEvent.changeText(screen.getByLabelText('Nome completo'), 'ANA SOUZA');
     fireEvent.changeText(screen.getByLabelText('Número do cartão'), '4111111111111111');

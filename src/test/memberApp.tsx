@@ -28,10 +28,15 @@ export function renderMemberApp({
   member = MEMBER,
   route,
   params,
-}: { member?: Beneficiary; route?: string; params?: Record<string, unknown> } = {}) {
+}: {
+  /** The member signed in; `null` for a visitor, who nobody signed in. */
+  member?: Beneficiary | null;
+  route?: string;
+  params?: Record<string, unknown>;
+} = {}) {
   const app = createAppStore({ stores: { storage: memoryStore(), secureStorage: memoryStore() } });
   const { store, registry, routeTable, menu } = app;
-  store.dispatch({ type: LOGIN_USER, payload: member });
+  if (member) store.dispatch({ type: LOGIN_USER, payload: member });
   if (route) store.dispatch({ type: NAVIGATE, routeName: route, ...(params ? { params } : {}) });
   render(
     <PaperProvider>
