@@ -7,9 +7,10 @@ import { DrawerHost } from './DrawerHost';
 import { LoadingOverlay, UnderLoading } from './LoadingOverlay';
 import { Navbar } from './Navbar';
 import { palette } from './palette';
+import { ScreenBody, type ScreenBodyProps } from './ScreenLayout';
 import { useFailureToast } from './useFailureToast';
 
-export interface MemberScreenProps {
+export interface MemberScreenProps extends Omit<ScreenBodyProps, 'style' | 'children'> {
   navigation: NavigationHandle;
   /** Title of the top bar; null draws the screen without one. */
   title: string | null;
@@ -19,13 +20,18 @@ export interface MemberScreenProps {
   initiallyOpen?: boolean;
   /** Drawn between the top bar and the body (the guide's search bar, for instance). */
   header?: ReactNode;
+  /** The whole screen's style, top bar included. */
   style?: StyleProp<ViewStyle>;
+  /** The body's own style (see `ScreenBody`). */
+  bodyStyle?: StyleProp<ViewStyle>;
   children: ReactNode;
 }
 
 /**
  * The frame of every signed-in screen: the side menu in its drawer, the top bar whose button opens
- * it, the loading indicator, and the toast that tells of a request that got no usable reply.
+ * it, the loading indicator, and the toast that tells of a request that got no usable reply. The
+ * body under the top bar is fixed or scrolls (`preset`), and its footer and end stay clear of the
+ * navigation bar.
  */
 export function MemberScreen({
   navigation,
@@ -34,7 +40,9 @@ export function MemberScreen({
   initiallyOpen = false,
   header,
   style,
+  bodyStyle,
   children,
+  ...body
 }: MemberScreenProps) {
   useFailureToast();
   return (
@@ -44,7 +52,9 @@ export function MemberScreen({
           <UnderLoading loading={loading}>
             {title === null ? null : <Navbar title={title} onMenuPress={openDrawer} />}
             {header}
-            {children}
+            <ScreenBody {...body} style={bodyStyle}>
+              {children}
+            </ScreenBody>
           </UnderLoading>
           <LoadingOverlay visible={loading} />
         </View>
