@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -18,6 +18,7 @@ import { PaperIcon } from './paperIcon';
 import { createAppStore, type StoreOptions } from './store';
 import { createTheme } from './theme';
 import { palette } from '@/components/palette';
+import { AppText } from '@/components/AppText';
 
 /** The UI kit draws its icons with the app's icon set. */
 const PAPER_SETTINGS = { icon: PaperIcon };
@@ -25,7 +26,7 @@ const PAPER_SETTINGS = { icon: PaperIcon };
 function LoadingGate() {
   return (
     <View style={styles.loading}>
-      <Text>Loading...</Text>
+      <AppText preset="caption">Loading...</AppText>
     </View>
   );
 }

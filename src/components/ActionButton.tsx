@@ -3,6 +3,7 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { palette } from './palette';
+import { TOUCH_SIZE } from './tokens';
 
 export interface ActionButtonProps {
   label: ReactNode;
@@ -30,4 +31,4 @@ export function ActionButton({ label, onPress, color, filled = false, style }: A
   );
 }
 
-const styles = StyleSheet.create({ content: { minHeight: 48 } });
+const styles = StyleSheet.create({ content: { minHeight: TOUCH_SIZE } });

@@ -7,6 +7,7 @@ import { DialogBody } from './DialogBody';
 import { IconButton } from './IconButton';
 import { ModalFrame } from './ModalFrame';
 import { palette } from './palette';
+import { space } from './tokens';
 
 export interface ClosableDialogProps {
   visible: boolean;
@@ -84,6 +85,6 @@ const styles = StyleSheet.create({
     elevation: 24,
     justifyContent: 'flex-start',
   },
-  body: { marginTop: 24 },
+  body: { marginTop: space.xxl },
   closeRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 6 },
 });

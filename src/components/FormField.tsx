@@ -1,7 +1,6 @@
 import { forwardRef } from 'react';
 import {
   StyleSheet,
-  Text,
   TextInput,
   View,
   type StyleProp,
@@ -13,6 +12,8 @@ import MaskInput from 'react-native-mask-input';
 
 import { masks, type MaskName } from './masks';
 import { palette } from './palette';
+import { AppText } from './AppText';
+import { fontSizes, space, TOUCH_SIZE, radii } from './tokens';
 
 export interface FormFieldProps extends Omit<
   TextInputProps,
@@ -61,9 +62,9 @@ export const FormField = forwardRef<TextInput, FormFieldProps>(function FormFiel
   return (
     <View style={style}>
       {hideLabel ? null : (
-        <Text style={[styles.label, labelStyle]} importantForAccessibility="no">
+        <AppText style={[styles.label, labelStyle]} importantForAccessibility="no">
           {label}
-        </Text>
+        </AppText>
       )}
       {mask ? (
         <MaskInput
@@ -79,14 +80,14 @@ export const FormField = forwardRef<TextInput, FormFieldProps>(function FormFiel
 });
 
 const styles = StyleSheet.create({
-  label: { fontSize: 15, color: palette.heading, marginBottom: 4 },
+  label: { fontSize: fontSizes.label, color: palette.heading, marginBottom: space.xs },
   input: {
-    minHeight: 48,
+    minHeight: TOUCH_SIZE,
     borderWidth: 1,
     borderColor: palette.fieldBorder,
-    borderRadius: 6,
-    paddingHorizontal: 12,
-    fontSize: 16,
+    borderRadius: radii.field,
+    paddingHorizontal: space.md,
+    fontSize: fontSizes.body,
     color: palette.text,
     backgroundColor: palette.white,
   },

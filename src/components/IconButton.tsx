@@ -3,6 +3,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAccessibilityHint } from './accessibilityHint';
+import { TOUCH_SIZE } from './tokens';
 
 export type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -53,5 +54,10 @@ export function IconButton({
 }
 
 const styles = StyleSheet.create({
-  button: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    minWidth: TOUCH_SIZE,
+    minHeight: TOUCH_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

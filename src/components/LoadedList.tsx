@@ -1,11 +1,13 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { config } from '@/config';
 import type { ListStatus } from '@/core/listStatus';
 
 import { ActionButton } from './ActionButton';
 import { palette } from './palette';
+import { AppText } from './AppText';
+import { fontSizes, space } from './tokens';
 
 export const RETRY_LABEL = 'Tentar novamente';
 
@@ -30,9 +32,9 @@ export function LoadedList({ status, failedText, onRetry, children, testID }: Lo
   if (status === 'pending') return <View style={styles.fill} testID={testID} />;
   return (
     <View style={[styles.fill, styles.failed]} testID={testID}>
-      <Text style={styles.text} accessibilityRole="alert">
+      <AppText style={styles.text} accessibilityRole="alert">
         {failedText}
-      </Text>
+      </AppText>
       <ActionButton
         label={RETRY_LABEL}
         onPress={onRetry}
@@ -46,7 +48,12 @@ export function LoadedList({ status, failedText, onRetry, children, testID }: Lo
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  failed: { alignItems: 'center', justifyContent: 'center', padding: 24 },
-  text: { fontSize: 16, color: palette.heading, textAlign: 'center', marginBottom: 16 },
+  failed: { alignItems: 'center', justifyContent: 'center', padding: space.xxl },
+  text: {
+    fontSize: fontSizes.body,
+    color: palette.heading,
+    textAlign: 'center',
+    marginBottom: space.lg,
+  },
   button: { alignSelf: 'center' },
 });

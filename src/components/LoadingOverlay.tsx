@@ -1,10 +1,11 @@
 import { useEffect, type ReactNode } from 'react';
-import { BackHandler, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { config } from '@/config';
 
 import { Reachable } from './Reachable';
+import { AppText } from './AppText';
 
 export const LOADING_LABEL = 'Carregando';
 
@@ -24,7 +25,7 @@ export function LoadingOverlay({ visible }: { visible: boolean }) {
   return (
     <>
       <View style={styles.announcer} accessibilityLiveRegion="polite" aria-live="polite">
-        {visible ? <Text>{LOADING_LABEL}</Text> : null}
+        {visible ? <AppText preset="caption">{LOADING_LABEL}</AppText> : null}
       </View>
       {visible ? (
         <View

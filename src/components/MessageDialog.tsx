@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
-import { Image, type ImageSourcePropType, StyleSheet, Text } from 'react-native';
+import { Image, type ImageSourcePropType, StyleSheet } from 'react-native';
 import { Dialog } from 'react-native-paper';
 
 import { ClosableDialog } from './ClosableDialog';
 import { palette } from './palette';
+import { AppText } from './AppText';
+import { fontSizes, space } from './tokens';
 
 export interface MessageDialogProps {
   visible: boolean;
@@ -46,23 +48,23 @@ export function MessageDialog({
         {picture ? (
           <Image source={picture} style={styles.picture} resizeMode="contain" accessible={false} />
         ) : null}
-        <Text style={styles.title} accessibilityRole="header">
+        <AppText preset="heading" style={styles.title}>
           {title}
-        </Text>
-        {message ? <Text style={styles.message}>{message}</Text> : null}
+        </AppText>
+        {message ? <AppText style={styles.message}>{message}</AppText> : null}
       </Dialog.Content>
     </ClosableDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  picture: { width: 72, height: 72, alignSelf: 'center', marginBottom: 12 },
+  picture: { width: 72, height: 72, alignSelf: 'center', marginBottom: space.md },
   title: {
-    fontSize: 18,
+    fontSize: fontSizes.heading,
     fontWeight: 'bold',
     color: palette.heading,
     textAlign: 'center',
     marginBottom: 10,
   },
-  message: { fontSize: 15, color: palette.secondaryText, textAlign: 'center' },
+  message: { fontSize: fontSizes.label, color: palette.secondaryText, textAlign: 'center' },
 });

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { config, isExactlyTrue } from '@/config';
@@ -7,6 +7,8 @@ import { config, isExactlyTrue } from '@/config';
 import { navbarLayout } from './NavbarLayout';
 import { windowSize } from './windowSize';
 import { palette } from './palette';
+import { AppText } from './AppText';
+import { TOUCH_SIZE } from './tokens';
 
 export interface NavbarProps {
   title: string;
@@ -40,9 +42,9 @@ export function Navbar({ title, onMenuPress, hideMenu }: NavbarProps) {
             </Pressable>
           )}
         </View>
-        <Text style={styles.title} accessibilityRole="header">
+        <AppText preset="title" style={styles.title}>
           {title}
-        </Text>
+        </AppText>
         <View style={styles.side} />
       </View>
     </View>
@@ -59,7 +61,12 @@ const styles = StyleSheet.create({
     backgroundColor: config.colors.primaryColor,
   },
   side: { width: layout.sideWidth, alignItems: 'center', justifyContent: 'center' },
-  menuButton: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
+  menuButton: {
+    minWidth: TOUCH_SIZE,
+    minHeight: TOUCH_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   title: {
     flex: 1,
     color: palette.white,

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { config } from '@/config';
+import { TOUCH_SIZE } from './tokens';
 
 export interface PasswordFieldProps extends Pick<
   TextInputProps,
@@ -67,8 +68,8 @@ const styles = StyleSheet.create({
   eye: {
     position: 'absolute',
     right: 4,
-    minWidth: 48,
-    minHeight: 48,
+    minWidth: TOUCH_SIZE,
+    minHeight: TOUCH_SIZE,
     alignItems: 'center',
     justifyContent: 'center',
   },

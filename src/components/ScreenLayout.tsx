@@ -10,6 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
 import { useBottomInset } from './insets';
 
 /** `fixed`: the body fills the screen as laid out; `scroll`: it scrolls when taller than it. */
@@ -18,7 +20,11 @@ export type ScreenPreset = 'fixed' | 'scroll';
 /** Adds the navigation bar's height to a style's bottom padding (and to its height, if fixed). */
 function clearOfNavigationBar(style: StyleProp<ViewStyle>, bottom: number): ViewStyle {
   const own = StyleSheet.flatten(style) ?? {};
-  const padding = typeof own.paddingBottom === 'number' ? own.paddingBottom : 0;
+  // The most specific of the paddings that set the bottom one, as React Native reads them.
+  const ownPadding = [own.paddingBottom, own.paddingVertical, own.padding].find(
+    (value) => value !== undefined,
+  );
+  const padding = typeof ownPadding === 'number' ? ownPadding : 0;
   return {
     ...own,
     paddingBottom: padding + bottom,
@@ -27,11 +33,28 @@ function clearOfNavigationBar(style: StyleProp<ViewStyle>, bottom: number): View
 }
 
 /**
- * A list's `contentContainerStyle` whose end stays clear of Android's navigation bar, which the
- * app draws under (edge to edge).
+ * `style` with room under it for Android's navigation bar, which the app draws under (edge to
+ * edge): a list's `contentContainerStyle`, the wrapper of a toast.
  */
-export function useListEndStyle(style?: StyleProp<ViewStyle>): ViewStyle {
+export function useClearOfNavigationBar(style?: StyleProp<ViewStyle>): ViewStyle {
   return clearOfNavigationBar(style, useBottomInset());
+}
+
+/** Places a floating element `distance` above the foot of the screen, over the navigation bar. */
+export function useFloatingStyle(distance: number): ViewStyle {
+  return { bottom: distance + useBottomInset() };
+}
+
+/** `style` with room for both system bars: a page laid over the whole screen. */
+export function useClearOfSystemBars(style?: StyleProp<ViewStyle>): ViewStyle {
+  const { top, bottom } = useSafeAreaInsets();
+  return { ...clearOfNavigationBar(style, bottom), paddingTop: top };
+}
+
+/** The coloured band at the top of a screen without a top bar, reaching up under the status bar. */
+export function ScreenHeader({ style, ...props }: ViewProps) {
+  const { top } = useSafeAreaInsets();
+  return <View {...props} style={[style, { paddingTop: top }]} />;
 }
 
 /** A band at the foot of a screen (its buttons), kept above the navigation bar. */
@@ -53,7 +76,7 @@ export function ScreenScroll({
   contentContainerStyle,
   ...props
 }: ScreenScrollProps) {
-  const endStyle = useListEndStyle(contentContainerStyle);
+  const endStyle = useClearOfNavigationBar(contentContainerStyle);
   return (
     <ScrollView
       keyboardShouldPersistTaps="handled"

@@ -7,6 +7,7 @@ import { config, isExactlyTrue } from '@/config';
 import { searchBarLayout } from './SearchBarLayout';
 import { windowSize } from './windowSize';
 import { palette } from './palette';
+import { space, radii } from './tokens';
 
 export const SEARCH_PLACEHOLDER = 'Buscar';
 
@@ -68,13 +69,13 @@ function createSearchBarStyles(withSettings: boolean) {
       justifyContent: 'center',
       backgroundColor: config.colors.primaryColor,
     },
-    box: { height: layout.fieldHeight, borderRadius: 6, backgroundColor: palette.white },
+    box: { height: layout.fieldHeight, borderRadius: radii.field, backgroundColor: palette.white },
     // The field reaches a little past its white box when that is under 48 high, so that the touch
     // area is 48 while the bar keeps its proportions.
     field: {
       height: Math.max(layout.fieldHeight, MIN_TOUCH),
       marginVertical: Math.min(0, (layout.fieldHeight - MIN_TOUCH) / 2),
-      paddingHorizontal: 12,
+      paddingHorizontal: space.md,
       color: palette.text,
       fontSize: layout.fontSize,
     },

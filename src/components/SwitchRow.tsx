@@ -1,6 +1,8 @@
-import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { palette } from './palette';
+import { AppText } from './AppText';
+import { space, TOUCH_SIZE } from './tokens';
 
 export interface SwitchRowProps {
   label: string;
@@ -38,17 +40,27 @@ export function SwitchRow({
         importantForAccessibility="no-hide-descendants"
       >
         <View
-          style={[styles.knob, value ? { backgroundColor: knobOnColor, marginLeft: 20 } : null]}
+          style={[
+            styles.knob,
+            value ? { backgroundColor: knobOnColor, marginLeft: space.xl } : null,
+          ]}
         />
       </View>
-      <Text style={[styles.label, labelStyle]}>{label}</Text>
+      <AppText preset="caption" style={[styles.label, labelStyle]}>
+        {label}
+      </AppText>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingVertical: 8 },
-  track: { width: 44, height: 24, borderRadius: 12, padding: 2, justifyContent: 'center' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: TOUCH_SIZE,
+    paddingVertical: space.sm,
+  },
+  track: { width: 44, height: 24, borderRadius: 12, padding: space.xxs, justifyContent: 'center' },
   knob: { width: 20, height: 20, borderRadius: 10, backgroundColor: palette.white },
   label: { flex: 1, marginLeft: 10 },
 });

@@ -1,5 +1,6 @@
 import { useId, type ReactNode } from 'react';
-import { Platform, StyleSheet, Text } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
+import { AppText } from './AppText';
 
 export interface HintParts {
   /** Props for the control that the hint describes. */
@@ -20,9 +21,9 @@ export function useAccessibilityHint(hint: string | undefined): HintParts {
   return {
     props: { 'aria-describedby': id },
     element: (
-      <Text nativeID={id} style={styles.hidden}>
+      <AppText preset="caption" nativeID={id} style={styles.hidden}>
         {hint}
-      </Text>
+      </AppText>
     ),
   };
 }

@@ -72,12 +72,18 @@ describe('screen presets, drawn edge to edge', () => {
     if (usual) insets.mockImplementation(usual);
   });
 
-  it("a footer grows by the navigation bar's height, under its own padding", () => {
-    render(<ScreenFooter testID="footer" style={{ height: 60, paddingBottom: 4 }} />);
-    expect(flat(screen.getByTestId('footer').props.style)).toMatchObject({
-      height: 108,
-      paddingBottom: 52,
-    });
+  it.each([
+    [
+      { height: 60, paddingBottom: 4 },
+      { height: 108, paddingBottom: 52 },
+    ],
+    [{ paddingVertical: 14 }, { paddingBottom: 62 }],
+    [{ padding: 10, paddingVertical: 6 }, { paddingBottom: 54 }],
+    [{ padding: 10, paddingBottom: 0 }, { paddingBottom: 48 }],
+    [{ padding: 10 }, { paddingBottom: 58 }],
+  ])("a footer %j grows by the navigation bar's height: %j", (own, grown) => {
+    render(<ScreenFooter testID="footer" style={own} />);
+    expect(flat(screen.getByTestId('footer').props.style)).toMatchObject(grown);
   });
 
   it('scrolling content ends clear of the bar, unless a footer lies under it', () => {
@@ -89,7 +95,7 @@ describe('screen presets, drawn edge to edge', () => {
     );
     expect(flat(screen.getByTestId('alone').props.contentContainerStyle)).toMatchObject({
       padding: 20,
-      paddingBottom: 48,
+      paddingBottom: 68,
     });
     expect(flat(screen.getByTestId('above-footer').props.contentContainerStyle)).toEqual({});
   });

@@ -1,12 +1,12 @@
-import { windowSize, type WindowSize } from './windowSize';
-
 /**
- * The app's measures, named once. Screens take their sizes from here (or, where a size is a share
- * of the window, from the window measured at start) instead of writing numbers of their own.
+ * The app's measures, named once. Screens take their sizes from here instead of writing numbers of
+ * their own; a size that is a share of the window stays in its screen's style file, computed once
+ * from the window measured at start (`windowSize()`).
  */
 
 /** Text sizes, in dp at font scale 1; Android multiplies them by the member's font scale. */
 export const fontSizes = {
+  tiny: 12,
   small: 13,
   caption: 14,
   label: 15,
@@ -32,14 +32,3 @@ export const TOUCH_SIZE = 48;
 
 /** Corner radii of buttons, fields and cards. */
 export const radii = { field: 6, button: 8 } as const;
-
-/**
- * Sizes given as a share of the window: computed from the window measured once at start (or the
- * window given, in tests), so they never change while the app runs.
- */
-export function windowShare(window: WindowSize = windowSize()) {
-  return {
-    ofWidth: (share: number) => window.width * share,
-    ofHeight: (share: number) => window.height * share,
-  };
-}

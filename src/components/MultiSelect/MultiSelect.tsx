@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo, useState } from 'react';
-import { FlatList, Pressable, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, TextInput, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 
 import { useBottomInset } from '../insets';
@@ -10,6 +10,7 @@ import { createMultiSelectStyles, type MultiSelectColors } from './multiSelectSt
 import { itemsOfKeys, matchingItems, toggledKeys } from './selection';
 import { DialogBody } from '../DialogBody';
 import { ModalFrame } from '../ModalFrame';
+import { AppText } from '../AppText';
 
 export interface MultiSelectProps<T> {
   items: readonly T[];
@@ -92,7 +93,7 @@ export function MultiSelect<T>({
         aria-checked={ticked}
         accessibilityLabel={label}
       >
-        <Text style={[styles.itemText, ticked ? styles.tickedText : null]}>{label}</Text>
+        <AppText style={[styles.itemText, ticked ? styles.tickedText : null]}>{label}</AppText>
         {ticked ? <Ionicons name="checkmark" size={24} color={colors.primary} /> : null}
       </Pressable>
     );
@@ -107,9 +108,9 @@ export function MultiSelect<T>({
         accessibilityLabel={selectText}
         testID="multi-select-open"
       >
-        <Text style={styles.openerText} numberOfLines={3}>
+        <AppText style={styles.openerText} numberOfLines={3}>
           {selectText}
-        </Text>
+        </AppText>
         <Ionicons name="chevron-down" size={24} color={colors.text} />
       </Pressable>
       <View style={styles.chips}>
@@ -123,7 +124,7 @@ export function MultiSelect<T>({
               accessibilityRole="button"
               accessibilityLabel={removeLabel(label)}
             >
-              <Text style={styles.chipText}>{label}</Text>
+              <AppText style={styles.chipText}>{label}</AppText>
               <Ionicons name="close-circle" size={22} color={colors.primary} />
             </Pressable>
           );
@@ -135,7 +136,7 @@ export function MultiSelect<T>({
         accessibilityRole="button"
         accessibilityLabel={removeAllText}
       >
-        <Text style={styles.removeAllText}>{removeAllText}</Text>
+        <AppText style={styles.removeAllText}>{removeAllText}</AppText>
       </Pressable>
       <Portal>
         {/* Unmounted when closed, so the next opening starts from the whole list. */}
@@ -160,7 +161,7 @@ export function MultiSelect<T>({
                 keyExtractor={(item) => String(keyOf(item))}
                 keyboardShouldPersistTaps="handled"
                 style={styles.list}
-                ListEmptyComponent={<Text style={styles.noResults}>{noResultsText}</Text>}
+                ListEmptyComponent={<AppText style={styles.noResults}>{noResultsText}</AppText>}
               />
               <Pressable
                 onPress={confirm}
@@ -168,7 +169,7 @@ export function MultiSelect<T>({
                 accessibilityRole="button"
                 accessibilityLabel={confirmText}
               >
-                <Text style={styles.confirmText}>{confirmText}</Text>
+                <AppText style={styles.confirmText}>{confirmText}</AppText>
               </Pressable>
             </DialogBody>
           </ModalFrame>

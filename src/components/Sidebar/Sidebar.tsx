@@ -1,4 +1,4 @@
-import { Image, Pressable, ScrollView, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, ScrollView, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useMemo } from 'react';
@@ -23,6 +23,7 @@ import {
   type SocialNetwork,
 } from './menuEntries';
 import { createSidebarStyles, pictureSize } from './sidebarStyles';
+import { AppText } from '../AppText';
 
 export const LINK_FAILED_MESSAGE = 'Não foi possível abrir o link.';
 
@@ -94,9 +95,9 @@ export function Sidebar({ navigation, logout }: SidebarProps) {
           />
         </View>
         <View style={styles.titleBand}>
-          <Text style={styles.title} accessibilityRole="header">
+          <AppText preset="heading" style={styles.title}>
             Menu
-          </Text>
+          </AppText>
         </View>
         {entries.map((entry) => (
           <Pressable
@@ -112,7 +113,7 @@ export function Sidebar({ navigation, logout }: SidebarProps) {
               resizeMode="stretch"
               accessible={false}
             />
-            <Text style={styles.label}>{entry.label}</Text>
+            <AppText style={styles.label}>{entry.label}</AppText>
           </Pressable>
         ))}
         {social.length > 0 ? (

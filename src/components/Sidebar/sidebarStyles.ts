@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import type { WindowSize } from '@/components/windowSize';
 import type { Config } from '@/config';
 import { palette } from '../palette';
+import { fontSizes, space, TOUCH_SIZE } from '../tokens';
 
 export const HEADER_HEIGHT = 150;
 
@@ -35,23 +36,38 @@ export function createSidebarStyles(config: Config, window: WindowSize) {
     titleBand: {
       height: layout.titleHeight,
       justifyContent: 'center',
-      paddingHorizontal: 20,
+      paddingHorizontal: space.xl,
       backgroundColor: config.colors.primaryColor,
     },
-    title: { color: sidebar.menuColor, fontSize: 18, fontWeight: 'bold' },
+    title: { color: sidebar.menuColor, fontSize: fontSizes.heading, fontWeight: 'bold' },
     entry: {
       height: layout.entryHeight,
       flexDirection: 'row',
       alignItems: 'center',
-      paddingHorizontal: 20,
+      paddingHorizontal: space.xl,
       borderBottomWidth: StyleSheet.hairlineWidth,
       borderBottomColor: palette.divider,
     },
     entryPressed: { backgroundColor: palette.pressed },
-    label: { marginLeft: 16, flex: 1, fontSize: 16, color: config.colors.regularText },
-    footer: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 20, gap: 24 },
+    label: {
+      marginLeft: space.lg,
+      flex: 1,
+      fontSize: fontSizes.body,
+      color: config.colors.regularText,
+    },
+    footer: {
+      flexDirection: 'row',
+      justifyContent: 'center',
+      paddingVertical: space.xl,
+      gap: space.xxl,
+    },
     social: { width: layout.socialSize, height: layout.socialSize },
-    socialButton: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
+    socialButton: {
+      minWidth: TOUCH_SIZE,
+      minHeight: TOUCH_SIZE,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
   });
 }
 

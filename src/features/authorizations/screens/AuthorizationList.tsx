@@ -1,18 +1,16 @@
 import { useCallback, useState, type ReactNode } from 'react';
-import { FlatList, Text, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 
 import { IconButton } from '@/components/IconButton';
-import { useBottomInset } from '@/components/insets';
 
 import { EMPTY_LIST_TEXT, entryLines, isExam } from '../entryLines';
 import type { AuthorizationListName, AuthorizationRecord } from '../types';
 import { authorizationStyles } from './authorizationStyles';
 import { PhotoDialog, ReasonDialog } from './ViewDialogs';
+import { AppText } from '@/components/AppText';
+import { useClearOfNavigationBar } from '@/components/ScreenLayout';
 
 const { sheet, iconSize, primaryColor } = authorizationStyles;
-
-/** Room under the last entry, so the floating button never covers it. */
-const FLOATING_BUTTON_ROOM = 88;
 
 export interface AuthorizationListProps {
   list: AuthorizationListName;
@@ -37,7 +35,7 @@ export function AuthorizationList({
   after,
   children,
 }: AuthorizationListProps) {
-  const bottom = useBottomInset();
+  const listEnd = useClearOfNavigationBar(sheet.listEnd);
   const [photo, setPhoto] = useState<string | null>(null);
   const [reason, setReason] = useState<string | null>(null);
 
@@ -46,9 +44,9 @@ export function AuthorizationList({
       <View style={sheet.entry} testID={`authorization-${list}`}>
         <View style={sheet.lines}>
           {entryLines(list, item, showInformationOnWaitingPayment).map((line, i) => (
-            <Text key={i} style={sheet[line.style]}>
+            <AppText key={i} style={sheet[line.style]}>
               {line.text}
-            </Text>
+            </AppText>
           ))}
         </View>
         <View style={sheet.buttons}>
@@ -85,8 +83,8 @@ export function AuthorizationList({
         data={records}
         keyExtractor={(item, i) => (typeof item.uuid === 'string' ? item.uuid : String(i))}
         renderItem={renderItem}
-        ListEmptyComponent={<Text style={sheet.empty}>{EMPTY_LIST_TEXT[list]}</Text>}
-        contentContainerStyle={{ paddingBottom: bottom + FLOATING_BUTTON_ROOM }}
+        ListEmptyComponent={<AppText style={sheet.empty}>{EMPTY_LIST_TEXT[list]}</AppText>}
+        contentContainerStyle={listEnd}
       />
       <PhotoDialog uri={photo} onClose={() => setPhoto(null)} />
       <ReasonDialog reason={reason} onClose={() => setReason(null)} />

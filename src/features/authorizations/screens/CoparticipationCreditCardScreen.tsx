@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, View, type TextInput } from 'react-native';
 
 import { FormField } from '@/components/FormField';
-import { useBottomInset } from '@/components/insets';
 import { MemberScreen } from '@/components/MemberScreen';
 import { useSendOnce } from '@/components/useSendOnce';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/core/hooks';
@@ -42,7 +41,6 @@ export function CoparticipationCreditCardScreen({
 }: ScreenProps<'coparticipationCreditCard'>) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const bottom = useBottomInset();
   const { loadingCoparticipationPayment, paymentVisit, isPaid, hasPaymentError, paymentMessage } =
     useAppSelector((state) => state.authorizations);
   const visit = navigation.route.key;
@@ -174,7 +172,7 @@ export function CoparticipationCreditCardScreen({
       <FooterButtons
         secondary={{ label: 'Voltar', onPress: () => backToAuthorizations() }}
         primary={{ label: 'Pagar', onPress: onPay }}
-        style={{ paddingBottom: bottom + 10 }}
+        atScreenFoot
       />
       <IncompleteCardDialog message={message} onClose={() => setMessage(null)} />
       <ConfirmPaymentDialog

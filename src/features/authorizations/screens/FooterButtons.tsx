@@ -1,8 +1,10 @@
-import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { ActionButton } from '@/components/ActionButton';
 
 import { authorizationStyles } from './authorizationStyles';
+import { AppText } from '@/components/AppText';
+import { ScreenFooter } from '@/components/ScreenLayout';
 
 const { sheet, primaryColor } = authorizationStyles;
 
@@ -16,17 +18,27 @@ export interface FooterButtonsProps {
   secondary: FooterButton & { labelStyle?: StyleProp<TextStyle> };
   /** The filled button at the right: "Solicitar", "Pagar". */
   primary: FooterButton;
+  /** At the foot of the screen: the buttons stay clear of the navigation bar. */
+  atScreenFoot?: boolean;
   style?: StyleProp<ViewStyle>;
 }
 
 /** The two buttons at the foot of the request and payment screens. */
-export function FooterButtons({ secondary, primary, style }: FooterButtonsProps) {
+export function FooterButtons({
+  secondary,
+  primary,
+  atScreenFoot = false,
+  style,
+}: FooterButtonsProps) {
+  const Band = atScreenFoot ? ScreenFooter : View;
   return (
-    <View style={[sheet.footer, style]}>
+    <Band style={[sheet.footer, atScreenFoot ? sheet.footerEnd : null, style]}>
       <ActionButton
         label={
           secondary.labelStyle ? (
-            <Text style={secondary.labelStyle}>{secondary.label}</Text>
+            <AppText preset="span" style={secondary.labelStyle}>
+              {secondary.label}
+            </AppText>
           ) : (
             secondary.label
           )
@@ -35,6 +47,6 @@ export function FooterButtons({ secondary, primary, style }: FooterButtonsProps)
         onPress={secondary.onPress}
       />
       <ActionButton label={primary.label} color={primaryColor} filled onPress={primary.onPress} />
-    </View>
+    </Band>
   );
 }

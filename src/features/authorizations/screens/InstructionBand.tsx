@@ -1,6 +1,7 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { authorizationStyles } from './authorizationStyles';
+import { AppText } from '@/components/AppText';
 
 const { sheet } = authorizationStyles;
 
@@ -8,8 +9,8 @@ const { sheet } = authorizationStyles;
 export function InstructionBand({ title, text }: { title: string; text?: string }) {
   return (
     <View style={sheet.band}>
-      <Text style={sheet.bandTitle}>{title}</Text>
-      {text ? <Text style={sheet.bandText}>{text}</Text> : null}
+      <AppText style={sheet.bandTitle}>{title}</AppText>
+      {text ? <AppText style={sheet.bandText}>{text}</AppText> : null}
     </View>
   );
 }

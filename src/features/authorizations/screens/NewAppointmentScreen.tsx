@@ -1,7 +1,6 @@
 import { useState } from 'react';
-import { ScrollView, TextInput } from 'react-native';
+import { TextInput } from 'react-native';
 
-import { useBottomInset } from '@/components/insets';
 import { MemberScreen } from '@/components/MemberScreen';
 import { useSendOnce } from '@/components/useSendOnce';
 import { palette } from '@/components/palette';
@@ -22,7 +21,6 @@ const INSTRUCTION = 'Informe os dados da consulta que você necessita';
 export function NewAppointmentScreen({ navigation }: ScreenProps<'newAppointment'>) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const bottom = useBottomInset();
   const visit = navigation.route.key;
   const loading = useAppSelector(
     ({ authorizations }) => authorizations.loadingRequest && authorizations.requestVisit === visit,
@@ -46,24 +44,29 @@ export function NewAppointmentScreen({ navigation }: ScreenProps<'newAppointment
     });
 
   return (
-    <MemberScreen navigation={navigation} title="Autorizações" loading={loading}>
-      <ScrollView style={sheet.page} contentContainerStyle={{ paddingBottom: bottom + 16 }}>
-        <InstructionBand title={INSTRUCTION} />
-        <TextInput
-          value={requestReason}
-          onChangeText={setRequestReason}
-          multiline
-          numberOfLines={10}
-          placeholder="Digite aqui..."
-          placeholderTextColor={palette.mutedText}
-          accessibilityLabel={INSTRUCTION}
-          style={sheet.textArea}
-        />
-        <FooterButtons
-          secondary={{ label: 'Voltar', onPress: () => navigation.navigate('authorizations') }}
-          primary={{ label: 'Solicitar', onPress: onRequest }}
-        />
-      </ScrollView>
+    <MemberScreen
+      navigation={navigation}
+      title="Autorizações"
+      loading={loading}
+      preset="scroll"
+      bodyStyle={sheet.page}
+      contentStyle={sheet.scrollEnd}
+    >
+      <InstructionBand title={INSTRUCTION} />
+      <TextInput
+        value={requestReason}
+        onChangeText={setRequestReason}
+        multiline
+        numberOfLines={10}
+        placeholder="Digite aqui..."
+        placeholderTextColor={palette.mutedText}
+        accessibilityLabel={INSTRUCTION}
+        style={sheet.textArea}
+      />
+      <FooterButtons
+        secondary={{ label: 'Voltar', onPress: () => navigation.navigate('authorizations') }}
+        primary={{ label: 'Solicitar', onPress: onRequest }}
+      />
       <RequestResultDialog navigation={navigation} />
     </MemberScreen>
   );

@@ -1,8 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
-import { Image, Text, View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import { IconButton } from '@/components/IconButton';
-import { useBottomInset } from '@/components/insets';
 import { MemberScreen } from '@/components/MemberScreen';
 import { ActionButton } from '@/components/ActionButton';
 import { useSendOnce } from '@/components/useSendOnce';
@@ -17,6 +16,8 @@ import { authorizationStyles } from './authorizationStyles';
 import { InstructionBand } from './InstructionBand';
 import { RequestResultDialog } from './RequestResultDialog';
 import { FooterButtons } from './FooterButtons';
+import { AppText } from '@/components/AppText';
+import { ScreenFooter } from '@/components/ScreenLayout';
 
 const { sheet, primaryColor, iconSize } = authorizationStyles;
 const { CameraPreview, useCameraPermission } = camera;
@@ -38,7 +39,6 @@ const NO_PICTURE: HeldPicture = { isPicturePreview: false, photoUri: '', photoBa
 export function NewExamScreen({ navigation }: ScreenProps<'newExam'>) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const bottom = useBottomInset();
   const visit = navigation.route.key;
   const loading = useAppSelector(
     ({ authorizations }) => authorizations.loadingRequest && authorizations.requestVisit === visit,
@@ -93,7 +93,7 @@ export function NewExamScreen({ navigation }: ScreenProps<'newExam'>) {
             accessibilityLabel="Câmera"
             testID="camera-preview"
           />
-          <View style={[sheet.footer, sheet.centredFooter, { paddingBottom: bottom + 10 }]}>
+          <ScreenFooter style={[sheet.footer, sheet.centredFooter, sheet.footerEnd]}>
             <IconButton
               icon="camera"
               label="Tirar foto"
@@ -103,14 +103,14 @@ export function NewExamScreen({ navigation }: ScreenProps<'newExam'>) {
               disabled={!ready || taking}
               onPress={() => void onShutter()}
             />
-          </View>
+          </ScreenFooter>
         </>
       );
     }
     if (permission.status === 'unknown') return <View style={sheet.cameraBox} />;
     return (
       <View style={sheet.permission}>
-        <Text style={sheet.permissionText}>{PERMISSION_TEXT}</Text>
+        <AppText style={sheet.permissionText}>{PERMISSION_TEXT}</AppText>
         <ActionButton
           label={
             permission.status === 'blocked' ? 'Abrir configurações' : 'Permitir acesso à câmera'
@@ -146,7 +146,7 @@ export function NewExamScreen({ navigation }: ScreenProps<'newExam'>) {
                 labelStyle: sheet.flatButtonText,
               }}
               primary={{ label: 'Solicitar', onPress: onRequest }}
-              style={{ paddingBottom: bottom + 10 }}
+              atScreenFoot
             />
           </>
         ) : (

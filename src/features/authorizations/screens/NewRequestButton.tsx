@@ -1,13 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
 import { palette } from '@/components/palette';
 import type { IconName } from '@/components/IconButton';
-import { useBottomInset } from '@/components/insets';
 import type { NavigationHandle } from '@/core/screen';
 
 import { authorizationStyles } from './authorizationStyles';
+import { AppText } from '@/components/AppText';
+import { useFloatingStyle } from '@/components/ScreenLayout';
 
 const { sheet, onAccent } = authorizationStyles;
 
@@ -32,7 +33,7 @@ export interface NewRequestButtonProps {
  */
 export function NewRequestButton({ navigation, hasAppointments }: NewRequestButtonProps) {
   const [open, setOpen] = useState(false);
-  const bottom = useBottomInset();
+  const anchor = useFloatingStyle(16);
 
   useEffect(() => {
     if (!open) return;
@@ -61,7 +62,7 @@ export function NewRequestButton({ navigation, hasAppointments }: NewRequestButt
           testID="new-request-backdrop"
         />
       )}
-      <View style={[sheet.fabAnchor, { bottom: 16 + bottom }]} pointerEvents="box-none">
+      <View style={[sheet.fabAnchor, anchor]} pointerEvents="box-none">
         <Pressable
           style={({ pressed }) => [sheet.fab, pressed && sheet.fabPressed]}
           onPress={() => {
@@ -90,7 +91,7 @@ export function NewRequestButton({ navigation, hasAppointments }: NewRequestButt
                   <Ionicons name={icon} size={24} color={onAccent} />
                 </View>
                 <View style={sheet.fabActionLabel}>
-                  <Text style={sheet.fabActionText}>{label}</Text>
+                  <AppText style={sheet.fabActionText}>{label}</AppText>
                 </View>
               </Pressable>
             ))}

@@ -1,4 +1,4 @@
-import { Image, Text } from 'react-native';
+import { Image } from 'react-native';
 import { Dialog } from 'react-native-paper';
 
 import { ActionButton } from '@/components/ActionButton';
@@ -6,6 +6,7 @@ import { pictures } from '@/config';
 
 import { authorizationStyles } from './authorizationStyles';
 import { FeatureDialog } from './FeatureDialog';
+import { AppText } from '@/components/AppText';
 
 const { sheet, primaryColor } = authorizationStyles;
 
@@ -23,10 +24,10 @@ function Message({
       {check ? (
         <Image source={pictures.checkMark} style={sheet.check} resizeMode="contain" />
       ) : null}
-      <Text style={sheet.dialogTitle} accessibilityRole="header">
+      <AppText preset="heading" style={sheet.dialogTitle}>
         {title}
-      </Text>
-      {text ? <Text style={sheet.dialogText}>{text}</Text> : null}
+      </AppText>
+      {text ? <AppText style={sheet.dialogText}>{text}</AppText> : null}
     </Dialog.Content>
   );
 }

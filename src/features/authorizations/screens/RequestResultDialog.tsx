@@ -1,4 +1,4 @@
-import { Image, Text } from 'react-native';
+import { Image } from 'react-native';
 import { Dialog } from 'react-native-paper';
 
 import { pictures } from '@/config';
@@ -8,6 +8,7 @@ import type { NavigationHandle } from '@/core/screen';
 import { dismissRequestExamAuthorizationDialog } from '../actions';
 import { authorizationStyles } from './authorizationStyles';
 import { FeatureDialog } from './FeatureDialog';
+import { AppText } from '@/components/AppText';
 
 const { sheet } = authorizationStyles;
 
@@ -27,13 +28,13 @@ export function RequestResultDialog({ navigation }: { navigation: NavigationHand
     <FeatureDialog visible={visible} label="Solicitação realizada!" onClose={close}>
       <Dialog.Content>
         <Image source={pictures.checkMark} style={sheet.check} resizeMode="contain" />
-        <Text style={sheet.dialogTitle} accessibilityRole="header">
+        <AppText preset="heading" style={sheet.dialogTitle}>
           Solicitação realizada!
-        </Text>
-        <Text style={sheet.dialogText}>Você será notificado sobre o resultado.</Text>
-        {observation !== null ? <Text style={sheet.dialogText}>{observation}</Text> : null}
+        </AppText>
+        <AppText style={sheet.dialogText}>Você será notificado sobre o resultado.</AppText>
+        {observation !== null ? <AppText style={sheet.dialogText}>{observation}</AppText> : null}
         {protocol !== null ? (
-          <Text style={sheet.dialogText}>{`Protocolo: ${protocol}`}</Text>
+          <AppText style={sheet.dialogText}>{`Protocolo: ${protocol}`}</AppText>
         ) : null}
       </Dialog.Content>
     </FeatureDialog>

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { Text } from 'react-native';
+
 import { Dialog, Snackbar } from 'react-native-paper';
 
 import { ActionButton } from '@/components/ActionButton';
@@ -18,6 +18,7 @@ import type { AuthorizationRecord } from '../types';
 import { AuthorizationList } from './AuthorizationList';
 import { authorizationStyles } from './authorizationStyles';
 import { FeatureDialog } from './FeatureDialog';
+import { AppText } from '@/components/AppText';
 
 const { sheet, iconSize, primaryColor } = authorizationStyles;
 
@@ -89,7 +90,9 @@ export function RequestedList({ records }: { records: readonly AuthorizationReco
         }
       >
         <Dialog.Content>
-          <Text style={sheet.dialogText}>Tem certeza que deseja cancelar esta solicitação?</Text>
+          <AppText style={sheet.dialogText}>
+            Tem certeza que deseja cancelar esta solicitação?
+          </AppText>
         </Dialog.Content>
       </FeatureDialog>
       <Snackbar
@@ -103,7 +106,9 @@ export function RequestedList({ records }: { records: readonly AuthorizationReco
         accessibilityLiveRegion="polite"
         testID="cancellation-toast"
       >
-        <Text style={sheet.toastText}>{cancellationText(cancelled, message)}</Text>
+        <AppText preset="caption" style={sheet.toastText}>
+          {cancellationText(cancelled, message)}
+        </AppText>
       </Snackbar>
     </AuthorizationList>
   );

@@ -1,10 +1,11 @@
-import { Image, Text, View } from 'react-native';
+import { Image, View } from 'react-native';
 import { Dialog } from 'react-native-paper';
 
 import { palette } from '@/components/palette';
 
 import { authorizationStyles } from './authorizationStyles';
 import { FeatureDialog } from './FeatureDialog';
+import { AppText } from '@/components/AppText';
 
 const { sheet } = authorizationStyles;
 
@@ -37,7 +38,7 @@ export function ReasonDialog({ reason, onClose }: { reason: string | null; onClo
   return (
     <FeatureDialog visible={reason !== null} label="Motivo da consulta" onClose={onClose}>
       <Dialog.ScrollArea style={{ borderColor: 'transparent', maxHeight: 400 }}>
-        <Text style={sheet.reasonText}>{reason}</Text>
+        <AppText style={sheet.reasonText}>{reason}</AppText>
       </Dialog.ScrollArea>
     </FeatureDialog>
   );

@@ -1,6 +1,9 @@
-import { Pressable, Text, TextInput, View } from 'react-native';
+import { TextInput, View } from 'react-native';
 
 import type { createCreatePasswordStyles } from './createPasswordStyles';
+import { AppText } from '@/components/AppText';
+import { AppButton } from '@/components/AppButton';
+import { config } from '@/config';
 
 export const CODE_LABEL = 'Código';
 export const NEW_CODE_BUTTON = 'Pedir novo código';
@@ -34,10 +37,10 @@ export function CodeStep({
 }: CodeStepProps) {
   return (
     <View>
-      <Text style={styles.codeMessage} accessibilityLiveRegion="polite">
+      <AppText style={styles.codeMessage} accessibilityLiveRegion="polite">
         {message}
-      </Text>
-      <Text style={styles.label}>{CODE_LABEL}</Text>
+      </AppText>
+      <AppText style={styles.label}>{CODE_LABEL}</AppText>
       <TextInput
         style={[styles.field, styles.codeInput]}
         value={code}
@@ -55,9 +58,14 @@ export function CodeStep({
         testID="create-password-code"
       />
       {expired ? (
-        <Pressable style={styles.newCodeButton} onPress={onNewCodePress} accessibilityRole="button">
-          <Text style={styles.newCodeText}>{NEW_CODE_BUTTON}</Text>
-        </Pressable>
+        <AppButton
+          label={NEW_CODE_BUTTON}
+          variant="flat"
+          color={config.colors.primaryColor}
+          onPress={onNewCodePress}
+          style={styles.newCodeButton}
+          labelStyle={styles.newCodeText}
+        />
       ) : null}
     </View>
   );

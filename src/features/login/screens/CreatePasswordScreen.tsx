@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { KeyboardAvoidingView, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { TextInput, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import {
@@ -29,6 +29,9 @@ import { CODE_LENGTH, CodeStep } from './CodeStep';
 import { createCreatePasswordStyles } from './createPasswordStyles';
 import { fieldValue } from '@/features/login/createPasswordValues';
 import { formFields, type FormField } from './formFields';
+import { AppText } from '@/components/AppText';
+import { ScreenBody, ScreenFooter } from '@/components/ScreenLayout';
+import { AppButton } from '@/components/AppButton';
 
 export const CREATE_PASSWORD_TITLE = 'Criar senha';
 export const PASSWORD_CREATED_TITLE = 'Senha criada com sucesso!';
@@ -97,7 +100,7 @@ export function CreatePasswordScreen({ navigation }: ScreenProps<'createPassword
   // The fields start empty on every visit: they never show what the store holds.
   const renderField = ({ field, label, accessibilityLabel, kind }: FormField) => (
     <View key={field}>
-      {label ? <Text style={styles.label}>{label}</Text> : null}
+      {label ? <AppText style={styles.label}>{label}</AppText> : null}
       {kind === 'date' ? (
         <DatePicker
           placeholder={BIRTH_PLACEHOLDER}
@@ -129,60 +132,68 @@ export function CreatePasswordScreen({ navigation }: ScreenProps<'createPassword
     <View style={styles.screen}>
       <UnderLoading loading={loading}>
         <Navbar title={CREATE_PASSWORD_TITLE} hideMenu />
-        <KeyboardAvoidingView style={styles.screen} behavior="padding">
-          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-            {inCodeStep ? (
-              <CodeStep
-                message={codeMessage}
-                code={code}
-                expired={codeStep === 'expired'}
-                onChangeCode={setCode}
-                onSubmit={onCreatePress}
-                onNewCodePress={onNewCodePress}
-                styles={styles}
+        <ScreenBody
+          preset="scroll"
+          avoidKeyboard
+          contentStyle={styles.content}
+          footer={
+            <ScreenFooter style={styles.footer}>
+              <AppButton
+                label="Voltar"
+                variant="flat"
+                color={config.colors.primaryColor}
+                onPress={backToLogin}
+                style={styles.backButton}
               />
-            ) : (
-              <>
-                <Text style={styles.heading}>Informe seus dados:</Text>
-                {fields.map(renderField)}
-                <Text style={styles.label}>Nova senha</Text>
-                <PasswordField
-                  {...chained('newPassword')}
-                  label="Nova senha"
-                  onChangeText={(text) => onChangeFieldValue('newPassword', text)}
-                  shown={showPassword}
-                  onToggleShown={toggleShowPassword}
-                  style={styles.field}
-                  inputStyle={styles.input}
-                  testID="create-password-newPassword"
-                />
-                <Text style={styles.label}>Repetir nova senha</Text>
-                <PasswordField
-                  {...chained('confirmNewPassword')}
-                  label="Repetir nova senha"
-                  onChangeText={(text) => onChangeFieldValue('confirmNewPassword', text)}
-                  shown={showPassword}
-                  onToggleShown={toggleShowPassword}
-                  style={styles.field}
-                  inputStyle={styles.input}
-                  testID="create-password-confirmNewPassword"
-                />
-              </>
-            )}
-          </ScrollView>
-          <View style={styles.footer}>
-            <Pressable style={styles.backButton} onPress={backToLogin} accessibilityRole="button">
-              <Text style={styles.backText}>Voltar</Text>
-            </Pressable>
-            <Pressable
-              style={styles.createButton}
-              onPress={onCreatePress}
-              accessibilityRole="button"
-            >
-              <Text style={styles.createText}>Criar</Text>
-            </Pressable>
-          </View>
-        </KeyboardAvoidingView>
+              <AppButton
+                label="Criar"
+                variant="filled"
+                color={config.colors.primaryColor}
+                onPress={onCreatePress}
+                style={styles.createButton}
+              />
+            </ScreenFooter>
+          }
+        >
+          {inCodeStep ? (
+            <CodeStep
+              message={codeMessage}
+              code={code}
+              expired={codeStep === 'expired'}
+              onChangeCode={setCode}
+              onSubmit={onCreatePress}
+              onNewCodePress={onNewCodePress}
+              styles={styles}
+            />
+          ) : (
+            <>
+              <AppText style={styles.heading}>Informe seus dados:</AppText>
+              {fields.map(renderField)}
+              <AppText style={styles.label}>Nova senha</AppText>
+              <PasswordField
+                {...chained('newPassword')}
+                label="Nova senha"
+                onChangeText={(text) => onChangeFieldValue('newPassword', text)}
+                shown={showPassword}
+                onToggleShown={toggleShowPassword}
+                style={styles.field}
+                inputStyle={styles.input}
+                testID="create-password-newPassword"
+              />
+              <AppText style={styles.label}>Repetir nova senha</AppText>
+              <PasswordField
+                {...chained('confirmNewPassword')}
+                label="Repetir nova senha"
+                onChangeText={(text) => onChangeFieldValue('confirmNewPassword', text)}
+                shown={showPassword}
+                onToggleShown={toggleShowPassword}
+                style={styles.field}
+                inputStyle={styles.input}
+                testID="create-password-confirmNewPassword"
+              />
+            </>
+          )}
+        </ScreenBody>
       </UnderLoading>
       <LoadingOverlay visible={loading} />
       <MessageDialog

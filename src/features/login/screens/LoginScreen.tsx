@@ -1,13 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  KeyboardAvoidingView,
-  Pressable,
-  ScrollView,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Image, TextInput, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import {
@@ -29,6 +21,9 @@ import { config, pictures } from '@/config';
 
 import { createLoginStyles } from './loginStyles';
 import { credentialsToSend } from './credentialsToSend';
+import { AppText } from '@/components/AppText';
+import { AppButton } from '@/components/AppButton';
+import { ScreenBody } from '@/components/ScreenLayout';
 
 export const LOGIN_FAILED_TITLE = 'Não foi possível entrar no aplicativo';
 export const SESSION_EXPIRED_TITLE = 'Sessão encerrada';
@@ -75,63 +70,69 @@ export function LoginScreen({ navigation }: ScreenProps<'login'>) {
   return (
     <View style={styles.screen}>
       <UnderLoading loading={loginLoading}>
-        <KeyboardAvoidingView style={styles.screen} behavior="padding">
-          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-            <Image
-              source={pictures.loginLogo}
-              style={styles.logo}
-              resizeMode="stretch"
-              accessible={false}
-            />
-            <Text style={[styles.label, styles.firstLabel]}>{labels.registration}</Text>
-            <TextInput
-              style={[styles.field, styles.input]}
-              value={registration}
-              onChangeText={onRegistrationChange}
-              autoCapitalize="none"
-              autoCorrect={false}
-              keyboardType="number-pad"
-              returnKeyType="next"
-              submitBehavior="submit"
-              onSubmitEditing={() => passwordField.current?.focus()}
-              accessibilityLabel={labels.registration}
-              testID="login-registration"
-            />
-            <Text style={styles.label}>{labels.password}</Text>
-            <PasswordField
-              ref={passwordField}
-              label={labels.password}
-              returnKeyType="go"
-              submitBehavior="blurAndSubmit"
-              onSubmitEditing={onLoginPress}
-              onChangeText={onPasswordChange}
-              shown={showPassword}
-              onToggleShown={toggleShowPassword}
-              style={styles.field}
-              inputStyle={styles.input}
-              testID="login-password"
-            />
-            <Pressable style={styles.loginButton} onPress={onLoginPress} accessibilityRole="button">
-              <Text style={styles.loginButtonText}>{labels.loginText}</Text>
-            </Pressable>
-            <Pressable
+        <ScreenBody preset="scroll" avoidKeyboard contentStyle={styles.content}>
+          <Image
+            source={pictures.loginLogo}
+            style={styles.logo}
+            resizeMode="stretch"
+            accessible={false}
+          />
+          <AppText style={[styles.label, styles.firstLabel]}>{labels.registration}</AppText>
+          <TextInput
+            style={[styles.field, styles.input]}
+            value={registration}
+            onChangeText={onRegistrationChange}
+            autoCapitalize="none"
+            autoCorrect={false}
+            keyboardType="number-pad"
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => passwordField.current?.focus()}
+            accessibilityLabel={labels.registration}
+            testID="login-registration"
+          />
+          <AppText style={styles.label}>{labels.password}</AppText>
+          <PasswordField
+            ref={passwordField}
+            label={labels.password}
+            returnKeyType="go"
+            submitBehavior="blurAndSubmit"
+            onSubmitEditing={onLoginPress}
+            onChangeText={onPasswordChange}
+            shown={showPassword}
+            onToggleShown={toggleShowPassword}
+            style={styles.field}
+            inputStyle={styles.input}
+            testID="login-password"
+          />
+          <AppButton
+            label={labels.loginText}
+            variant="filled"
+            color={labels.loginButtonBackgroundColor}
+            labelColor={labels.loginButtonText}
+            onPress={onLoginPress}
+            style={styles.loginButton}
+            labelStyle={styles.loginButtonText}
+          />
+          <AppButton
+            label={CREATE_PASSWORD_LINK}
+            variant="flat"
+            color={labels.createPasswordText}
+            onPress={goToCreatePassword}
+            style={styles.textButton}
+            labelStyle={styles.textButtonText}
+          />
+          {hasPlanPurchaseModule ? (
+            <AppButton
+              label={planPurchase.loginLabel ?? ''}
+              variant="flat"
+              color={labels.createPasswordText}
+              onPress={goToNoClient}
               style={styles.textButton}
-              onPress={goToCreatePassword}
-              accessibilityRole="button"
-            >
-              <Text style={styles.textButtonText}>{CREATE_PASSWORD_LINK}</Text>
-            </Pressable>
-            {hasPlanPurchaseModule ? (
-              <Pressable
-                style={styles.textButton}
-                onPress={goToNoClient}
-                accessibilityRole="button"
-              >
-                <Text style={styles.textButtonText}>{planPurchase.loginLabel}</Text>
-              </Pressable>
-            ) : null}
-          </ScrollView>
-        </KeyboardAvoidingView>
+              labelStyle={styles.textButtonText}
+            />
+          ) : null}
+        </ScreenBody>
       </UnderLoading>
       <View style={styles.footBand} />
       <LoadingOverlay visible={loginLoading} />

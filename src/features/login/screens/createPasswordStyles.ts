@@ -3,29 +3,30 @@ import { StyleSheet } from 'react-native';
 import { windowSize } from '@/components/windowSize';
 import type { Config } from '@/config';
 import { palette } from '@/components/palette';
+import { fontSizes, space, TOUCH_SIZE, radii } from '@/components/tokens';
 
 /** The password creation screen's proportions and colours. */
 export function createCreatePasswordStyles(config: Config, { width } = windowSize()) {
   const { primaryColor } = config.colors;
   const side = width * 0.08;
   const input = {
-    minHeight: 48,
+    minHeight: TOUCH_SIZE,
     paddingHorizontal: 14,
-    borderRadius: 8,
+    borderRadius: radii.button,
     backgroundColor: palette.white,
     borderWidth: 1,
     borderColor: palette.fieldBorder,
     color: palette.text,
-    fontSize: 16,
+    fontSize: fontSizes.body,
   } as const;
   return StyleSheet.create({
     screen: { flex: 1, backgroundColor: palette.white },
-    content: { paddingBottom: 24 },
+    content: { paddingBottom: space.xxl },
     heading: {
       marginHorizontal: side,
-      marginTop: 20,
-      marginBottom: 4,
-      fontSize: 18,
+      marginTop: space.xl,
+      marginBottom: space.xs,
+      fontSize: fontSizes.heading,
       fontWeight: 'bold',
       color: palette.heading,
     },
@@ -33,38 +34,38 @@ export function createCreatePasswordStyles(config: Config, { width } = windowSiz
       marginHorizontal: side,
       marginTop: 14,
       marginBottom: 6,
-      fontSize: 15,
+      fontSize: fontSizes.label,
       color: palette.secondaryText,
     },
     field: { marginHorizontal: side },
     codeMessage: {
       marginHorizontal: side,
-      marginTop: 20,
-      fontSize: 16,
+      marginTop: space.xl,
+      fontSize: fontSizes.body,
       lineHeight: 22,
       color: palette.text,
     },
-    codeInput: { ...input, fontSize: 20, letterSpacing: 4 },
+    codeInput: { ...input, fontSize: fontSizes.title, letterSpacing: 4 },
     newCodeButton: {
-      minHeight: 48,
+      minHeight: TOUCH_SIZE,
       marginHorizontal: side,
-      marginTop: 16,
+      marginTop: space.lg,
       alignSelf: 'flex-start',
       justifyContent: 'center',
     },
     newCodeText: {
       color: primaryColor,
-      fontSize: 16,
+      fontSize: fontSizes.body,
       fontWeight: 'bold',
       textDecorationLine: 'underline',
     },
     input,
-    dateField: { ...input, justifyContent: 'center', paddingVertical: 8 },
-    dateText: { fontSize: 16, color: palette.text },
+    dateField: { ...input, justifyContent: 'center', paddingVertical: space.sm },
+    dateText: { fontSize: fontSizes.body, color: palette.text },
     footer: {
       flexDirection: 'row',
       flexWrap: 'wrap',
-      gap: 12,
+      gap: space.md,
       justifyContent: 'space-between',
       alignItems: 'center',
       paddingHorizontal: side,
@@ -74,23 +75,21 @@ export function createCreatePasswordStyles(config: Config, { width } = windowSiz
       backgroundColor: palette.white,
     },
     backButton: {
-      minHeight: 48,
-      minWidth: 48,
-      paddingHorizontal: 8,
+      minHeight: TOUCH_SIZE,
+      minWidth: TOUCH_SIZE,
+      paddingHorizontal: space.sm,
       alignItems: 'center',
       justifyContent: 'center',
     },
-    backText: { color: primaryColor, fontSize: 16, fontWeight: 'bold' },
     createButton: {
-      minHeight: 48,
-      paddingVertical: 8,
+      minHeight: TOUCH_SIZE,
+      paddingVertical: space.sm,
       minWidth: width * 0.4,
-      paddingHorizontal: 24,
-      borderRadius: 8,
+      paddingHorizontal: space.xxl,
+      borderRadius: radii.button,
       alignItems: 'center',
       justifyContent: 'center',
       backgroundColor: primaryColor,
     },
-    createText: { color: palette.white, fontSize: 16, fontWeight: 'bold' },
   });
 }

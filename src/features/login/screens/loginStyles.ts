@@ -3,13 +3,14 @@ import { StyleSheet } from 'react-native';
 import { windowSize } from '@/components/windowSize';
 import type { Config } from '@/config';
 import { palette } from '@/components/palette';
+import { fontSizes, space, TOUCH_SIZE, radii } from '@/components/tokens';
 
 /** The login screen's proportions and colours, from the configuration and the window. */
 export function createLoginStyles(config: Config, { width, height } = windowSize()) {
   const login = config.modules.login;
   return StyleSheet.create({
     screen: { flex: 1, backgroundColor: login.loginBackgroundColor },
-    content: { paddingBottom: 24 },
+    content: { paddingBottom: space.xxl },
     logo: {
       width: login.logoWidthRatio * width,
       height: login.logoHeightRatio * width,
@@ -18,7 +19,7 @@ export function createLoginStyles(config: Config, { width, height } = windowSize
     },
     label: {
       color: login.loginCardNumberColor,
-      fontSize: 15,
+      fontSize: fontSizes.label,
       marginHorizontal: width * 0.08,
       marginTop: 14,
       marginBottom: 6,
@@ -26,36 +27,36 @@ export function createLoginStyles(config: Config, { width, height } = windowSize
     firstLabel: { marginTop: login.cardNumberMarginTopRatio * height },
     field: { marginHorizontal: width * 0.08 },
     input: {
-      minHeight: 48,
+      minHeight: TOUCH_SIZE,
       paddingHorizontal: 14,
-      borderRadius: 8,
+      borderRadius: radii.button,
       backgroundColor: palette.white,
       borderWidth: 1,
       borderColor: palette.fieldBorder,
       color: palette.text,
-      fontSize: 16,
+      fontSize: fontSizes.body,
     },
     loginButton: {
       minHeight: 50,
-      paddingVertical: 8,
+      paddingVertical: space.sm,
       marginHorizontal: width * 0.08,
       marginTop: 28,
-      borderRadius: 8,
+      borderRadius: radii.button,
       alignItems: 'center',
       justifyContent: 'center',
       backgroundColor: login.loginButtonBackgroundColor,
     },
-    loginButtonText: { color: login.loginButtonText, fontSize: 17, fontWeight: 'bold' },
+    loginButtonText: { fontSize: fontSizes.lead },
     textButton: {
       marginTop: 14,
-      minHeight: 48,
-      paddingVertical: 8,
+      minHeight: TOUCH_SIZE,
+      paddingVertical: space.sm,
       paddingHorizontal: width * 0.08,
       alignItems: 'center',
       justifyContent: 'center',
       backgroundColor: login.loginBackgroundColor,
     },
-    textButtonText: { color: login.createPasswordText, fontSize: 15, textAlign: 'center' },
+    textButtonText: { fontSize: fontSizes.label, fontWeight: 'normal', textAlign: 'center' },
     footBand: { height: height * 0.05, backgroundColor: login.loginPoweredBackgroundColor },
   });
 }

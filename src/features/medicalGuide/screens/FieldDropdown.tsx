@@ -1,13 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { FlatList, Modal, Pressable, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { FlatList, Modal, Pressable, View } from 'react-native';
 
 import { DialogBody } from '@/components/DialogBody';
 import { palette } from '@/components/palette';
 
 import { shownChoice, type DropdownItem } from './filterChoices';
 import { guideStyles } from './guideStyles';
+import { AppText } from '@/components/AppText';
+import { useClearOfSystemBars } from '@/components/ScreenLayout';
+import { AppButton } from '@/components/AppButton';
 
 const { sheet } = guideStyles;
 
@@ -24,7 +26,7 @@ export interface FieldDropdownProps {
 export function FieldDropdown({ placeholder, value, items, onChange }: FieldDropdownProps) {
   const [open, setOpen] = useState(false);
   // The page is drawn edge to edge, under the status and navigation bars, like the app itself.
-  const insets = useSafeAreaInsets();
+  const page = useClearOfSystemBars(sheet.choicesPage);
   const shown = shownChoice(items, value, placeholder);
   const choose = (choice: string) => {
     setOpen(false);
@@ -39,9 +41,9 @@ export function FieldDropdown({ placeholder, value, items, onChange }: FieldDrop
         accessibilityLabel={placeholder}
         accessibilityValue={{ text: shown }}
       >
-        <Text style={sheet.dropdownText} numberOfLines={1}>
+        <AppText style={sheet.dropdownText} numberOfLines={1}>
           {shown}
-        </Text>
+        </AppText>
         <Ionicons name="chevron-down" size={18} color={palette.mutedText} />
       </Pressable>
       <Modal
@@ -51,22 +53,18 @@ export function FieldDropdown({ placeholder, value, items, onChange }: FieldDrop
         statusBarTranslucent
         navigationBarTranslucent
       >
-        <DialogBody
-          label={placeholder}
-          style={[sheet.choicesPage, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
-          testID="dropdown-choices"
-        >
+        <DialogBody label={placeholder} style={page} testID="dropdown-choices">
           <View style={sheet.choicesHeader}>
-            <Pressable
-              style={sheet.backButton}
+            <AppButton
+              label={BACK_LABEL}
+              variant="flat"
+              color={palette.white}
               onPress={() => setOpen(false)}
-              accessibilityRole="button"
-            >
-              <Text style={sheet.backText}>{BACK_LABEL}</Text>
-            </Pressable>
-            <Text style={sheet.choicesTitle} accessibilityRole="header">
+              style={sheet.backButton}
+            />
+            <AppText preset="heading" style={sheet.choicesTitle}>
               {placeholder}
-            </Text>
+            </AppText>
           </View>
           <FlatList
             data={items}
@@ -78,9 +76,9 @@ export function FieldDropdown({ placeholder, value, items, onChange }: FieldDrop
                 accessibilityRole="button"
                 accessibilityState={{ selected: item.value === value }}
               >
-                <Text style={[sheet.choiceText, item.value === value && sheet.chosenText]}>
+                <AppText style={[sheet.choiceText, item.value === value && sheet.chosenText]}>
                   {item.label}
-                </Text>
+                </AppText>
               </Pressable>
             )}
           />

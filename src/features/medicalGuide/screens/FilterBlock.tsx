@@ -1,10 +1,11 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { Config } from '@/config';
 
 import { FieldDropdown } from './FieldDropdown';
 import { dropdownItems } from './filterChoices';
 import { guideStyles } from './guideStyles';
+import { AppText } from '@/components/AppText';
 
 const { sheet } = guideStyles;
 
@@ -26,7 +27,7 @@ export function FilterBlock(props: FilterBlockProps) {
     props;
   return (
     <View style={sheet.filterFrame}>
-      <Text style={sheet.filterLabel}>{FILTER_LABEL}</Text>
+      <AppText style={sheet.filterLabel}>{FILTER_LABEL}</AppText>
       {fields.field1 !== '' ? (
         <FieldDropdown
           placeholder={fields.field1Description}

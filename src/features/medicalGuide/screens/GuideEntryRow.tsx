@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { GuideEntry } from '@/features/medicalGuide/types';
 import type { NavigationHandle } from '@/core/screen';
@@ -10,6 +10,7 @@ import { CallButton, SchedulingButton } from './EntryButtons';
 import { entryView, schedulingParams, type EntryKind } from './entryLines';
 import { guideStyles } from './guideStyles';
 import { telAddress } from './telAddress';
+import { AppText } from '@/components/AppText';
 
 const { sheet } = guideStyles;
 
@@ -38,10 +39,10 @@ export const GuideEntryRow = memo(function GuideEntryRow({
   return (
     <View style={sheet.row} testID="guide-entry">
       <View style={sheet.lines}>
-        <Text style={sheet.name}>{view.name}</Text>
-        {view.secondary ? <Text style={sheet.text}>{view.secondary}</Text> : null}
-        <Text style={sheet.text}>{view.address}</Text>
-        {view.waiting ? <Text style={sheet.waiting}>{view.waiting}</Text> : null}
+        <AppText style={sheet.name}>{view.name}</AppText>
+        {view.secondary ? <AppText style={sheet.text}>{view.secondary}</AppText> : null}
+        <AppText style={sheet.text}>{view.address}</AppText>
+        {view.waiting ? <AppText style={sheet.waiting}>{view.waiting}</AppText> : null}
       </View>
       <View style={sheet.buttons}>
         {view.showCall ? (

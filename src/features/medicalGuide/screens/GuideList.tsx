@@ -3,11 +3,11 @@ import { useCallback } from 'react';
 
 import type { GuideEntry } from '@/features/medicalGuide/types';
 import type { NavigationHandle } from '@/core/screen';
-import { useBottomInset } from '@/components/insets';
 import type { Config } from '@/config';
 
 import type { EntryKind } from './entryLines';
 import { GuideEntryRow } from './GuideEntryRow';
+import { useClearOfNavigationBar } from '@/components/ScreenLayout';
 
 export interface GuideListProps {
   items: readonly GuideEntry[];
@@ -23,7 +23,7 @@ const keyOf = (_: GuideEntry, index: number) => String(index);
 /** One category's entries, in list order; only the rows near the screen are mounted. */
 export function GuideList({ items, kind, guide, navigation, testID }: GuideListProps) {
   // The last entry scrolls clear of Android's navigation bar.
-  const bottom = useBottomInset();
+  const listEnd = useClearOfNavigationBar();
   const renderItem = useCallback(
     ({ item }: { item: GuideEntry }) => (
       <GuideEntryRow kind={kind} entry={item} guide={guide} navigation={navigation} />
@@ -36,7 +36,7 @@ export function GuideList({ items, kind, guide, navigation, testID }: GuideListP
       renderItem={renderItem}
       keyExtractor={keyOf}
       keyboardShouldPersistTaps="handled"
-      contentContainerStyle={{ paddingBottom: bottom }}
+      contentContainerStyle={listEnd}
       testID={testID}
     />
   );

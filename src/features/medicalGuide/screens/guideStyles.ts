@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { windowSize } from '@/components/windowSize';
 import { config as appConfig, type Config } from '@/config';
 import { palette } from '@/components/palette';
+import { fontSizes, space, TOUCH_SIZE, radii } from '@/components/tokens';
 
 /** Green of the call button, orange of the scheduling button. */
 export const CALL_COLOR = '#00DC3A';
@@ -19,8 +20,8 @@ export function createGuideStyles(config: Config, { width, height } = windowSize
       screen: { flex: 1, backgroundColor: palette.white },
       body: { flex: 1 },
       tabBar: { backgroundColor: primaryColor },
-      tab: { width: 'auto', minWidth: width * 0.3, paddingHorizontal: 12 },
-      tabLabel: { fontWeight: 'bold', fontSize: 14 },
+      tab: { width: 'auto', minWidth: width * 0.3, paddingHorizontal: space.md },
+      tabLabel: { fontWeight: 'bold', fontSize: fontSizes.caption },
       indicator: { backgroundColor: accentColor, height: 3 },
       scene: { flex: 1, backgroundColor: palette.white },
       row: {
@@ -33,8 +34,8 @@ export function createGuideStyles(config: Config, { width, height } = windowSize
       },
       lines: { flex: 1 },
       name: { color: regularText, fontWeight: 'bold', fontSize: width * 0.049 },
-      text: { color: regularText, fontSize: width * 0.046, marginTop: 2 },
-      waiting: { color: regularText, fontSize: width * 0.031, marginTop: 4 },
+      text: { color: regularText, fontSize: width * 0.046, marginTop: space.xxs },
+      waiting: { color: regularText, fontSize: width * 0.031, marginTop: space.xs },
       buttons: { flexDirection: 'row', alignItems: 'center' },
       button: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: width * 0.02 },
       placeCallButton: { height: 60 },
@@ -44,25 +45,30 @@ export function createGuideStyles(config: Config, { width, height } = windowSize
         borderBottomWidth: height * 0.02,
         borderLeftWidth: width * 0.014,
         borderRightWidth: width * 0.014,
-        paddingVertical: 8,
-        paddingHorizontal: 8,
+        paddingVertical: space.sm,
+        paddingHorizontal: space.sm,
         alignItems: 'center',
         backgroundColor: palette.white,
       },
-      filterLabel: { color: regularText, fontSize: 15, alignSelf: 'flex-start', marginBottom: 4 },
+      filterLabel: {
+        color: regularText,
+        fontSize: fontSizes.label,
+        alignSelf: 'flex-start',
+        marginBottom: space.xs,
+      },
       dropdown: {
         width: 300,
-        minHeight: 48,
-        marginVertical: 4,
-        paddingHorizontal: 12,
-        borderRadius: 6,
+        minHeight: TOUCH_SIZE,
+        marginVertical: space.xs,
+        paddingHorizontal: space.md,
+        borderRadius: radii.field,
         borderWidth: 1,
         borderColor: palette.fieldBorder,
         flexDirection: 'row',
         alignItems: 'center',
         justifyContent: 'space-between',
       },
-      dropdownText: { color: regularText, fontSize: 15, flex: 1 },
+      dropdownText: { color: regularText, fontSize: fontSizes.label, flex: 1 },
       choicesPage: { flex: 1, backgroundColor: palette.white },
       choicesHeader: {
         flexDirection: 'row',
@@ -70,16 +76,15 @@ export function createGuideStyles(config: Config, { width, height } = windowSize
         height: height * 0.085,
         backgroundColor: primaryColor,
       },
-      backButton: { paddingHorizontal: 16, height: '100%', justifyContent: 'center' },
-      backText: { color: palette.white, fontSize: 16, fontWeight: 'bold' },
+      backButton: { paddingHorizontal: space.lg, height: '100%', justifyContent: 'center' },
       choicesTitle: { color: palette.white, fontSize: width * 0.048, fontWeight: 'bold' },
       choice: {
         paddingVertical: 14,
-        paddingHorizontal: 20,
+        paddingHorizontal: space.xl,
         borderBottomWidth: StyleSheet.hairlineWidth,
         borderBottomColor: palette.divider,
       },
-      choiceText: { color: regularText, fontSize: 16 },
+      choiceText: { color: regularText, fontSize: fontSizes.body },
       chosenText: { color: primaryColor, fontWeight: 'bold' },
     }),
   };

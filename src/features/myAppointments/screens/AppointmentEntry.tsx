@@ -1,9 +1,10 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { IconButton } from '@/components/IconButton';
 import type { Appointment } from '@/features/myAppointments/types';
 
 import { appointmentStyles } from './appointmentStyles';
+import { AppText } from '@/components/AppText';
 
 const { sheet, primaryColor, trashSize } = appointmentStyles;
 
@@ -23,16 +24,16 @@ export function AppointmentEntry({ appointment, onCancelPress }: AppointmentEntr
   return (
     <View style={sheet.entry} testID="appointment-entry">
       <View style={sheet.left}>
-        <Text style={sheet.name}>{shown(appointment.doctorName)}</Text>
-        <Text style={sheet.line}>{shown(appointment.doctorSpecialty)}</Text>
-        <Text style={sheet.line}>{shown(appointment.doctorAddress)}</Text>
+        <AppText style={sheet.name}>{shown(appointment.doctorName)}</AppText>
+        <AppText style={sheet.line}>{shown(appointment.doctorSpecialty)}</AppText>
+        <AppText style={sheet.line}>{shown(appointment.doctorAddress)}</AppText>
         {onCancelPress && coparticipation !== undefined && coparticipation !== null ? (
-          <Text style={sheet.line}>{`Coparticipação: ${String(coparticipation)}`}</Text>
+          <AppText style={sheet.line}>{`Coparticipação: ${String(coparticipation)}`}</AppText>
         ) : null}
       </View>
       <View style={sheet.right}>
-        <Text style={sheet.when}>{shown(appointment.date)}</Text>
-        <Text style={sheet.when}>{shown(appointment.time)}</Text>
+        <AppText style={sheet.when}>{shown(appointment.date)}</AppText>
+        <AppText style={sheet.when}>{shown(appointment.time)}</AppText>
         {onCancelPress ? (
           <IconButton
             icon="trash"

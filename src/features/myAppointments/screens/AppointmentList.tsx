@@ -1,12 +1,13 @@
 import { useCallback } from 'react';
-import { FlatList, Text, type ListRenderItem } from 'react-native';
+import { FlatList, type ListRenderItem } from 'react-native';
 
-import { useBottomInset } from '@/components/insets';
 import { EMPTY_TEXTS } from '@/features/myAppointments/emptyTexts';
 import type { Appointment, HistoryList } from '@/features/myAppointments/types';
 
 import { AppointmentEntry } from './AppointmentEntry';
 import { appointmentStyles } from './appointmentStyles';
+import { AppText } from '@/components/AppText';
+import { useClearOfNavigationBar } from '@/components/ScreenLayout';
 
 const { sheet } = appointmentStyles;
 
@@ -22,7 +23,7 @@ const keyOf = (item: Appointment, index: number) =>
 
 /** One tab's appointments in the order they came, or the line that says there are none. */
 export function AppointmentList({ kind, items, onCancelPress }: AppointmentListProps) {
-  const bottom = useBottomInset();
+  const listEnd = useClearOfNavigationBar();
   const renderItem = useCallback<ListRenderItem<Appointment>>(
     ({ item }) => <AppointmentEntry appointment={item} onCancelPress={onCancelPress} />,
     [onCancelPress],
@@ -33,11 +34,11 @@ export function AppointmentList({ kind, items, onCancelPress }: AppointmentListP
       keyExtractor={keyOf}
       renderItem={renderItem}
       style={sheet.list}
-      contentContainerStyle={{ paddingBottom: bottom }}
+      contentContainerStyle={listEnd}
       ListEmptyComponent={
-        <Text style={sheet.empty} accessibilityRole="header">
+        <AppText preset="heading" style={sheet.empty}>
           {EMPTY_TEXTS[kind]}
-        </Text>
+        </AppText>
       }
       testID={`appointment-list-${kind}`}
     />

@@ -1,10 +1,10 @@
-import { Text } from 'react-native';
 import { Dialog } from 'react-native-paper';
 
 import { ActionButton } from '@/components/ActionButton';
 import { ClosableDialog } from '@/components/ClosableDialog';
 
 import { appointmentStyles } from './appointmentStyles';
+import { AppText } from '@/components/AppText';
 
 const { sheet, primaryColor } = appointmentStyles;
 
@@ -44,7 +44,7 @@ export function CancelDialog({ visible, onDismiss, onConfirm }: CancelDialogProp
       }
     >
       <Dialog.Content>
-        <Text style={sheet.question}>{QUESTION}</Text>
+        <AppText style={sheet.question}>{QUESTION}</AppText>
       </Dialog.Content>
     </ClosableDialog>
   );

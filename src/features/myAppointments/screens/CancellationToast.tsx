@@ -1,13 +1,14 @@
 import { useEffect } from 'react';
-import { Text } from 'react-native';
+
 import { Snackbar } from 'react-native-paper';
 
-import { useBottomInset } from '@/components/insets';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/core/hooks';
 import { closeCancellationConfirmation } from '@/features/myAppointments/actions';
 import { cancellationText } from '@/features/myAppointments/cancellationText';
 
 import { appointmentStyles } from './appointmentStyles';
+import { AppText } from '@/components/AppText';
+import { useClearOfNavigationBar } from '@/components/ScreenLayout';
 
 const { sheet } = appointmentStyles;
 
@@ -18,7 +19,7 @@ export const CANCELLATION_TOAST_DURATION = 7000;
 export function CancellationToast() {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const bottom = useBottomInset();
+  const clear = useClearOfNavigationBar();
   const visible = useAppSelector((state) => state.myAppointments.showCancellationToast);
   const text = useAppSelector((state) => cancellationText(state.myAppointments));
 
@@ -38,13 +39,13 @@ export function CancellationToast() {
       onDismiss={() => dispatch(closeCancellationConfirmation())}
       duration={CANCELLATION_TOAST_DURATION}
       style={sheet.toast}
-      wrapperStyle={{ paddingBottom: bottom }}
+      wrapperStyle={clear}
       role="status"
       aria-live="polite"
       accessibilityLiveRegion="polite"
       testID="cancellation-toast"
     >
-      <Text style={sheet.toastText}>{text}</Text>
+      <AppText style={sheet.toastText}>{text}</AppText>
     </Snackbar>
   );
 }

@@ -1,11 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
 import { LoadedList } from '@/components/LoadedList';
 import { MemberScreen } from '@/components/MemberScreen';
 import { MultiSelect, type MultiSelectColors } from '@/components/MultiSelect';
-import { useBottomInset } from '@/components/insets';
 import { config } from '@/config';
 import { useAppDispatch, useAppStore, useAppSelector } from '@/core/hooks';
 import type { ScreenProps } from '@/core/screen';
@@ -14,6 +13,8 @@ import type { Specialty } from '@/features/scheduling/types';
 import { usePushRegistration } from '@/features/push/usePushRegistration';
 
 import { schedulingStyles as sheet } from './schedulingStyles';
+import { AppButton } from '@/components/AppButton';
+import { ScreenFooter } from '@/components/ScreenLayout';
 
 export const SELECT_TEXT = 'Selecione uma ou mais especialidades:';
 export const NOTHING_CHOSEN = 'Selecione pelo menos uma especialidade';
@@ -34,7 +35,6 @@ export function AdvancedSearchScreen({ navigation }: ScreenProps<'advancedSearch
   usePushRegistration('advancedSearch');
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const bottomInset = useBottomInset();
   const availableSpecialties = useAppSelector((state) => state.scheduling.availableSpecialties);
   const status = useAppSelector((state) => state.scheduling.specialtiesStatus);
   const loading = useAppSelector((state) => state.scheduling.loadingSpecialties);
@@ -104,11 +104,16 @@ export function AdvancedSearchScreen({ navigation }: ScreenProps<'advancedSearch
           {NOTHING_CHOSEN}
         </Snackbar>
       </View>
-      <View style={[sheet.footer, { paddingBottom: bottomInset }]}>
-        <Pressable onPress={goToScheduling} style={sheet.footerButton} accessibilityRole="button">
-          <Text style={sheet.footerButtonText}>Confirmar</Text>
-        </Pressable>
-      </View>
+      <ScreenFooter style={sheet.footer}>
+        <AppButton
+          label="Confirmar"
+          variant="filled"
+          color={config.colors.primaryColor}
+          onPress={goToScheduling}
+          style={sheet.footerButton}
+          labelStyle={sheet.footerButtonText}
+        />
+      </ScreenFooter>
     </MemberScreen>
   );
 }

@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Dialog } from 'react-native-paper';
 
 import { ClosableDialog } from '@/components/ClosableDialog';
 import { palette } from '@/components/palette';
+import { AppText } from '@/components/AppText';
+import { fontSizes } from '@/components/tokens';
 
 export interface AppointmentDialogProps {
   visible: boolean;
@@ -30,14 +32,14 @@ export function AppointmentDialog({
     <ClosableDialog visible={visible} label={title} onClose={onClose} testID={testID}>
       <Dialog.Content>
         {picture}
-        <Text style={styles.title} accessibilityRole="header">
+        <AppText preset="heading" style={styles.title}>
           {title}
-        </Text>
+        </AppText>
         {lines.map((line, index) =>
           line ? (
-            <Text key={index} style={styles.line}>
+            <AppText key={index} style={styles.line}>
               {line}
-            </Text>
+            </AppText>
           ) : null,
         )}
       </Dialog.Content>
@@ -47,11 +49,16 @@ export function AppointmentDialog({
 
 const styles = StyleSheet.create({
   title: {
-    fontSize: 18,
+    fontSize: fontSizes.heading,
     fontWeight: 'bold',
     color: palette.heading,
     textAlign: 'center',
     marginBottom: 10,
   },
-  line: { fontSize: 15, color: palette.secondaryText, textAlign: 'center', marginTop: 6 },
+  line: {
+    fontSize: fontSizes.label,
+    color: palette.secondaryText,
+    textAlign: 'center',
+    marginTop: 6,
+  },
 });

@@ -1,7 +1,6 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { MemberScreen } from '@/components/MemberScreen';
-import { useBottomInset } from '@/components/insets';
 import { useSendOnce } from '@/components/useSendOnce';
 import { config, pictures } from '@/config';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/core/hooks';
@@ -15,6 +14,10 @@ import type { BookingDoctor } from '@/features/scheduling/types';
 
 import { AppointmentDialog } from './AppointmentDialog';
 import { schedulingStyles as sheet } from './schedulingStyles';
+import { AppText } from '@/components/AppText';
+import { AppButton } from '@/components/AppButton';
+import { ScreenFooter } from '@/components/ScreenLayout';
+import { space } from '@/components/tokens';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -26,7 +29,6 @@ export function ConfirmAppointmentScreen({ navigation }: ScreenProps<'confirmApp
   const selectedTime = text(params.selectedTime);
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const bottomInset = useBottomInset();
   const slice = useAppSelector((state) => state.scheduling);
   const sendOnce = useSendOnce();
   const visit = navigation.route.key;
@@ -78,34 +80,39 @@ export function ConfirmAppointmentScreen({ navigation }: ScreenProps<'confirmApp
       title="Confirmar solicitação"
       loading={slice.loadingConfirmSchedule && ownBooking}
       style={sheet.page}
+      preset="scroll"
+      bodyStyle={sheet.body}
+      contentStyle={sheet.details}
+      footer={
+        <ScreenFooter style={sheet.footer}>
+          <AppButton
+            label="Cancelar"
+            variant="flat"
+            color={config.colors.primaryColor}
+            onPress={backToScheduleAvailability}
+            style={[sheet.footerButton, sheet.cancelButton, styles.cancel]}
+            labelStyle={sheet.footerButtonText}
+          />
+          <AppButton
+            label="Confirmar"
+            variant="filled"
+            color={config.colors.primaryColor}
+            onPress={confirmAppointment}
+            style={[sheet.footerButton, styles.confirm]}
+            labelStyle={sheet.footerButtonText}
+          />
+        </ScreenFooter>
+      }
     >
-      <ScrollView style={sheet.body} contentContainerStyle={sheet.details}>
-        <Text style={sheet.detailsTitle} accessibilityRole="header">
-          Detalhes do agendamento
-        </Text>
-        {details.map(([label, value]) => (
-          <View key={label}>
-            <Text style={sheet.detailLabel}>{label}</Text>
-            <Text style={sheet.detailValue}>{value}</Text>
-          </View>
-        ))}
-      </ScrollView>
-      <View style={[sheet.footer, { paddingBottom: bottomInset }]}>
-        <Pressable
-          onPress={backToScheduleAvailability}
-          style={[sheet.footerButton, sheet.cancelButton, styles.cancel]}
-          accessibilityRole="button"
-        >
-          <Text style={[sheet.footerButtonText, sheet.cancelButtonText]}>Cancelar</Text>
-        </Pressable>
-        <Pressable
-          onPress={confirmAppointment}
-          style={[sheet.footerButton, styles.confirm]}
-          accessibilityRole="button"
-        >
-          <Text style={sheet.footerButtonText}>Confirmar</Text>
-        </Pressable>
-      </View>
+      <AppText preset="title" style={sheet.detailsTitle}>
+        Detalhes do agendamento
+      </AppText>
+      {details.map(([label, value]) => (
+        <View key={label}>
+          <AppText style={sheet.detailLabel}>{label}</AppText>
+          <AppText style={sheet.detailValue}>{value}</AppText>
+        </View>
+      ))}
       <AppointmentDialog
         visible={slice.appointmentConfirmed && ownBooking}
         title="Seu agendamento foi confirmado!"
@@ -134,7 +141,13 @@ export function ConfirmAppointmentScreen({ navigation }: ScreenProps<'confirmApp
 }
 
 const styles = StyleSheet.create({
-  cancel: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', minWidth: 120, paddingHorizontal: 24 },
+  cancel: {
+    flexGrow: 0,
+    flexShrink: 0,
+    flexBasis: 'auto',
+    minWidth: 120,
+    paddingHorizontal: space.xxl,
+  },
   confirm: { flex: 1 },
-  check: { width: 50, height: 50, alignSelf: 'center', marginBottom: 12 },
+  check: { width: 50, height: 50, alignSelf: 'center', marginBottom: space.md },
 });

@@ -1,15 +1,16 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { BookingDoctor } from '@/features/scheduling/types';
 
 import { schedulingStyles as sheet } from './schedulingStyles';
+import { AppText } from '@/components/AppText';
 
 /** The professional being booked: name, and specialty below it. */
 export function DoctorBand({ doctor }: { doctor: BookingDoctor }) {
   return (
     <View style={[sheet.band, sheet.doctorBand]}>
-      <Text style={sheet.doctorName}>{doctor.name}</Text>
-      <Text style={sheet.doctorSpecialty}>{doctor.specialty}</Text>
+      <AppText style={sheet.doctorName}>{doctor.name}</AppText>
+      <AppText style={sheet.doctorSpecialty}>{doctor.specialty}</AppText>
     </View>
   );
 }

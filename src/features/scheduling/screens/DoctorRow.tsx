@@ -1,4 +1,4 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { callHint } from '@/components/callHint';
 import { IconButton } from '@/components/IconButton';
@@ -11,6 +11,7 @@ import {
   iconSize,
   schedulingStyles as sheet,
 } from './schedulingStyles';
+import { AppText } from '@/components/AppText';
 
 export interface DoctorRowProps {
   doctor: SchedulingDoctor;
@@ -24,9 +25,9 @@ export function DoctorRow({ doctor, showCall, onCall, onSchedule }: DoctorRowPro
   return (
     <View style={sheet.row} testID="doctor-row">
       <View style={sheet.rowLines}>
-        <Text style={sheet.rowName}>{doctor.name}</Text>
-        <Text style={sheet.rowText}>{doctor.specialty?.name}</Text>
-        <Text style={sheet.rowText}>{doctor.address}</Text>
+        <AppText style={sheet.rowName}>{doctor.name}</AppText>
+        <AppText style={sheet.rowText}>{doctor.specialty?.name}</AppText>
+        <AppText style={sheet.rowText}>{doctor.address}</AppText>
       </View>
       {showCall ? (
         <IconButton

@@ -1,11 +1,13 @@
 import { createContext, useContext } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { IconButton } from '@/components/IconButton';
 import { palette } from '@/components/palette';
 import { config } from '@/config';
 
 import { LocaleConfig } from './calendarLocale';
+import { AppText } from '@/components/AppText';
+import { fontSizes, space } from '@/components/tokens';
 
 const { primaryColor, regularText } = config.colors;
 
@@ -51,9 +53,9 @@ export function MonthHeader({ month, addMonth, testID }: MonthHeaderProps) {
           onPress={() => addMonth(-1)}
           testID={`${testID}.leftArrow`}
         />
-        <Text style={styles.title} accessibilityRole="header" testID={`${testID}.title`}>
+        <AppText preset="heading" style={styles.title} testID={`${testID}.title`}>
           {month.toString('MMMM yyyy')}
-        </Text>
+        </AppText>
         <IconButton
           icon="chevron-forward"
           label="Próximo mês"
@@ -66,9 +68,9 @@ export function MonthHeader({ month, addMonth, testID }: MonthHeaderProps) {
       {/* The day cells say their own dates: the column names are for the eye only. */}
       <View style={styles.week} aria-hidden>
         {dayNames.map((name) => (
-          <Text key={name} style={styles.dayName} numberOfLines={1}>
+          <AppText key={name} style={styles.dayName} numberOfLines={1}>
             {name}
-          </Text>
+          </AppText>
         ))}
       </View>
     </View>
@@ -85,16 +87,16 @@ const styles = StyleSheet.create({
   title: {
     flex: 1,
     textAlign: 'center',
-    fontSize: 16,
+    fontSize: fontSizes.body,
     fontWeight: 'bold',
     color: regularText,
   },
-  week: { flexDirection: 'row', marginTop: 4 },
+  week: { flexDirection: 'row', marginTop: space.xs },
   dayName: {
     flex: 1,
     textAlign: 'center',
     marginBottom: 7,
-    fontSize: 13,
+    fontSize: fontSizes.small,
     color: palette.mutedText,
   },
 });

@@ -1,11 +1,10 @@
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { LoadedList } from '@/components/LoadedList';
 import { MemberScreen } from '@/components/MemberScreen';
 import { SearchBar } from '@/components/SearchBar';
-import { useBottomInset } from '@/components/insets';
 import { config, isExactlyTrue } from '@/config';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/core/hooks';
 import type { ScreenProps } from '@/core/screen';
@@ -22,6 +21,8 @@ import { usePushRegistration } from '@/features/push/usePushRegistration';
 
 import { DoctorRow } from './DoctorRow';
 import { schedulingStyles as sheet } from './schedulingStyles';
+import { AppText } from '@/components/AppText';
+import { useClearOfNavigationBar } from '@/components/ScreenLayout';
 
 export const DOCTORS_FAILED = 'Não foi possível carregar os profissionais.';
 
@@ -33,7 +34,7 @@ export function ProfessionalsScreen({ navigation }: ScreenProps<'scheduling'>) {
   usePushRegistration('scheduling');
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const bottomInset = useBottomInset();
+  const listEnd = useClearOfNavigationBar();
   const filteredDoctors = useAppSelector((state) => state.scheduling.filteredDoctors);
   const loadingDoctors = useAppSelector((state) => state.scheduling.loadingDoctors);
   const status = useAppSelector((state) => state.scheduling.doctorsStatus);
@@ -87,13 +88,13 @@ export function ProfessionalsScreen({ navigation }: ScreenProps<'scheduling'>) {
         <>
           <SearchBar onSearchChange={onSearchChange} settings navigation={navigation} />
           <View style={[sheet.band, withMessage ? null : sheet.bandExtraRoom]}>
-            <Text style={sheet.bandText}>
+            <AppText style={sheet.bandText}>
               Escolha o profissional para ver seus horários disponíveis
-            </Text>
+            </AppText>
           </View>
           {withMessage ? (
             <View style={sheet.band}>
-              <Text style={sheet.bandSmallText}>{list.complementaryMessage}</Text>
+              <AppText style={sheet.bandSmallText}>{list.complementaryMessage}</AppText>
             </View>
           ) : null}
         </>
@@ -106,7 +107,7 @@ export function ProfessionalsScreen({ navigation }: ScreenProps<'scheduling'>) {
             renderItem={renderItem}
             keyExtractor={keyOf}
             keyboardShouldPersistTaps="handled"
-            contentContainerStyle={{ paddingBottom: bottomInset }}
+            contentContainerStyle={listEnd}
             testID="doctor-list"
           />
         </LoadedList>

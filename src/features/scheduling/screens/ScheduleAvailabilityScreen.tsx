@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { LoadedList } from '@/components/LoadedList';
 import { MemberScreen } from '@/components/MemberScreen';
-import { useBottomInset } from '@/components/insets';
 import { config } from '@/config';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/core/hooks';
 import type { RouteName } from '@/core/routes';
@@ -18,6 +17,9 @@ import { AvailabilityCalendar } from './AvailabilityCalendar';
 import { DoctorBand } from './DoctorBand';
 import { TimeGrid } from './TimeGrid';
 import { schedulingStyles as sheet } from './schedulingStyles';
+import { AppText } from '@/components/AppText';
+import { AppButton } from '@/components/AppButton';
+import { ScreenFooter } from '@/components/ScreenLayout';
 
 export const AVAILABILITY_FAILED = 'Não foi possível carregar os horários disponíveis.';
 
@@ -33,7 +35,6 @@ export function ScheduleAvailabilityScreen({ navigation }: ScreenProps<'schedule
   const from = params.from;
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const bottomInset = useBottomInset();
   const availability = useAppSelector((state) => state.scheduling.doctorAvailability);
   const loading = useAppSelector((state) => state.scheduling.loadingDoctorAvailability);
   const status = useAppSelector((state) => state.scheduling.availabilityStatus);
@@ -98,35 +99,36 @@ export function ScheduleAvailabilityScreen({ navigation }: ScreenProps<'schedule
             onDayPress={onDayPress}
           />
           <View style={sheet.dayBand}>
-            <Text style={sheet.dayTitle} accessibilityRole="header">
+            <AppText preset="heading" style={sheet.dayTitle}>
               {`Dia ${currentDate}`}
-            </Text>
+            </AppText>
           </View>
           {timeItems.length > 0 ? (
             <TimeGrid slots={timeItems} onTimePress={onTimePress} />
           ) : (
-            <Text style={sheet.noTimes}>Não há horários disponíveis nesta data</Text>
+            <AppText style={sheet.noTimes}>Não há horários disponíveis nesta data</AppText>
           )}
         </ScrollView>
       </LoadedList>
-      <View style={[sheet.footer, { paddingBottom: bottomInset }]}>
-        <Pressable
+      <ScreenFooter style={sheet.footer}>
+        <AppButton
+          label="Cancelar"
+          variant="flat"
+          color={config.colors.primaryColor}
           onPress={backToPriorScreen}
           style={[sheet.footerButton, sheet.cancelButton]}
-          accessibilityRole="button"
-        >
-          <Text style={[sheet.footerButtonText, sheet.cancelButtonText]}>Cancelar</Text>
-        </Pressable>
-        <Pressable
+          labelStyle={sheet.footerButtonText}
+        />
+        <AppButton
+          label="OK"
+          variant="filled"
+          color={config.colors.primaryColor}
           onPress={confirmAppointment}
           disabled={chosen === null}
           style={[sheet.footerButton, chosen === null ? sheet.disabledButton : null]}
-          accessibilityRole="button"
-          aria-disabled={chosen === null}
-        >
-          <Text style={sheet.footerButtonText}>OK</Text>
-        </Pressable>
-      </View>
+          labelStyle={sheet.footerButtonText}
+        />
+      </ScreenFooter>
     </MemberScreen>
   );
 }

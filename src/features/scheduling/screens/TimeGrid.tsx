@@ -1,10 +1,12 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { windowSize } from '@/components/windowSize';
 import { TIME_GAP, timeGridLayout } from '@/features/scheduling/timeGrid';
 import type { TimeSlot } from '@/features/scheduling/types';
 
 import { schedulingStyles as sheet } from './schedulingStyles';
+import { AppText } from '@/components/AppText';
+import { space } from '@/components/tokens';
 
 const { width, height } = windowSize();
 const { cellWidth } = timeGridLayout(width, height);
@@ -28,9 +30,9 @@ export function TimeGrid({ slots, onTimePress }: TimeGridProps) {
             accessibilityRole="radio"
             aria-checked={selected}
           >
-            <Text style={[sheet.timeText, selected ? sheet.timeTextSelected : null]}>
+            <AppText style={[sheet.timeText, selected ? sheet.timeTextSelected : null]}>
               {slot.time}
-            </Text>
+            </AppText>
           </Pressable>
         );
       })}
@@ -48,7 +50,7 @@ const styles = StyleSheet.create({
   // Six to a row; with large text a time widens its cell and the row holds fewer.
   cell: {
     minWidth: cellWidth,
-    paddingHorizontal: 4,
+    paddingHorizontal: space.xs,
     marginRight: TIME_GAP,
     marginBottom: TIME_GAP,
   },

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { palette } from '@/components/palette';
 import { windowSize } from '@/components/windowSize';
 import { config } from '@/config';
+import { fontSizes, space } from '@/components/tokens';
 
 const { width, height } = windowSize();
 const { primaryColor, secondaryColor, regularText } = config.colors;
@@ -25,28 +26,27 @@ export const schedulingStyles = StyleSheet.create({
     minHeight: 52,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 12,
+    paddingHorizontal: space.md,
     paddingVertical: 10,
     backgroundColor: primaryColor,
   },
-  footerButtonText: { color: palette.white, fontSize: 17, fontWeight: 'bold' },
+  footerButtonText: { fontSize: fontSizes.lead },
   cancelButton: {
     backgroundColor: palette.white,
     borderTopWidth: 1,
     borderTopColor: primaryColor,
   },
-  cancelButtonText: { color: primaryColor },
   disabledButton: { backgroundColor: palette.mutedText },
   band: {
     backgroundColor: primaryColor,
     paddingHorizontal: width * 0.04,
-    paddingVertical: 8,
+    paddingVertical: space.sm,
     justifyContent: 'center',
   },
   bandText: { color: palette.white, fontSize: width * 0.035, textAlign: 'center' },
   bandExtraRoom: { paddingBottom: 18 },
   bandSmallText: { color: palette.white, fontSize: width * 0.029, textAlign: 'center' },
-  doctorBand: { minHeight: DOCTOR_BAND_HEIGHT, paddingVertical: 4 },
+  doctorBand: { minHeight: DOCTOR_BAND_HEIGHT, paddingVertical: space.xs },
   doctorName: { color: palette.white, fontSize: width * 0.045, fontWeight: 'bold' },
   doctorSpecialty: { color: palette.white, fontSize: width * 0.035 },
   row: {
@@ -60,11 +60,16 @@ export const schedulingStyles = StyleSheet.create({
   },
   rowLines: { flex: 1 },
   rowName: { color: regularText, fontWeight: 'bold', fontSize: width * 0.049 },
-  rowText: { color: regularText, fontSize: width * 0.046, marginTop: 2 },
+  rowText: { color: regularText, fontSize: width * 0.046, marginTop: space.xxs },
   rowButton: { height: height * 0.085, paddingHorizontal: width * 0.02 },
-  dayBand: { backgroundColor: primaryColor, paddingVertical: 8, alignItems: 'center' },
-  dayTitle: { color: palette.white, fontSize: 17, fontWeight: 'bold' },
-  noTimes: { color: primaryColor, fontSize: 16, textAlign: 'center', padding: 20 },
+  dayBand: { backgroundColor: primaryColor, paddingVertical: space.sm, alignItems: 'center' },
+  dayTitle: { color: palette.white, fontSize: fontSizes.lead, fontWeight: 'bold' },
+  noTimes: {
+    color: primaryColor,
+    fontSize: fontSizes.body,
+    textAlign: 'center',
+    padding: space.xl,
+  },
   timeButton: {
     minHeight: Math.max(height * 0.038, 48),
     borderRadius: 5,
@@ -80,12 +85,12 @@ export const schedulingStyles = StyleSheet.create({
   detailsTitle: {
     color: palette.black,
     fontWeight: 'bold',
-    fontSize: 20,
-    marginBottom: 16,
+    fontSize: fontSizes.title,
+    marginBottom: space.lg,
   },
-  details: { padding: 20 },
-  detailLabel: { color: LABEL_COLOR, fontSize: 15, marginTop: 12 },
-  detailValue: { color: palette.black, fontSize: 17, marginTop: 2 },
+  details: { padding: space.xl },
+  detailLabel: { color: LABEL_COLOR, fontSize: fontSizes.label, marginTop: space.md },
+  detailValue: { color: palette.black, fontSize: fontSizes.lead, marginTop: space.xxs },
 });
 
 export const iconSize = width * 0.11;

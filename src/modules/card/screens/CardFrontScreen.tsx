@@ -1,4 +1,4 @@
-import { Image, Pressable, Text, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 
 import { NAVIGATE } from '@/core/actionTypes';
 import { useAppSelector } from '@/core/hooks';
@@ -7,6 +7,7 @@ import { config, pictures } from '@/config';
 
 import { cardText as asText } from './cardText';
 import { createCardStyles } from './cardStyles';
+import { AppText } from '@/components/AppText';
 
 export const BACK_HOME_LABEL = 'Voltar ao início';
 
@@ -40,14 +41,16 @@ export function CardFrontScreen({ navigation }: ScreenProps<'cardFront'>) {
           resizeMode="stretch"
           accessible={false}
         />
-        <Text style={styles.name}>{name}</Text>
+        <AppText style={styles.name}>{name}</AppText>
         <View style={styles.row}>
-          <Text style={styles.detail}>{birth}</Text>
+          <AppText style={styles.detail}>{birth}</AppText>
           <View style={styles.gap} />
-          <Text style={styles.detail}>{cpf}</Text>
+          <AppText style={styles.detail}>{cpf}</AppText>
         </View>
       </View>
-      <Text style={styles.unseen}>{BACK_HOME_LABEL}</Text>
+      <AppText preset="caption" style={styles.unseen}>
+        {BACK_HOME_LABEL}
+      </AppText>
     </Pressable>
   );
 }

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, View } from 'react-native';
 
 import { useAppSelector } from '@/core/hooks';
 import type { ScreenProps } from '@/core/screen';
@@ -8,6 +8,7 @@ import { config, pictures } from '@/config';
 
 import { greeting } from './greeting';
 import { createHomeStyles, upperHeight } from './homeStyles';
+import { AppText } from '@/components/AppText';
 
 export const TEMA_SHORTCUT = 'Realizar consulta de Telemedicina';
 export const CARD_SHORTCUT = 'Utilizar sua Carteirinha';
@@ -33,15 +34,15 @@ export function HomeScreen({ navigation }: ScreenProps<'home'>) {
         onLayout={(event) => setBodyHeight(event.nativeEvent.layout.height)}
       >
         <View style={[styles.upper, { minHeight: upperHeight(bodyHeight) }]}>
-          <Text style={styles.greeting}>{greeting(name)}</Text>
-          <Text style={styles.subtitle}>{HOME_SUBTITLE}</Text>
+          <AppText style={styles.greeting}>{greeting(name)}</AppText>
+          <AppText style={styles.subtitle}>{HOME_SUBTITLE}</AppText>
         </View>
         <View style={styles.lower}>
           <Pressable style={styles.panel} onPress={goToTema} accessibilityRole="button">
-            <Text style={styles.panelLabel}>{TEMA_SHORTCUT}</Text>
+            <AppText style={styles.panelLabel}>{TEMA_SHORTCUT}</AppText>
           </Pressable>
           <Pressable style={styles.panel} onPress={goToCard} accessibilityRole="button">
-            <Text style={styles.panelLabel}>{CARD_SHORTCUT}</Text>
+            <AppText style={styles.panelLabel}>{CARD_SHORTCUT}</AppText>
           </Pressable>
           <Image
             source={pictures.loginLogo}

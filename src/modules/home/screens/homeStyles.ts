@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { windowSize } from '@/components/windowSize';
 import type { Config } from '@/config';
 import { palette } from '@/components/palette';
+import { space } from '@/components/tokens';
 
 /** The home screen's colours, each optional key with its fallback. */
 export function homeColors(config: Config) {
@@ -43,8 +44,8 @@ export function createHomeStyles(config: Config, { width, height } = windowSize(
     panel: {
       width: width * 0.9,
       minHeight: height * 0.1,
-      paddingHorizontal: 12,
-      paddingVertical: 8,
+      paddingHorizontal: space.md,
+      paddingVertical: space.sm,
       marginBottom: height * 0.025,
       borderRadius: 10,
       alignItems: 'center',

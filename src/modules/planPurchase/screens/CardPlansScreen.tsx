@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { palette } from '@/components/palette';
 import { windowSize } from '@/components/windowSize';
@@ -7,11 +7,11 @@ import { config } from '@/config';
 
 import type { PlanRecord } from '../types';
 import { PurchaseLayout } from './PurchaseLayout';
-import { createPurchaseStyles } from './purchaseStyles';
+import { AppText } from '@/components/AppText';
+import { space, TOUCH_SIZE } from '@/components/tokens';
 
 export const CARD_PLANS_TITLE = 'Selecione o plano';
 
-const shared = createPurchaseStyles(config);
 const styles = createPlanStyles();
 
 /** The plans on offer, in the configured order; a press on one opens its contract. */
@@ -21,23 +21,21 @@ export function CardPlansScreen({ navigation }: ScreenProps<'cardPlans'>) {
   const goToLogin = () => navigation.navigate('login');
 
   return (
-    <PurchaseLayout title={CARD_PLANS_TITLE} onBack={goToLogin}>
-      <ScrollView contentContainerStyle={shared.scrollContent}>
-        {plans.map((plan) => (
-          <Pressable
-            key={plan.id}
-            style={styles.panel}
-            onPress={() => selectPlan(plan)}
-            accessibilityRole="button"
-            testID={`plan-${plan.id}`}
-          >
-            <Text style={styles.title}>{plan.title}</Text>
-            <Text style={styles.subtitle}>{plan.subtitle}</Text>
-            <Text style={styles.price}>{plan.price}</Text>
-            {plan.remarks ? <Text style={styles.remarks}>{plan.remarks}</Text> : null}
-          </Pressable>
-        ))}
-      </ScrollView>
+    <PurchaseLayout preset="scroll" title={CARD_PLANS_TITLE} onBack={goToLogin}>
+      {plans.map((plan) => (
+        <Pressable
+          key={plan.id}
+          style={styles.panel}
+          onPress={() => selectPlan(plan)}
+          accessibilityRole="button"
+          testID={`plan-${plan.id}`}
+        >
+          <AppText style={styles.title}>{plan.title}</AppText>
+          <AppText style={styles.subtitle}>{plan.subtitle}</AppText>
+          <AppText style={styles.price}>{plan.price}</AppText>
+          {plan.remarks ? <AppText style={styles.remarks}>{plan.remarks}</AppText> : null}
+        </Pressable>
+      ))}
     </PurchaseLayout>
   );
 }
@@ -50,16 +48,21 @@ function createPlanStyles({ width, height } = windowSize()) {
       paddingVertical: height * 0.02,
       paddingHorizontal: width * 0.05,
       marginBottom: height * 0.02,
-      minHeight: 48,
+      minHeight: TOUCH_SIZE,
     },
     title: { color: palette.white, fontWeight: 'bold', fontSize: height * 0.023 },
     subtitle: {
       color: palette.white,
       fontWeight: 'bold',
       fontSize: height * 0.013,
-      marginTop: 4,
+      marginTop: space.xs,
     },
     price: { color: palette.white, fontSize: height * 0.014, marginTop: 6 },
-    remarks: { color: palette.white, fontWeight: 'bold', fontSize: height * 0.013, marginTop: 4 },
+    remarks: {
+      color: palette.white,
+      fontWeight: 'bold',
+      fontSize: height * 0.013,
+      marginTop: space.xs,
+    },
   });
 }

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { palette } from '@/components/palette';
 import { SwitchRow } from '@/components/SwitchRow';
@@ -12,6 +12,8 @@ import { contractViewerAddress, isContractAddress } from '../contractSource';
 import { purchaseParams } from '../purchaseParams';
 import { NEXT_LABEL, PurchaseLayout } from './PurchaseLayout';
 import { createPurchaseStyles } from './purchaseStyles';
+import { AppText } from '@/components/AppText';
+import { fontSizes, space } from '@/components/tokens';
 
 export const CONTRACT_TITLE = 'Leia e aceite o contrato';
 export const ACCEPT_LABEL = 'Li e aceito os termos do contrato';
@@ -59,7 +61,7 @@ export function ContractScreen({ navigation }: ScreenProps<'contract'>) {
         </View>
       ) : (
         <ScrollView contentContainerStyle={shared.scrollContent} testID="contract-text">
-          <Text style={styles.text}>{source}</Text>
+          <AppText style={styles.text}>{source}</AppText>
           {acceptance}
         </ScrollView>
       )}
@@ -73,6 +75,6 @@ function createContractStyles({ width, height } = windowSize()) {
     viewer: { flex: 1, width: '100%' },
     viewerFoot: { paddingHorizontal: width * 0.05 },
     text: { fontSize: height * 0.0185, color: palette.text, textAlign: 'justify' },
-    acceptLabel: { fontSize: 16, color: palette.heading, paddingVertical: 12 },
+    acceptLabel: { fontSize: fontSizes.body, color: palette.heading, paddingVertical: space.md },
   });
 }

@@ -1,13 +1,5 @@
 import { useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { FormField } from '@/components/FormField';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
@@ -29,6 +21,9 @@ import { CheckDialog } from './CheckDialog';
 import { PurchaseLayout } from './PurchaseLayout';
 import { createPurchaseStyles } from './purchaseStyles';
 import { useFieldChain } from '@/components/useFieldChain';
+import { AppText } from '@/components/AppText';
+import { fontSizes, space } from '@/components/tokens';
+import { AppButton } from '@/components/AppButton';
 
 export const CREDIT_CARD_TITLE = 'Informe seus dados e confirme';
 export const PAY_LABEL = 'Pagar';
@@ -115,68 +110,60 @@ export function CreditCardScreen({ navigation }: ScreenProps<'planPurchaseCredit
 
   return (
     <PurchaseLayout
+      preset="scroll"
+      avoidKeyboard
       title={CREDIT_CARD_TITLE}
       onBack={goToPlans}
       forward={{ label: PAY_LABEL, onPress: pay }}
       overlay={overlay}
       loading={loadingPurchasePayment && ownPayment}
     >
-      <KeyboardAvoidingView
-        style={styles.avoider}
-        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-      >
-        <ScrollView
-          contentContainerStyle={shared.scrollContent}
-          keyboardShouldPersistTaps="handled"
-        >
-          <Text style={shared.heading}>Você está adquirindo:</Text>
-          <Text style={styles.planTitle}>{plan.title}</Text>
-          <Text style={styles.planPrice}>{plan.price}</Text>
-          <Text style={[shared.heading, styles.secondHeading]}>Informe seus dados:</Text>
-          <FormField
-            {...chain(0)}
-            label="Nome completo"
-            value={card.holder}
-            onChangeText={(text) => onChangeCreditCardValue('holder', text)}
-            autoComplete="off"
-            style={shared.field}
-          />
-          <FormField
-            {...chain(1)}
-            label="Número do cartão"
-            value={card.number}
-            mask="cardNumber"
-            onChangeText={(masked) => onChangeCreditCardValue('number', masked)}
-            keyboardType="number-pad"
-            maxLength={19}
-            autoComplete="off"
-            style={shared.field}
-          />
-          <View style={shared.row}>
-            <FormField
-              {...chain(2)}
-              label="Valido até (mm/aa)"
-              value={card.dueDate}
-              mask="monthYearShort"
-              onChangeText={(masked) => onChangeCreditCardValue('dueDate', masked)}
-              keyboardType="number-pad"
-              maxLength={5}
-              autoComplete="off"
-              style={[shared.field, shared.half]}
-            />
-            <FormField
-              {...chain(3)}
-              label="CVV"
-              value={card.cvv}
-              onChangeText={(text) => onChangeCreditCardValue('cvv', digitsOf(text, 3))}
-              keyboardType="number-pad"
-              maxLength={3}
-              autoComplete="off"
-              style={[shared.field, shared.half]}
-            />
-          </View>
-        </ScrollView>
-      </KeyboardAvoidingView>
+      <AppText style={shared.heading}>Você está adquirindo:</AppText>
+      <AppText style={styles.planTitle}>{plan.title}</AppText>
+      <AppText style={styles.planPrice}>{plan.price}</AppText>
+      <AppText style={[shared.heading, styles.secondHeading]}>Informe seus dados:</AppText>
+      <FormField
+        {...chain(0)}
+        label="Nome completo"
+        value={card.holder}
+        onChangeText={(text) => onChangeCreditCardValue('holder', text)}
+        autoComplete="off"
+        style={shared.field}
+      />
+      <FormField
+        {...chain(1)}
+        label="Número do cartão"
+        value={card.number}
+        mask="cardNumber"
+        onChangeText={(masked) => onChangeCreditCardValue('number', masked)}
+        keyboardType="number-pad"
+        maxLength={19}
+        autoComplete="off"
+        style={shared.field}
+      />
+      <View style={shared.row}>
+        <FormField
+          {...chain(2)}
+          label="Valido até (mm/aa)"
+          value={card.dueDate}
+          mask="monthYearShort"
+          onChangeText={(masked) => onChangeCreditCardValue('dueDate', masked)}
+          keyboardType="number-pad"
+          maxLength={5}
+          autoComplete="off"
+          style={[shared.field, shared.half]}
+        />
+        <FormField
+          {...chain(3)}
+          label="CVV"
+          value={card.cvv}
+          onChangeText={(text) => onChangeCreditCardValue('cvv', digitsOf(text, 3))}
+          keyboardType="number-pad"
+          maxLength={3}
+          autoComplete="off"
+          style={[shared.field, shared.half]}
+        />
+      </View>
     </PurchaseLayout>
   );
 }
@@ -191,20 +178,19 @@ function DialogButton({
   filled?: boolean;
 }) {
   return (
-    <Pressable
-      style={[styles.dialogButton, filled ? shared.forwardButton : shared.backButton]}
+    <AppButton
+      label={label}
+      variant={filled ? 'filled' : 'flat'}
+      color={config.colors.primaryColor}
       onPress={onPress}
-      accessibilityRole="button"
-    >
-      <Text style={filled ? shared.forwardLabel : shared.backLabel}>{label}</Text>
-    </Pressable>
+      style={[styles.dialogButton, filled ? shared.forwardButton : shared.backButton]}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  avoider: { flex: 1 },
-  planTitle: { fontSize: 18, color: config.colors.primaryColor, fontWeight: 'bold' },
-  planPrice: { fontSize: 16, color: palette.heading, marginTop: 4 },
-  secondHeading: { marginTop: 20 },
+  planTitle: { fontSize: fontSizes.heading, color: config.colors.primaryColor, fontWeight: 'bold' },
+  planPrice: { fontSize: fontSizes.body, color: palette.heading, marginTop: space.xs },
+  secondHeading: { marginTop: space.xl },
   dialogButton: { minWidth: 80 },
 });

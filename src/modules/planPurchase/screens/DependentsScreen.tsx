@@ -1,5 +1,5 @@
 import { Fragment, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { FormField } from '@/components/FormField';
 import { IconButton } from '@/components/IconButton';
@@ -16,6 +16,8 @@ import { CheckDialog } from './CheckDialog';
 import { CPF_LABEL } from './HolderScreen';
 import { NEXT_LABEL, PurchaseLayout } from './PurchaseLayout';
 import { createPurchaseStyles } from './purchaseStyles';
+import { AppText } from '@/components/AppText';
+import { space } from '@/components/tokens';
 
 export const DEPENDENTS_TITLE = 'Informe os dados dos dependentes';
 export const ADD_DEPENDENT = 'Adicionar dependente';
@@ -55,88 +57,87 @@ export function DependentsScreen({ navigation }: ScreenProps<'planPurchaseDepend
 
   return (
     <PurchaseLayout
+      preset="scroll"
       title={DEPENDENTS_TITLE}
       onBack={goToHolder}
       forward={{ label: NEXT_LABEL, onPress: gotoCreditCard }}
       overlay={<CheckDialog message={message} onClose={dismissDialog} />}
     >
-      <ScrollView contentContainerStyle={shared.scrollContent} keyboardShouldPersistTaps="handled">
-        <View style={styles.headingRow}>
-          <Text style={[shared.heading, styles.heading]}>Dependentes:</Text>
-          <IconButton
-            icon="add"
-            label={ADD_DEPENDENT}
-            onPress={plusDependents}
-            color={palette.white}
-            style={styles.circle}
-          />
-          <IconButton
-            icon="remove"
-            label={REMOVE_DEPENDENT}
-            onPress={minusDependents}
-            color={palette.white}
-            style={styles.circle}
-          />
-        </View>
-        {dependents.map((dependent, index) => (
-          <Fragment key={index}>
-            <View style={styles.entry} testID={`dependent-${index + 1}`}>
+      <View style={styles.headingRow}>
+        <AppText style={[shared.heading, styles.heading]}>Dependentes:</AppText>
+        <IconButton
+          icon="add"
+          label={ADD_DEPENDENT}
+          onPress={plusDependents}
+          color={palette.white}
+          style={styles.circle}
+        />
+        <IconButton
+          icon="remove"
+          label={REMOVE_DEPENDENT}
+          onPress={minusDependents}
+          color={palette.white}
+          style={styles.circle}
+        />
+      </View>
+      {dependents.map((dependent, index) => (
+        <Fragment key={index}>
+          <View style={styles.entry} testID={`dependent-${index + 1}`}>
+            <FormField
+              label="Nome completo"
+              value={dependent.name}
+              onChangeText={(text) => onChangeValue(index, 'name', text)}
+              autoCapitalize="none"
+              style={shared.field}
+            />
+            <FormField
+              label="Email"
+              value={dependent.email}
+              onChangeText={(text) => onChangeValue(index, 'email', text)}
+              autoCapitalize="none"
+              keyboardType="email-address"
+              style={shared.field}
+            />
+            <View style={shared.row}>
               <FormField
-                label="Nome completo"
-                value={dependent.name}
-                onChangeText={(text) => onChangeValue(index, 'name', text)}
-                autoCapitalize="none"
-                style={shared.field}
+                label={CPF_LABEL}
+                value={dependent.cpf}
+                onChangeText={(text) => onChangeValue(index, 'cpf', digitsOf(text, 11))}
+                keyboardType="number-pad"
+                maxLength={11}
+                style={[shared.field, shared.half]}
               />
               <FormField
-                label="Email"
-                value={dependent.email}
-                onChangeText={(text) => onChangeValue(index, 'email', text)}
-                autoCapitalize="none"
-                keyboardType="email-address"
-                style={shared.field}
+                label="Data de Nascimento"
+                value={dependent.birth}
+                mask="date"
+                onChangeText={(masked) => onChangeValue(index, 'birth', masked)}
+                keyboardType="number-pad"
+                style={[shared.field, shared.half]}
               />
-              <View style={shared.row}>
-                <FormField
-                  label={CPF_LABEL}
-                  value={dependent.cpf}
-                  onChangeText={(text) => onChangeValue(index, 'cpf', digitsOf(text, 11))}
-                  keyboardType="number-pad"
-                  maxLength={11}
-                  style={[shared.field, shared.half]}
-                />
-                <FormField
-                  label="Data de Nascimento"
-                  value={dependent.birth}
-                  mask="date"
-                  onChangeText={(masked) => onChangeValue(index, 'birth', masked)}
-                  keyboardType="number-pad"
-                  style={[shared.field, shared.half]}
-                />
-              </View>
             </View>
-            <View style={styles.separator} />
-          </Fragment>
-        ))}
-      </ScrollView>
+          </View>
+          <View style={styles.separator} />
+        </Fragment>
+      ))}
     </PurchaseLayout>
   );
 }
 
 const styles = StyleSheet.create({
-  headingRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
+  headingRow: { flexDirection: 'row', alignItems: 'center', marginBottom: space.md },
   heading: { flex: 1, marginBottom: 0 },
   circle: {
     width: 48,
     height: 48,
     borderRadius: 24,
-    marginLeft: 12,
+    marginLeft: space.md,
     backgroundColor: config.colors.primaryColor,
   },
-  entry: { paddingTop: 8 },
+  entry: { paddingTop: space.sm },
   separator: {
     height: 2,
     backgroundColor: config.colors.primaryColor,
-    marginBottom: 12,
+    marginBottom: space.md,
   },
 });

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { FormField } from '@/components/FormField';
 import { useAppStore } from '@/core/hooks';
@@ -15,6 +15,7 @@ import { CheckDialog } from './CheckDialog';
 import { NEXT_LABEL, PurchaseLayout } from './PurchaseLayout';
 import { createPurchaseStyles } from './purchaseStyles';
 import { useFieldChain } from '@/components/useFieldChain';
+import { AppText } from '@/components/AppText';
 
 export const HOLDER_TITLE = 'Informe seus dados';
 export const CPF_LABEL = 'CPF (apenas números)';
@@ -49,63 +50,62 @@ export function HolderScreen({ navigation }: ScreenProps<'planPurchaseBeneficiar
 
   return (
     <PurchaseLayout
+      preset="scroll"
       title={HOLDER_TITLE}
       onBack={goToPlans}
       forward={{ label: NEXT_LABEL, onPress: gotoNext }}
       overlay={<CheckDialog message={message} onClose={dismissDialog} />}
     >
-      <ScrollView contentContainerStyle={styles.scrollContent} keyboardShouldPersistTaps="handled">
-        <Text style={styles.heading}>Titular:</Text>
+      <AppText style={styles.heading}>Titular:</AppText>
+      <FormField
+        {...chain(0)}
+        label="Nome completo"
+        value={holder.name}
+        onChangeText={(text) => onChangeHolderValue('name', text)}
+        autoCapitalize="none"
+        autoComplete="name"
+        style={styles.field}
+      />
+      <View style={styles.row}>
         <FormField
-          {...chain(0)}
-          label="Nome completo"
-          value={holder.name}
-          onChangeText={(text) => onChangeHolderValue('name', text)}
-          autoCapitalize="none"
-          autoComplete="name"
-          style={styles.field}
+          {...chain(1)}
+          label={CPF_LABEL}
+          value={holder.cpf}
+          onChangeText={(text) => onChangeHolderValue('cpf', digitsOf(text, 11))}
+          keyboardType="number-pad"
+          maxLength={11}
+          style={[styles.field, styles.half]}
         />
-        <View style={styles.row}>
-          <FormField
-            {...chain(1)}
-            label={CPF_LABEL}
-            value={holder.cpf}
-            onChangeText={(text) => onChangeHolderValue('cpf', digitsOf(text, 11))}
-            keyboardType="number-pad"
-            maxLength={11}
-            style={[styles.field, styles.half]}
-          />
-          <FormField
-            {...chain(2)}
-            label="Telefone"
-            value={holder.phone}
-            mask="phone"
-            onChangeText={(masked) => onChangeHolderValue('phone', masked)}
-            keyboardType="phone-pad"
-            style={[styles.field, styles.half]}
-          />
-        </View>
-        <View style={styles.row}>
-          <FormField
-            {...chain(3)}
-            label="Email"
-            value={holder.email}
-            onChangeText={(text) => onChangeHolderValue('email', text)}
-            autoCapitalize="none"
-            keyboardType="email-address"
-            style={[styles.field, styles.half]}
-          />
-          <FormField
-            {...chain(4)}
-            label="Data de Nascimento"
-            value={holder.birth}
-            mask="date"
-            onChangeText={(masked) => onChangeHolderValue('birth', masked)}
-            keyboardType="number-pad"
-            style={[styles.field, styles.half]}
-          />
-        </View>
-      </ScrollView>
+        <FormField
+          {...chain(2)}
+          label="Telefone"
+          value={holder.phone}
+          mask="phone"
+          onChangeText={(masked) => onChangeHolderValue('phone', masked)}
+          keyboardType="phone-pad"
+          style={[styles.field, styles.half]}
+        />
+      </View>
+      <View style={styles.row}>
+        <FormField
+          {...chain(3)}
+          label="Email"
+          value={holder.email}
+          onChangeText={(text) => onChangeHolderValue('email', text)}
+          autoCapitalize="none"
+          keyboardType="email-address"
+          style={[styles.field, styles.half]}
+        />
+        <FormField
+          {...chain(4)}
+          label="Data de Nascimento"
+          value={holder.birth}
+          mask="date"
+          onChangeText={(masked) => onChangeHolderValue('birth', masked)}
+          keyboardType="number-pad"
+          style={[styles.field, styles.half]}
+        />
+      </View>
     </PurchaseLayout>
   );
 }

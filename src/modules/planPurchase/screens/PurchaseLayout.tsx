@@ -1,11 +1,18 @@
 import type { ReactNode } from 'react';
-import { Pressable, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { View } from 'react-native';
 
 import { UnderLoading } from '@/components/LoadingOverlay';
 import { config } from '@/config';
 
 import { createPurchaseStyles } from './purchaseStyles';
+import { AppText } from '@/components/AppText';
+import { AppButton } from '@/components/AppButton';
+import {
+  ScreenFooter,
+  ScreenHeader,
+  ScreenBody,
+  type ScreenPreset,
+} from '@/components/ScreenLayout';
 
 export const BACK_LABEL = 'Voltar';
 export const NEXT_LABEL = 'Seguir';
@@ -22,6 +29,9 @@ export interface PurchaseLayoutProps {
   overlay?: ReactNode;
   /** The loading indicator of `overlay` shows: the screen under it is out of reach. */
   loading?: boolean;
+  /** `scroll`: the body scrolls, with the purchase screens' margins. */
+  preset?: ScreenPreset;
+  avoidKeyboard?: boolean;
 }
 
 /**
@@ -35,33 +45,52 @@ export function PurchaseLayout({
   forward,
   overlay,
   loading = false,
+  preset = 'fixed',
+  avoidKeyboard = false,
 }: PurchaseLayoutProps) {
-  const insets = useSafeAreaInsets();
+  const footer = <PurchaseFooter onBack={onBack} forward={forward} />;
   return (
     <View style={styles.screen}>
       <UnderLoading loading={loading}>
-        <View style={[styles.header, { paddingTop: insets.top }]}>
-          <Text style={styles.title} accessibilityRole="header">
+        <ScreenHeader style={styles.header}>
+          <AppText style={styles.title} accessibilityRole="header">
             {title}
-          </Text>
-        </View>
-        <View style={styles.body}>{children}</View>
-        <View style={[styles.footer, { paddingBottom: insets.bottom }]}>
-          <Pressable style={styles.backButton} onPress={onBack} accessibilityRole="button">
-            <Text style={styles.backLabel}>{BACK_LABEL}</Text>
-          </Pressable>
-          {forward ? (
-            <Pressable
-              style={styles.forwardButton}
-              onPress={forward.onPress}
-              accessibilityRole="button"
-            >
-              <Text style={styles.forwardLabel}>{forward.label}</Text>
-            </Pressable>
-          ) : null}
-        </View>
+          </AppText>
+        </ScreenHeader>
+        <ScreenBody
+          preset={preset}
+          avoidKeyboard={avoidKeyboard}
+          style={styles.body}
+          contentStyle={preset === 'scroll' ? styles.scrollContent : undefined}
+          footer={footer}
+        >
+          {children}
+        </ScreenBody>
       </UnderLoading>
       {overlay}
     </View>
+  );
+}
+
+function PurchaseFooter({ onBack, forward }: Pick<PurchaseLayoutProps, 'onBack' | 'forward'>) {
+  return (
+    <ScreenFooter style={styles.footer}>
+      <AppButton
+        label={BACK_LABEL}
+        variant="flat"
+        color={config.colors.primaryColor}
+        onPress={onBack}
+        style={styles.backButton}
+      />
+      {forward ? (
+        <AppButton
+          label={forward.label}
+          variant="filled"
+          color={config.colors.primaryColor}
+          onPress={forward.onPress}
+          style={styles.forwardButton}
+        />
+      ) : null}
+    </ScreenFooter>
   );
 }

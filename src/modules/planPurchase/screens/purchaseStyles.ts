@@ -3,15 +3,16 @@ import { StyleSheet } from 'react-native';
 import { palette } from '@/components/palette';
 import { windowSize } from '@/components/windowSize';
 import type { Config } from '@/config';
+import { fontSizes, space, TOUCH_SIZE, radii } from '@/components/tokens';
 
 /** The purchase screens' shared proportions and colours, from the configuration and the window. */
 export function createPurchaseStyles(config: Config, { width, height } = windowSize()) {
   const primary = config.colors.primaryColor;
   const button = {
-    minHeight: 48,
+    minHeight: TOUCH_SIZE,
     minWidth: 96,
     paddingHorizontal: width * 0.05,
-    borderRadius: 6,
+    borderRadius: radii.field,
     borderWidth: 1,
     borderColor: primary,
     alignItems: 'center',
@@ -27,7 +28,7 @@ export function createPurchaseStyles(config: Config, { width, height } = windowS
       justifyContent: 'center',
       paddingHorizontal: width * 0.04,
       // Room above and below a title that large text wraps.
-      paddingVertical: 8,
+      paddingVertical: space.sm,
     },
     title: { color: palette.white, fontSize: width * 0.048, textAlign: 'center' },
     body: { flex: 1, backgroundColor: palette.white },
@@ -46,10 +47,15 @@ export function createPurchaseStyles(config: Config, { width, height } = windowS
       borderTopColor: palette.divider,
     },
     backButton: { ...button, backgroundColor: palette.white },
-    backLabel: { color: primary, fontSize: 16, fontWeight: 'bold' },
+    backLabel: { color: primary, fontSize: fontSizes.body, fontWeight: 'bold' },
     forwardButton: { ...button, backgroundColor: primary },
-    forwardLabel: { color: palette.white, fontSize: 16, fontWeight: 'bold' },
-    heading: { fontWeight: 'bold', fontSize: 17, color: palette.heading, marginBottom: 12 },
+    forwardLabel: { color: palette.white, fontSize: fontSizes.body, fontWeight: 'bold' },
+    heading: {
+      fontWeight: 'bold',
+      fontSize: fontSizes.lead,
+      color: palette.heading,
+      marginBottom: space.md,
+    },
     field: { marginBottom: 14 },
     row: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -width * 0.02 },
     half: { flexGrow: 1, flexBasis: width * 0.38, marginHorizontal: width * 0.02 },

@@ -1,9 +1,8 @@
-import { Pressable, Text, View } from 'react-native';
-
-import { useBottomInset } from '@/components/insets';
 import { config } from '@/config';
 
 import { createTemaStyles } from './temaStyles';
+import { AppButton } from '@/components/AppButton';
+import { ScreenFooter } from '@/components/ScreenLayout';
 
 export const BACK_LABEL = 'Voltar';
 
@@ -11,16 +10,16 @@ const styles = createTemaStyles(config);
 
 /** The footer of both telemedicine screens: "Voltar" at its right end. */
 export function TemaFooter({ onBackPress }: { onBackPress: () => void }) {
-  // The footer keeps its height above Android's navigation bar, which the app draws under.
-  const bottom = useBottomInset();
   return (
-    <View
-      style={[styles.footer, { height: styles.footer.height + bottom, paddingBottom: bottom }]}
-      testID="tema-footer"
-    >
-      <Pressable style={styles.button} onPress={onBackPress} accessibilityRole="button">
-        <Text style={styles.buttonLabel}>{BACK_LABEL}</Text>
-      </Pressable>
-    </View>
+    <ScreenFooter style={styles.footer} testID="tema-footer">
+      <AppButton
+        label={BACK_LABEL}
+        variant="filled"
+        color={config.colors.primaryColor}
+        onPress={onBackPress}
+        style={styles.button}
+        labelStyle={styles.buttonLabel}
+      />
+    </ScreenFooter>
   );
 }

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/core/hooks';
 import type { ScreenProps } from '@/core/screen';
@@ -11,6 +11,8 @@ import { config } from '@/config';
 import { dismissTemaNotice, loadingTema, requestTemaAppointment } from '@/modules/tema/actions';
 import { TemaFooter } from './TemaFooter';
 import { createTemaStyles } from './temaStyles';
+import { AppText } from '@/components/AppText';
+import { AppButton } from '@/components/AppButton';
 
 export const TEMA_PROMPT = 'Toque no botão abaixo e aguarde seu atendimento.';
 export const START_LABEL = 'Iniciar atendimento';
@@ -55,14 +57,15 @@ export function TemaScreen({ navigation }: ScreenProps<'tema'>) {
       style={styles.screen}
     >
       <View style={styles.body}>
-        <Text style={styles.prompt}>{TEMA_PROMPT}</Text>
-        <Pressable
-          style={styles.button}
+        <AppText style={styles.prompt}>{TEMA_PROMPT}</AppText>
+        <AppButton
+          label={START_LABEL}
+          variant="filled"
+          color={config.colors.primaryColor}
           onPress={handleRequestAppointment}
-          accessibilityRole="button"
-        >
-          <Text style={styles.buttonLabel}>{START_LABEL}</Text>
-        </Pressable>
+          style={styles.button}
+          labelStyle={styles.buttonLabel}
+        />
       </View>
       <TemaFooter onBackPress={goHome} />
       <MessageDialog

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { windowSize } from '@/components/windowSize';
 import type { Config } from '@/config';
 import { palette } from '@/components/palette';
+import { radii } from '@/components/tokens';
 
 /** The telemedicine screens' proportions and colours, from the configuration and the window. */
 export function createTemaStyles(config: Config, { width, height } = windowSize()) {
@@ -25,12 +26,12 @@ export function createTemaStyles(config: Config, { width, height } = windowSize(
     button: {
       paddingVertical: height * 0.018,
       paddingHorizontal: width * 0.08,
-      borderRadius: 8,
+      borderRadius: radii.button,
       alignItems: 'center',
       justifyContent: 'center',
       backgroundColor: primary,
     },
-    buttonLabel: { color: palette.white, fontSize: height * 0.021, fontWeight: 'bold' },
+    buttonLabel: { fontSize: height * 0.021 },
     page: { flex: 1 },
     footer: {
       height: height * 0.1,
