@@ -91,6 +91,13 @@ const testZones = zones
   .filter((zone) => !zone.shippedOnly)
   .map(({ shippedOnly: _s, ...zone }) => zone);
 
+/** React Native's own text, which screens leave to AppText. */
+const rawTextImports = ['react-native', 'react-native-paper'].map((name) => ({
+  name,
+  importNames: ['Text'],
+  message: "Use AppText from '@/components/AppText': it scales and knows headings.",
+}));
+
 const testHelpersZone = {
   target: './src',
   from: './src/test/**',
@@ -159,6 +166,60 @@ module.exports = defineConfig([
               importNames: ['test', 'expect'],
               message:
                 "Import test and expect from './support' (each worker's own sandbox server).",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Texts, sizes and insets come from the kit in components/: AppText scales with the member's
+    // font size and knows headings, the size tokens name every text size, and the screen presets
+    // keep footers and list ends clear of the navigation bar.
+    // Platform modules are excepted: they never import components (see the zones above).
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [
+      'src/components/AppText.tsx',
+      'src/components/tokens.ts',
+      'src/platform/**',
+      'src/test/**',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: rawTextImports,
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "Property[key.name='fontSize'] > Literal",
+          message:
+            "Take text sizes from AppText's presets or from fontSizes in '@/components/tokens'.",
+        },
+      ],
+    },
+  },
+  {
+    // A screen never reads the insets: ScreenFooter, ScreenScroll and useListEndStyle do.
+    files: ['src/features/**', 'src/modules/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            ...rawTextImports,
+            {
+              name: 'react-native-safe-area-context',
+              message: "Screens keep clear of the system bars through '@/components/ScreenLayout'.",
+            },
+            {
+              name: '@/components/insets',
+              message: "Screens keep clear of the system bars through '@/components/ScreenLayout'.",
             },
           ],
         },
