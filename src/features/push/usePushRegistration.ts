@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect } from 'react';
 
-import { config as appConfig, type Config } from '@/config';
+import { config } from '@/config';
 import { useAppDispatch, useAppStore } from '@/core/hooks';
 import { push } from '@/platform/push';
 import type { PushIds } from '@/platform/push.types';
@@ -16,14 +16,14 @@ import { answerOpenedNotifications } from './openedNotifications';
  * medical guide also has tapped notifications about exams answered, app-wide and for the rest of
  * the run (see answerOpenedNotifications).
  */
-export function usePushRegistration(hostRoute: PushHostRoute, config: Config = appConfig): void {
+export function usePushRegistration(hostRoute: PushHostRoute): void {
   const { hosts, listensOpened } = pushHosting(config, hostRoute);
   const store = useAppStore();
   const dispatch = useAppDispatch();
 
   useLayoutEffect(() => {
     if (hosts) push.start(config.oneSignalAppId);
-  }, [hosts, config.oneSignalAppId]);
+  }, [hosts]);
 
   useEffect(() => {
     if (!hosts) return;
