@@ -1,7 +1,10 @@
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { authorizationTab, pushHosting, type PushHostRoute } from './hosts';
+import { authorizationTab, pushHosting } from './hosts';
+import { medicalGuideManifest } from '@/features/medicalGuide/manifest';
+import { myAppointmentsManifest } from '@/features/myAppointments/manifest';
+import { schedulingManifest } from '@/features/scheduling/manifest';
 import { LOGIN_USER, NAVIGATE } from '@/core/actionTypes';
 import { buildConfig } from '@/config/build';
 import { extendOperator, type OperatorOverrides } from '@/config/operator';
@@ -18,6 +21,15 @@ import { fakeServer, type FakeReply } from '@/test/fakeServer';
 jest.mock('@/platform/push', () => jest.requireActual('@/test/pushFake'));
 
 const APP_ID = sandbox.config.oneSignalAppId;
+
+/** The screens whose features host push, each with its feature's manifest. */
+const HOSTS = {
+  medicalGuide: medicalGuideManifest,
+  scheduling: schedulingManifest,
+  advancedSearch: schedulingManifest,
+  myAppointments: myAppointmentsManifest,
+};
+type PushHostRoute = keyof typeof HOSTS;
 const MEMBER = { registration: '111.444/777', userToken: 'tok-9', uuid: 'u-1', name: 'Ana' };
 
 function sandboxWith(modules: NonNullable<NonNullable<OperatorOverrides['config']>['modules']>) {
@@ -42,7 +54,7 @@ const guideWithoutPush = extendOperator(sandbox, {
 });
 
 describe('pushHosting', () => {
-  const hosts: PushHostRoute[] = ['medicalGuide', 'scheduling', 'advancedSearch', 'myAppointments'];
+  const hosts = Object.keys(HOSTS) as PushHostRoute[];
   it.each([
     ['the reference build (push off, home first)', reference, []],
     ['push off, guide first', guideWithoutPush, []],
@@ -53,12 +65,14 @@ describe('pushHosting', () => {
     ['the appointment history first', startingOn.myAppointments, ['myAppointments']],
   ])('with %s', (_, operator, hosting) => {
     const config = buildConfig(operator);
-    expect(hosts.filter((route) => pushHosting(config, route).hosts)).toEqual(hosting);
+    expect(hosts.filter((route) => pushHosting(config, HOSTS[route], route).hosts)).toEqual(
+      hosting,
+    );
   });
 
   it('only the guide listens for tapped notifications', () => {
     const hosting = (operator: Operator, route: PushHostRoute) =>
-      pushHosting(buildConfig(operator), route).listensOpened;
+      pushHosting(buildConfig(operator), HOSTS[route], route).listensOpened;
     expect(hosting(startingOn.medicalGuide, 'medicalGuide')).toBe(true);
     expect(hosting(startingOn.myAppointments, 'myAppointments')).toBe(false);
   });
@@ -107,7 +121,7 @@ describe('usePushRegistration', () => {
     store.dispatch({ type: LOGIN_USER, payload: MEMBER });
     const navigate = (routeName: string) => store.dispatch({ type: NAVIGATE, routeName });
     function Host() {
-      usePushRegistration(route);
+      usePushRegistration(HOSTS[route], route);
       return null;
     }
     // Each visit is a fresh screen, as every navigation builds one.

@@ -6,6 +6,7 @@ import type { GuideCategory, GuideEntry } from '@/features/medicalGuide/types';
 import { useAppDispatch, useAppSelector } from '@/core/hooks';
 import type { ScreenProps } from '@/core/screen';
 import { usePushRegistration } from '@/features/push/usePushRegistration';
+import { medicalGuideManifest } from '@/features/medicalGuide/manifest';
 import { LoadedList } from '@/components/LoadedList';
 import { MemberScreen } from '@/components/MemberScreen';
 import { SearchBar } from '@/components/SearchBar';
@@ -27,7 +28,7 @@ export const GUIDE_FAILED = 'Não foi possível carregar a rede credenciada.';
 export function MedicalGuideScreen({ navigation }: ScreenProps<'medicalGuide'>) {
   const guide = config.modules.medicalGuide;
   const dispatch = useAppDispatch();
-  usePushRegistration('medicalGuide');
+  usePushRegistration(medicalGuideManifest, 'medicalGuide');
   const slice = useAppSelector((state) => state.medicalGuide);
   const beneficiary = useAppSelector((state) => state.login.beneficiary);
   // Read once, as the screen is first drawn: the load below sets `sidebarOpened`.

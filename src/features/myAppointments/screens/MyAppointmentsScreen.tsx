@@ -13,6 +13,7 @@ import {
 } from '@/features/myAppointments/actions';
 import { historyTabs } from '@/features/myAppointments/historyTabs';
 import { usePushRegistration } from '@/features/push/usePushRegistration';
+import { myAppointmentsManifest } from '@/features/myAppointments/manifest';
 
 import { appointmentStyles } from './appointmentStyles';
 import { CancellationToast } from './CancellationToast';
@@ -27,7 +28,7 @@ export function MyAppointmentsScreen({ navigation }: ScreenProps<'myAppointments
   const settings = config.modules.myAppointments;
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  usePushRegistration('myAppointments');
+  usePushRegistration(myAppointmentsManifest, 'myAppointments');
   const loading = useAppSelector((state) => state.myAppointments.loading);
   const status = useAppSelector((state) => state.myAppointments.historyStatus);
   const lists = useAppSelector(
