@@ -1,13 +1,13 @@
 import { StyleSheet } from 'react-native';
 
 import { windowSize } from '@/components/windowSize';
-import type { Config } from '@/config';
+import { config, type Config } from '@/config';
 import { palette } from '@/components/palette';
 import { fontSizes, space, TOUCH_SIZE, radii } from '@/components/tokens';
 
 /** The password creation screen's proportions and colours. */
-export function createCreatePasswordStyles(config: Config, { width } = windowSize()) {
-  const { primaryColor } = config.colors;
+export function createCreatePasswordStyles(record: Config, { width } = windowSize()) {
+  const { primaryColor } = record.colors;
   const side = width * 0.08;
   const input = {
     minHeight: TOUCH_SIZE,
@@ -93,3 +93,6 @@ export function createCreatePasswordStyles(config: Config, { width } = windowSiz
     },
   });
 }
+
+/** The sheet of this build: its operator's record and the window at start. */
+export const createPasswordStyles = createCreatePasswordStyles(config);

@@ -1,13 +1,13 @@
 import { StyleSheet } from 'react-native';
 
 import { windowSize } from '@/components/windowSize';
-import type { Config } from '@/config';
+import { config, type Config } from '@/config';
 import { palette } from '@/components/palette';
 import { fontSizes, space, TOUCH_SIZE, radii } from '@/components/tokens';
 
 /** The login screen's proportions and colours, from the configuration and the window. */
-export function createLoginStyles(config: Config, { width, height } = windowSize()) {
-  const login = config.modules.login;
+export function createLoginStyles(record: Config, { width, height } = windowSize()) {
+  const login = record.modules.login;
   return StyleSheet.create({
     screen: { flex: 1, backgroundColor: login.loginBackgroundColor },
     content: { paddingBottom: space.xxl },
@@ -60,3 +60,6 @@ export function createLoginStyles(config: Config, { width, height } = windowSize
     footBand: { height: height * 0.05, backgroundColor: login.loginPoweredBackgroundColor },
   });
 }
+
+/** The sheet of this build: its operator's record and the window at start. */
+export const loginStyles = createLoginStyles(config);

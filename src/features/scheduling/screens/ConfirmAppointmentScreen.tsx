@@ -50,7 +50,6 @@ export function ConfirmAppointmentScreen({ navigation }: ScreenProps<'confirmApp
           uuid ?? '',
           registration,
           userToken,
-          config,
           visit,
         ),
       );

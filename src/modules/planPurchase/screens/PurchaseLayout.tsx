@@ -2,9 +2,8 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { UnderLoading } from '@/components/LoadingOverlay';
-import { config } from '@/config';
 
-import { createPurchaseStyles } from './purchaseStyles';
+import { purchaseStyles } from './purchaseStyles';
 import { AppText } from '@/components/AppText';
 import { AppButton } from '@/components/AppButton';
 import {
@@ -13,11 +12,12 @@ import {
   ScreenBody,
   type ScreenPreset,
 } from '@/components/ScreenLayout';
+import { config } from '@/config';
 
 export const BACK_LABEL = 'Voltar';
 export const NEXT_LABEL = 'Seguir';
 
-const styles = createPurchaseStyles(config);
+const styles = purchaseStyles;
 
 export interface PurchaseLayoutProps {
   title: string;

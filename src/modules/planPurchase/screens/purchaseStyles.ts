@@ -2,12 +2,12 @@ import { StyleSheet } from 'react-native';
 
 import { palette } from '@/components/palette';
 import { windowSize } from '@/components/windowSize';
-import type { Config } from '@/config';
+import { config, type Config } from '@/config';
 import { fontSizes, space, TOUCH_SIZE, radii } from '@/components/tokens';
 
 /** The purchase screens' shared proportions and colours, from the configuration and the window. */
-export function createPurchaseStyles(config: Config, { width, height } = windowSize()) {
-  const primary = config.colors.primaryColor;
+export function createPurchaseStyles(record: Config, { width, height } = windowSize()) {
+  const primary = record.colors.primaryColor;
   const button = {
     minHeight: TOUCH_SIZE,
     minWidth: 96,
@@ -61,3 +61,6 @@ export function createPurchaseStyles(config: Config, { width, height } = windowS
     half: { flexGrow: 1, flexBasis: width * 0.38, marginHorizontal: width * 0.02 },
   });
 }
+
+/** The sheet of this build: its operator's record and the window at start. */
+export const purchaseStyles = createPurchaseStyles(config);

@@ -1,12 +1,11 @@
-import { config } from '@/config';
-
-import { createTemaStyles } from './temaStyles';
+import { temaStyles } from './temaStyles';
 import { AppButton } from '@/components/AppButton';
 import { ScreenFooter } from '@/components/ScreenLayout';
+import { config } from '@/config';
 
 export const BACK_LABEL = 'Voltar';
 
-const styles = createTemaStyles(config);
+const styles = temaStyles;
 
 /** The footer of both telemedicine screens: "Voltar" at its right end. */
 export function TemaFooter({ onBackPress }: { onBackPress: () => void }) {
