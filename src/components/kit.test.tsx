@@ -1,10 +1,17 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppButton } from './AppButton';
 import { AppText, type TextPreset } from './AppText';
-import { ScreenBody, ScreenFooter, ScreenScroll } from './ScreenLayout';
+import {
+  ScreenBody,
+  ScreenFooter,
+  ScreenHeader,
+  ScreenScroll,
+  useClearOfSystemBars,
+  useFloatingStyle,
+} from './ScreenLayout';
 import { fontSizes } from './tokens';
 
 const flat = (style: unknown) =>
@@ -109,5 +116,19 @@ describe('screen presets, drawn edge to edge', () => {
     expect(flat(screen.getByTestId('footer').props.style).paddingBottom).toBe(48);
     const scroll = screen.UNSAFE_getByType(ScrollView);
     expect(flat(scroll.props.contentContainerStyle).paddingBottom).toBeUndefined();
+  });
+
+  it('a header reaches under the status bar; floating and full-screen pages keep clear of both bars', () => {
+    render(<ScreenHeader testID="header" style={{ minHeight: 90 }} />);
+    expect(flat(screen.getByTestId('header').props.style)).toMatchObject({
+      minHeight: 90,
+      paddingTop: 24,
+    });
+    expect(renderHook(() => useFloatingStyle(16)).result.current).toEqual({ bottom: 64 });
+    expect(renderHook(() => useClearOfSystemBars({ flex: 1 })).result.current).toEqual({
+      flex: 1,
+      paddingTop: 24,
+      paddingBottom: 48,
+    });
   });
 });
