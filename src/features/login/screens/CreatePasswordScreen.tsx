@@ -167,7 +167,9 @@ export function CreatePasswordScreen({ navigation }: ScreenProps<'createPassword
             />
           ) : (
             <>
-              <AppText style={styles.heading}>Informe seus dados:</AppText>
+              <AppText preset="heading" style={styles.heading}>
+                Informe seus dados:
+              </AppText>
               {fields.map(renderField)}
               <AppText style={styles.label}>Nova senha</AppText>
               <PasswordField

@@ -118,10 +118,14 @@ export function CreditCardScreen({ navigation }: ScreenProps<'planPurchaseCredit
       overlay={overlay}
       loading={loadingPurchasePayment && ownPayment}
     >
-      <AppText style={shared.heading}>Você está adquirindo:</AppText>
+      <AppText preset="heading" style={shared.heading}>
+        Você está adquirindo:
+      </AppText>
       <AppText style={styles.planTitle}>{plan.title}</AppText>
       <AppText style={styles.planPrice}>{plan.price}</AppText>
-      <AppText style={[shared.heading, styles.secondHeading]}>Informe seus dados:</AppText>
+      <AppText preset="heading" style={[shared.heading, styles.secondHeading]}>
+        Informe seus dados:
+      </AppText>
       <FormField
         {...chain(0)}
         label="Nome completo"

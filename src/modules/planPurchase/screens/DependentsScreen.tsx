@@ -64,7 +64,9 @@ export function DependentsScreen({ navigation }: ScreenProps<'planPurchaseDepend
       overlay={<CheckDialog message={message} onClose={dismissDialog} />}
     >
       <View style={styles.headingRow}>
-        <AppText style={[shared.heading, styles.heading]}>Dependentes:</AppText>
+        <AppText preset="heading" style={[shared.heading, styles.heading]}>
+          Dependentes:
+        </AppText>
         <IconButton
           icon="add"
           label={ADD_DEPENDENT}

@@ -55,7 +55,9 @@ export function HolderScreen({ navigation }: ScreenProps<'planPurchaseBeneficiar
       forward={{ label: NEXT_LABEL, onPress: gotoNext }}
       overlay={<CheckDialog message={message} onClose={dismissDialog} />}
     >
-      <AppText style={styles.heading}>Titular:</AppText>
+      <AppText preset="heading" style={styles.heading}>
+        Titular:
+      </AppText>
       <FormField
         {...chain(0)}
         label="Nome completo"
