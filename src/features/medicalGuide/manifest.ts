@@ -13,4 +13,7 @@ export const medicalGuideManifest = {
     label: (config) => config.modules.medicalGuide.description,
     route: 'medicalGuide',
   },
+  androidPermissions: [],
+  // An entry's calendar button books that professional.
+  opens: ['scheduleAvailability'],
 } as const satisfies FeatureManifest;

@@ -14,4 +14,5 @@ export const schedulingManifest = {
     route: (config) =>
       config.modules.scheduling.startsWithAdvancedSearch ? 'advancedSearch' : 'scheduling',
   },
+  androidPermissions: [],
 } as const satisfies FeatureManifest;
