@@ -16,4 +16,5 @@ export const medicalGuideManifest = {
   androidPermissions: [],
   // An entry's calendar button books that professional.
   opens: ['scheduleAvailability'],
+  pushHost: { route: 'medicalGuide', listensOpened: true },
 } as const satisfies FeatureManifest;

@@ -13,4 +13,5 @@ export const myAppointmentsManifest = {
     route: 'myAppointments',
   },
   androidPermissions: [],
+  pushHost: { route: 'myAppointments' },
 } as const satisfies FeatureManifest;
