@@ -279,17 +279,25 @@ async function checkOperator(name) {
     EXPO_PUBLIC_OPERATOR: name,
     ...(sandbox ? { EXPO_PUBLIC_SANDBOX_ORIGIN: SANDBOX_ORIGIN } : {}),
   };
-  const operator = loadOperator(name);
-  const build = {
-    ...androidBuild(operator),
-    // The sandbox's release reaches the server its build was pointed at, and nothing else.
-    ...(sandbox ? { cleartextHosts: [new URL(SANDBOX_ORIGIN).hostname] } : {}),
-  };
   const dir = copyProject(name);
   try {
     const { code, output } = await prebuild(dir, env);
-    if (code !== 0)
-      return { name, build, problems: [`prebuild failed (exit ${code}):\n${output.trim()}`] };
+    if (code !== 0) {
+      // Expo prints the config's own error (a missing picture, an HTTP address) under its first
+      // line; the stack that follows says nothing more.
+      const message = output
+        .split(/\n\s+at /)[0]
+        .trim()
+        .split('\n');
+      const reason = message.filter((line) => line && !line.startsWith('Error: ')).pop();
+      return { name, problems: [`prebuild failed (exit ${code}): ${reason ?? output.trim()}`] };
+    }
+    const operator = loadOperator(name);
+    const build = {
+      ...androidBuild(operator),
+      // The sandbox's release reaches the server its build was pointed at, and nothing else.
+      ...(sandbox ? { cleartextHosts: [new URL(SANDBOX_ORIGIN).hostname] } : {}),
+    };
     return { name, build, problems: await check(dir, operator, build) };
   } finally {
     rmSync(dir, { recursive: true, force: true });
