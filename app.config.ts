@@ -95,6 +95,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     extra: {
       operator: operator.id,
       oneSignalAppId: operator.config.oneSignalAppId,
+      // Each operator is an EAS project of its own; its profiles name it.
+      ...(process.env.EAS_PROJECT_ID ? { eas: { projectId: process.env.EAS_PROJECT_ID } } : {}),
     },
   };
 };
