@@ -3,7 +3,6 @@ import { authorizationsManifest } from '@/features/authorizations/manifest';
 import { loginManifest } from '@/features/login/manifest';
 import { medicalGuideManifest } from '@/features/medicalGuide/manifest';
 import { myAppointmentsManifest } from '@/features/myAppointments/manifest';
-import { pushManifest } from '@/features/push/manifest';
 import { schedulingManifest } from '@/features/scheduling/manifest';
 import { webviewManifest } from '@/features/webview/manifest';
 import { cardManifest } from '@/modules/card/manifest';
@@ -28,6 +27,3 @@ export const MODULE_MANIFESTS = [
   temaManifest,
   planPurchaseManifest,
 ] as const;
-
-/** What runs without a screen of its own. */
-export const SERVICE_MANIFESTS = [pushManifest] as const;

@@ -9,8 +9,8 @@ import type { OperatorOverrides } from '@/config/operator';
 import { ANDROID_PERMISSIONS } from '@/core/androidPermissions';
 import type { FeatureManifest } from '@/core/manifest';
 
-import { BUILT_IN_MANIFESTS, MODULE_MANIFESTS, SERVICE_MANIFESTS } from './manifests';
-import { androidPermissionSet, reachedFeatures } from './reach';
+import { BUILT_IN_MANIFESTS, MODULE_MANIFESTS } from './manifests';
+import { SERVICE_MANIFESTS, androidPermissionSet, reachedFeatures } from './reach';
 
 const MEDIA = ['CAMERA', 'RECORD_AUDIO', 'MODIFY_AUDIO_SETTINGS'];
 const MEMBER_AREA = ['login', 'card', 'home', 'tema'];

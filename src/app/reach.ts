@@ -5,7 +5,12 @@ import { ANDROID_PERMISSIONS, type AndroidPermission } from '@/core/androidPermi
 import type { FeatureManifest } from '@/core/manifest';
 
 import { initialRouteName } from './initialRoute';
-import { BUILT_IN_MANIFESTS, MODULE_MANIFESTS, SERVICE_MANIFESTS } from './manifests';
+import { pushManifest } from '@/features/push/manifest';
+
+import { BUILT_IN_MANIFESTS, MODULE_MANIFESTS } from './manifests';
+
+/** What runs without a screen of its own (named here: the app itself never reads its manifest). */
+export const SERVICE_MANIFESTS: readonly FeatureManifest[] = [pushManifest];
 
 type ReachSource = Pick<Config, 'modules' | 'allowPushNotification' | 'extraMenus'>;
 
