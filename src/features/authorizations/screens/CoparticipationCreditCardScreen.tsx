@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, View, type TextInput } from 'react-native';
+import { View, type TextInput } from 'react-native';
 
 import { FormField } from '@/components/FormField';
 import { MemberScreen } from '@/components/MemberScreen';
@@ -111,69 +111,71 @@ export function CoparticipationCreditCardScreen({
       navigation={navigation}
       title="Informe os dados do cartão"
       loading={loadingCoparticipationPayment && ownPayment}
+      preset="scroll"
+      bodyStyle={sheet.page}
+      footer={
+        <FooterButtons
+          secondary={{ label: 'Voltar', onPress: () => backToAuthorizations() }}
+          primary={{ label: 'Pagar', onPress: onPay }}
+          atScreenFoot
+        />
+      }
     >
-      <ScrollView style={sheet.page} keyboardShouldPersistTaps="handled">
-        <View style={sheet.form}>
+      <View style={sheet.form}>
+        <FormField
+          label="Nome completo"
+          value={creditCard.name ?? ''}
+          onChangeText={(text) => setField('name', text)}
+          autoCapitalize="none"
+          autoCorrect={false}
+          returnKeyType="next"
+          onSubmitEditing={() => numberField.current?.focus()}
+          labelStyle={sheet.fieldLabel}
+          inputStyle={sheet.cardInput}
+        />
+        <FormField
+          ref={numberField}
+          label="Número do cartão"
+          mask="cardNumber"
+          value={creditCard.number ?? ''}
+          onChangeText={(masked) => setField('number', masked)}
+          keyboardType="numeric"
+          maxLength={19}
+          returnKeyType="next"
+          onSubmitEditing={() => dueDateField.current?.focus()}
+          labelStyle={sheet.fieldLabel}
+          inputStyle={sheet.cardInput}
+        />
+        <View style={sheet.sideBySide}>
           <FormField
-            label="Nome completo"
-            value={creditCard.name ?? ''}
-            onChangeText={(text) => setField('name', text)}
-            autoCapitalize="none"
-            autoCorrect={false}
-            returnKeyType="next"
-            onSubmitEditing={() => numberField.current?.focus()}
-            labelStyle={sheet.fieldLabel}
-            inputStyle={sheet.cardInput}
-          />
-          <FormField
-            ref={numberField}
-            label="Número do cartão"
-            mask="cardNumber"
-            value={creditCard.number ?? ''}
-            onChangeText={(masked) => setField('number', masked)}
+            ref={dueDateField}
+            label="Valido até (mm/aaaa)"
+            mask="monthYear"
+            value={creditCard.dueDate ?? ''}
+            onChangeText={(masked) => setField('dueDate', masked)}
             keyboardType="numeric"
-            maxLength={19}
+            maxLength={7}
             returnKeyType="next"
-            onSubmitEditing={() => dueDateField.current?.focus()}
+            onSubmitEditing={() => cvvField.current?.focus()}
+            style={sheet.half}
             labelStyle={sheet.fieldLabel}
             inputStyle={sheet.cardInput}
           />
-          <View style={sheet.sideBySide}>
-            <FormField
-              ref={dueDateField}
-              label="Valido até (mm/aaaa)"
-              mask="monthYear"
-              value={creditCard.dueDate ?? ''}
-              onChangeText={(masked) => setField('dueDate', masked)}
-              keyboardType="numeric"
-              maxLength={7}
-              returnKeyType="next"
-              onSubmitEditing={() => cvvField.current?.focus()}
-              style={sheet.half}
-              labelStyle={sheet.fieldLabel}
-              inputStyle={sheet.cardInput}
-            />
-            <FormField
-              ref={cvvField}
-              label="CVV"
-              value={creditCard.cvv ?? ''}
-              onChangeText={(text) => setField('cvv', text)}
-              keyboardType="numeric"
-              maxLength={3}
-              returnKeyType="done"
-              onSubmitEditing={onPay}
-              style={sheet.half}
-              labelStyle={sheet.fieldLabel}
-              inputStyle={sheet.cardInput}
-            />
-          </View>
+          <FormField
+            ref={cvvField}
+            label="CVV"
+            value={creditCard.cvv ?? ''}
+            onChangeText={(text) => setField('cvv', text)}
+            keyboardType="numeric"
+            maxLength={3}
+            returnKeyType="done"
+            onSubmitEditing={onPay}
+            style={sheet.half}
+            labelStyle={sheet.fieldLabel}
+            inputStyle={sheet.cardInput}
+          />
         </View>
-      </ScrollView>
-      <FooterButtons
-        secondary={{ label: 'Voltar', onPress: () => backToAuthorizations() }}
-        primary={{ label: 'Pagar', onPress: onPay }}
-        atScreenFoot
-      />
+      </View>
       <IncompleteCardDialog message={message} onClose={() => setMessage(null)} />
       <ConfirmPaymentDialog
         visible={isConfirmingPayment}
