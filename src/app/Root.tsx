@@ -11,14 +11,14 @@ import { ActivationTracker } from '@/components/focusReturn';
 import { ToastProvider } from '@/components/Toast';
 import { config } from '@/config';
 import { GestureRoot } from '@/platform/GestureRoot';
-
 import { AppContext } from '@/core/appContext';
+import { palette } from '@/components/palette';
+import { AppText } from '@/components/AppText';
+
 import { NavigationContainer } from './NavigationContainer';
 import { PaperIcon } from './paperIcon';
 import { createAppStore, type StoreOptions } from './store';
 import { createTheme } from './theme';
-import { palette } from '@/components/palette';
-import { AppText } from '@/components/AppText';
 
 /** The UI kit draws its icons with the app's icon set, in the operator's colours. */
 const PAPER_SETTINGS = { icon: PaperIcon };

@@ -1,6 +1,6 @@
-import { outcomeOfReply } from '@/services/request';
 import { act } from '@testing-library/react-native';
 
+import { outcomeOfReply } from '@/services/request';
 import {
   loginDismissDialog,
   passwordChanged,
@@ -13,10 +13,10 @@ import { extendOperator } from '@/config/operator';
 import sandbox from '@/config/operators/sandbox';
 import type { Operator } from '@/config/types';
 import { assertSecureKey } from '@/platform/secureKey';
-
-import { LOGIN_KEY, REGISTRATION_KEY } from './persistence';
 import { memoryStore, storedFields } from '@/test/memoryStores';
 import { asOperator } from '@/test/operator';
+
+import { LOGIN_KEY, REGISTRATION_KEY } from './persistence';
 
 const keepLogged = (value: unknown) => extendOperator(sandbox, { config: { keepLogged: value } });
 

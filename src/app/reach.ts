@@ -3,10 +3,9 @@
 import type { Config } from '@/config';
 import { ANDROID_PERMISSIONS, type AndroidPermission } from '@/core/androidPermissions';
 import type { FeatureManifest } from '@/core/manifest';
-
-import { initialRouteName } from './initialRoute';
 import { pushManifest } from '@/features/push/manifest';
 
+import { initialRouteName } from './initialRoute';
 import { BUILT_IN_MANIFESTS, MODULE_MANIFESTS } from './manifests';
 
 /** What runs without a screen of its own (named here: the app itself never reads its manifest). */

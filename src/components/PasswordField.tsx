@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { config } from '@/config';
+
 import { TOUCH_SIZE } from './tokens';
 
 export interface PasswordFieldProps extends Pick<

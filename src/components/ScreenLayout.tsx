@@ -9,7 +9,6 @@ import {
   type ViewProps,
   type ViewStyle,
 } from 'react-native';
-
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBottomInset } from './insets';

@@ -1,5 +1,6 @@
 import { useId, type ReactNode } from 'react';
 import { Platform, StyleSheet } from 'react-native';
+
 import { AppText } from './AppText';
 
 export interface HintParts {

@@ -1,6 +1,7 @@
-import type { ExpoConfig } from 'expo/config';
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
+
+import type { ExpoConfig } from 'expo/config';
 
 import sandbox from './operators/sandbox';
 

@@ -1,9 +1,9 @@
 import { extendOperator } from '@/config/operator';
 import sandbox from '@/config/operators/sandbox';
-
-import { setLogSink } from './log';
 import { always, fakeServer } from '@/test/fakeServer';
 import { asOperator } from '@/test/operator';
+
+import { setLogSink } from './log';
 
 /** The client module of a build whose operator has the given `api` record. */
 function clientWith(api: { clientId?: string; customBaseURL?: string }) {

@@ -5,7 +5,6 @@ import { Portal } from 'react-native-paper';
 
 import { useBottomInset } from '../insets';
 import { palette } from '../palette';
-
 import { createMultiSelectStyles, type MultiSelectColors } from './multiSelectStyles';
 import { itemsOfKeys, matchingItems, toggledKeys } from './selection';
 import { DialogBody } from '../DialogBody';

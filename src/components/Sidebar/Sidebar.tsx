@@ -1,6 +1,5 @@
 import { Image, Pressable, ScrollView, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-
 import { useMemo } from 'react';
 
 import { NAVIGATE } from '@/core/actionTypes';

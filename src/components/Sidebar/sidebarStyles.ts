@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { windowSize, type WindowSize } from '@/components/windowSize';
 import { config, type Config } from '@/config';
+
 import { palette } from '../palette';
 import { fontSizes, space, TOUCH_SIZE } from '../tokens';
 

@@ -3,16 +3,7 @@ import { buildConfig } from '@/config/build';
 import { extendOperator } from '@/config/operator';
 import reference from '@/config/operators/reference';
 import sandbox from '@/config/operators/sandbox';
-import { createMedicalGuideReducer, INITIAL_MEDICAL_GUIDE_STATE } from './reducer';
 import { setLogSink } from '@/services/log';
-
-import {
-  filterMedicalGuide,
-  filterMedicalGuideByField,
-  loadMedicalGuide,
-  shouldFilterOnLoad,
-} from './actions';
-import type { MedicalGuideAction } from './types';
 import {
   FILTER_MEDICAL_GUIDE,
   FILTER_MEDICAL_GUIDE_BY_FIELD,
@@ -21,9 +12,16 @@ import {
 } from '@/core/actionTypes';
 import { requestFailed, type RequestFailedAction } from '@/core/failure';
 import { sessionExpired, type LogoutAction } from '@/core/session';
-
 import { always, fakeServer, type FakeReply } from '@/test/fakeServer';
 
+import type { MedicalGuideAction } from './types';
+import {
+  filterMedicalGuide,
+  filterMedicalGuideByField,
+  loadMedicalGuide,
+  shouldFilterOnLoad,
+} from './actions';
+import { createMedicalGuideReducer, INITIAL_MEDICAL_GUIDE_STATE } from './reducer';
 import { guideKeyStores } from './keyWarmUp';
 import { isPrepared } from './searchKeyStore';
 

@@ -1,6 +1,5 @@
 import type { Dispatch } from 'redux';
 
-import type { GuideEntry, GuideLoadPayload, MedicalGuideAction, MedicalGuideState } from './types';
 import {
   FILTER_MEDICAL_GUIDE,
   FILTER_MEDICAL_GUIDE_BY_FIELD,
@@ -10,11 +9,12 @@ import {
 import { unusableOutcomeAction, type RequestFailedAction } from '@/core/failure';
 import type { LogoutAction } from '@/core/session';
 import { config, type Config } from '@/config';
-import { INITIAL_MEDICAL_GUIDE_STATE } from './reducer';
 import { replyList, request, type Outcome } from '@/services/request';
-
-import { guideKeyStores, warmUpKeys } from './keyWarmUp';
 import { getPartners } from '@/services/telvora';
+
+import { INITIAL_MEDICAL_GUIDE_STATE } from './reducer';
+import { guideKeyStores, warmUpKeys } from './keyWarmUp';
+import type { GuideEntry, GuideLoadPayload, MedicalGuideAction, MedicalGuideState } from './types';
 
 /** Loads apply the configured initial filter values unless both are empty. */
 export function shouldFilterOnLoad(record: Pick<Config, 'modules'>): boolean {

@@ -1,7 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { authorizationTab, pushHosting } from './hosts';
 import { medicalGuideManifest } from '@/features/medicalGuide/manifest';
 import { myAppointmentsManifest } from '@/features/myAppointments/manifest';
 import { schedulingManifest } from '@/features/scheduling/manifest';
@@ -12,11 +11,12 @@ import reference from '@/config/operators/reference';
 import sandbox from '@/config/operators/sandbox';
 import { emit, listenerCount, pushCalls, resetPush } from '@/test/pushFake';
 import { topEntry } from '@/core/navigation';
-
 import type { Operator } from '@/config/types';
 import { memoryStore } from '@/test/memoryStores';
 import { asOperator } from '@/test/operator';
 import { fakeServer, type FakeReply } from '@/test/fakeServer';
+
+import { authorizationTab, pushHosting } from './hosts';
 
 jest.mock('@/platform/push', () => jest.requireActual('@/test/pushFake'));
 

@@ -2,13 +2,13 @@ import { useCallback, useState, type ReactNode } from 'react';
 import { FlatList, View } from 'react-native';
 
 import { IconButton } from '@/components/IconButton';
+import { AppText } from '@/components/AppText';
+import { useClearOfNavigationBar } from '@/components/ScreenLayout';
 
 import { EMPTY_LIST_TEXT, entryLines, isExam } from '../entryLines';
 import type { AuthorizationListName, AuthorizationRecord } from '../types';
 import { authorizationStyles } from './authorizationStyles';
 import { PhotoDialog, ReasonDialog } from './ViewDialogs';
-import { AppText } from '@/components/AppText';
-import { useClearOfNavigationBar } from '@/components/ScreenLayout';
 
 const { sheet, iconSize, primaryColor } = authorizationStyles;
 

@@ -1,10 +1,10 @@
 import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { ActionButton } from '@/components/ActionButton';
-
-import { authorizationStyles } from './authorizationStyles';
 import { AppText } from '@/components/AppText';
 import { ScreenFooter } from '@/components/ScreenLayout';
+
+import { authorizationStyles } from './authorizationStyles';
 
 const { sheet, primaryColor } = authorizationStyles;
 

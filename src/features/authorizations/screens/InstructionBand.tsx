@@ -1,7 +1,8 @@
 import { View } from 'react-native';
 
-import { authorizationStyles } from './authorizationStyles';
 import { AppText } from '@/components/AppText';
+
+import { authorizationStyles } from './authorizationStyles';
 
 const { sheet } = authorizationStyles;
 

@@ -10,14 +10,14 @@ import { useAppDispatch, useAppSelector, useAppStore } from '@/core/hooks';
 import type { ScreenProps } from '@/core/screen';
 import { camera } from '@/platform/camera';
 import type { CameraPreviewHandle } from '@/platform/camera.types';
+import { AppText } from '@/components/AppText';
+import { ScreenFooter } from '@/components/ScreenLayout';
 
 import { doRequestExamAuthorization, startRequestAuthorization } from '../actions';
 import { authorizationStyles } from './authorizationStyles';
 import { InstructionBand } from './InstructionBand';
 import { RequestResultDialog } from './RequestResultDialog';
 import { FooterButtons } from './FooterButtons';
-import { AppText } from '@/components/AppText';
-import { ScreenFooter } from '@/components/ScreenLayout';
 
 const { sheet, primaryColor, iconSize } = authorizationStyles;
 const { CameraPreview, useCameraPermission } = camera;

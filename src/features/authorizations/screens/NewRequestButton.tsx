@@ -5,10 +5,10 @@ import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { palette } from '@/components/palette';
 import type { IconName } from '@/components/IconButton';
 import type { NavigationHandle } from '@/core/screen';
-
-import { authorizationStyles } from './authorizationStyles';
 import { AppText } from '@/components/AppText';
 import { useFloatingStyle } from '@/components/ScreenLayout';
+
+import { authorizationStyles } from './authorizationStyles';
 
 const { sheet, onAccent } = authorizationStyles;
 

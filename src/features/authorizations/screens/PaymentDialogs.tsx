@@ -3,10 +3,10 @@ import { Dialog } from 'react-native-paper';
 
 import { ActionButton } from '@/components/ActionButton';
 import { pictures } from '@/config';
+import { AppText } from '@/components/AppText';
 
 import { authorizationStyles } from './authorizationStyles';
 import { FeatureDialog } from './FeatureDialog';
-import { AppText } from '@/components/AppText';
 
 const { sheet, primaryColor } = authorizationStyles;
 

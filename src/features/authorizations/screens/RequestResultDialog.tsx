@@ -4,11 +4,11 @@ import { Dialog } from 'react-native-paper';
 import { pictures } from '@/config';
 import { useAppDispatch, useAppSelector } from '@/core/hooks';
 import type { NavigationHandle } from '@/core/screen';
+import { AppText } from '@/components/AppText';
 
 import { dismissRequestExamAuthorizationDialog } from '../actions';
 import { authorizationStyles } from './authorizationStyles';
 import { FeatureDialog } from './FeatureDialog';
-import { AppText } from '@/components/AppText';
 
 const { sheet } = authorizationStyles;
 

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef } from 'react';
-
 import { Dialog, Snackbar } from 'react-native-paper';
 
 import { ActionButton } from '@/components/ActionButton';
 import { useSendOnce } from '@/components/useSendOnce';
 import { IconButton } from '@/components/IconButton';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/core/hooks';
+import { AppText } from '@/components/AppText';
 
 import {
   cancelAuthorizationDialog,
@@ -18,7 +18,6 @@ import type { AuthorizationRecord } from '../types';
 import { AuthorizationList } from './AuthorizationList';
 import { authorizationStyles } from './authorizationStyles';
 import { FeatureDialog } from './FeatureDialog';
-import { AppText } from '@/components/AppText';
 
 const { sheet, iconSize, primaryColor } = authorizationStyles;
 

@@ -2,10 +2,10 @@ import { Image, View } from 'react-native';
 import { Dialog } from 'react-native-paper';
 
 import { palette } from '@/components/palette';
+import { AppText } from '@/components/AppText';
 
 import { authorizationStyles } from './authorizationStyles';
 import { FeatureDialog } from './FeatureDialog';
-import { AppText } from '@/components/AppText';
 
 const { sheet } = authorizationStyles;
 

@@ -1,9 +1,10 @@
 import { TextInput, View } from 'react-native';
 
-import type { createCreatePasswordStyles } from './createPasswordStyles';
 import { AppText } from '@/components/AppText';
 import { AppButton } from '@/components/AppButton';
 import { config } from '@/config';
+
+import type { createCreatePasswordStyles } from './createPasswordStyles';
 
 export const CODE_LABEL = 'Código';
 export const NEW_CODE_BUTTON = 'Pedir novo código';

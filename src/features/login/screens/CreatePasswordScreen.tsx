@@ -24,14 +24,14 @@ import { useFieldChain } from '@/components/useFieldChain';
 import { palette } from '@/components/palette';
 import { config, pictures } from '@/config';
 import { DatePicker } from '@/platform/datePicker';
-
-import { CODE_LENGTH, CodeStep } from './CodeStep';
-import { createPasswordStyles } from './createPasswordStyles';
 import { fieldValue } from '@/features/login/createPasswordValues';
-import { formFields, type FormField } from './formFields';
 import { AppText } from '@/components/AppText';
 import { ScreenBody, ScreenFooter } from '@/components/ScreenLayout';
 import { AppButton } from '@/components/AppButton';
+
+import { formFields, type FormField } from './formFields';
+import { createPasswordStyles } from './createPasswordStyles';
+import { CODE_LENGTH, CodeStep } from './CodeStep';
 
 export const CREATE_PASSWORD_TITLE = 'Criar senha';
 export const PASSWORD_CREATED_TITLE = 'Senha criada com sucesso!';

@@ -18,12 +18,12 @@ import { useSendOnce } from '@/components/useSendOnce';
 import { MessageDialog } from '@/components/MessageDialog';
 import { PasswordField } from '@/components/PasswordField';
 import { config, pictures } from '@/config';
-
-import { loginStyles } from './loginStyles';
-import { credentialsToSend } from './credentialsToSend';
 import { AppText } from '@/components/AppText';
 import { AppButton } from '@/components/AppButton';
 import { ScreenBody } from '@/components/ScreenLayout';
+
+import { credentialsToSend } from './credentialsToSend';
+import { loginStyles } from './loginStyles';
 
 export const LOGIN_FAILED_TITLE = 'Não foi possível entrar no aplicativo';
 export const SESSION_EXPIRED_TITLE = 'Sessão encerrada';

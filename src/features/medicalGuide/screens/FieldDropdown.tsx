@@ -4,12 +4,12 @@ import { FlatList, Modal, Pressable, View } from 'react-native';
 
 import { DialogBody } from '@/components/DialogBody';
 import { palette } from '@/components/palette';
-
-import { shownChoice, type DropdownItem } from './filterChoices';
-import { guideStyles } from './guideStyles';
 import { AppText } from '@/components/AppText';
 import { useClearOfSystemBars } from '@/components/ScreenLayout';
 import { AppButton } from '@/components/AppButton';
+
+import { guideStyles } from './guideStyles';
+import { shownChoice, type DropdownItem } from './filterChoices';
 
 const { sheet } = guideStyles;
 

@@ -1,11 +1,11 @@
 import { View } from 'react-native';
 
 import type { Config } from '@/config';
+import { AppText } from '@/components/AppText';
 
 import { FieldDropdown } from './FieldDropdown';
 import { dropdownItems } from './filterChoices';
 import { guideStyles } from './guideStyles';
-import { AppText } from '@/components/AppText';
 
 const { sheet } = guideStyles;
 

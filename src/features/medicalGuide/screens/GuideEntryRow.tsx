@@ -5,12 +5,12 @@ import type { GuideEntry } from '@/features/medicalGuide/types';
 import type { NavigationHandle } from '@/core/screen';
 import type { Config } from '@/config';
 import { openURL } from '@/platform/linking';
+import { AppText } from '@/components/AppText';
 
 import { CallButton, SchedulingButton } from './EntryButtons';
 import { entryView, schedulingParams, type EntryKind } from './entryLines';
 import { guideStyles } from './guideStyles';
 import { telAddress } from './telAddress';
-import { AppText } from '@/components/AppText';
 
 const { sheet } = guideStyles;
 

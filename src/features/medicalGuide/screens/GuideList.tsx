@@ -4,10 +4,10 @@ import { useCallback } from 'react';
 import type { GuideEntry } from '@/features/medicalGuide/types';
 import type { NavigationHandle } from '@/core/screen';
 import type { Config } from '@/config';
+import { useClearOfNavigationBar } from '@/components/ScreenLayout';
 
 import type { EntryKind } from './entryLines';
 import { GuideEntryRow } from './GuideEntryRow';
-import { useClearOfNavigationBar } from '@/components/ScreenLayout';
 
 export interface GuideListProps {
   items: readonly GuideEntry[];

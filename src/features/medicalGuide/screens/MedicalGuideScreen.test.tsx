@@ -14,7 +14,6 @@ import { extendOperator, type OperatorOverrides } from '@/config/operator';
 import type { Operator } from '@/config/types';
 import sandbox from '@/config/operators/sandbox-tabs';
 import { INITIAL_MEDICAL_GUIDE_STATE } from '@/features/medicalGuide/reducer';
-
 import { always, fakeServer } from '@/test/fakeServer';
 import { asOperator } from '@/test/operator';
 

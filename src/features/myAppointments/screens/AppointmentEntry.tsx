@@ -2,9 +2,9 @@ import { View } from 'react-native';
 
 import { IconButton } from '@/components/IconButton';
 import type { Appointment } from '@/features/myAppointments/types';
+import { AppText } from '@/components/AppText';
 
 import { appointmentStyles } from './appointmentStyles';
-import { AppText } from '@/components/AppText';
 
 const { sheet, primaryColor, trashSize } = appointmentStyles;
 

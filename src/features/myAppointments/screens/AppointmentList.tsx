@@ -3,11 +3,11 @@ import { FlatList, type ListRenderItem } from 'react-native';
 
 import { EMPTY_TEXTS } from '@/features/myAppointments/emptyTexts';
 import type { Appointment, HistoryList } from '@/features/myAppointments/types';
+import { AppText } from '@/components/AppText';
+import { useClearOfNavigationBar } from '@/components/ScreenLayout';
 
 import { AppointmentEntry } from './AppointmentEntry';
 import { appointmentStyles } from './appointmentStyles';
-import { AppText } from '@/components/AppText';
-import { useClearOfNavigationBar } from '@/components/ScreenLayout';
 
 const { sheet } = appointmentStyles;
 

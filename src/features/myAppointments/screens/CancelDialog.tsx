@@ -2,9 +2,9 @@ import { Dialog } from 'react-native-paper';
 
 import { ActionButton } from '@/components/ActionButton';
 import { ClosableDialog } from '@/components/ClosableDialog';
+import { AppText } from '@/components/AppText';
 
 import { appointmentStyles } from './appointmentStyles';
-import { AppText } from '@/components/AppText';
 
 const { sheet, primaryColor } = appointmentStyles;
 

@@ -1,14 +1,13 @@
 import { useEffect } from 'react';
-
 import { Snackbar } from 'react-native-paper';
 
 import { useAppDispatch, useAppSelector, useAppStore } from '@/core/hooks';
 import { closeCancellationConfirmation } from '@/features/myAppointments/actions';
 import { cancellationText } from '@/features/myAppointments/cancellationText';
-
-import { appointmentStyles } from './appointmentStyles';
 import { AppText } from '@/components/AppText';
 import { useClearOfNavigationBar } from '@/components/ScreenLayout';
+
+import { appointmentStyles } from './appointmentStyles';
 
 const { sheet } = appointmentStyles;
 

@@ -12,10 +12,10 @@ import { doSelectSpecialties, loadSpecialties } from '@/features/scheduling/acti
 import type { Specialty } from '@/features/scheduling/types';
 import { usePushRegistration } from '@/features/push/usePushRegistration';
 import { schedulingManifest } from '@/features/scheduling/manifest';
-
-import { schedulingStyles as sheet } from './schedulingStyles';
 import { AppButton } from '@/components/AppButton';
 import { ScreenFooter } from '@/components/ScreenLayout';
+
+import { schedulingStyles as sheet } from './schedulingStyles';
 
 export const SELECT_TEXT = 'Selecione uma ou mais especialidades:';
 export const NOTHING_CHOSEN = 'Selecione pelo menos uma especialidade';

@@ -11,13 +11,13 @@ import {
   startScheduleAppointment,
 } from '@/features/scheduling/actions';
 import type { BookingDoctor } from '@/features/scheduling/types';
-
-import { AppointmentDialog } from './AppointmentDialog';
-import { schedulingStyles as sheet } from './schedulingStyles';
 import { AppText } from '@/components/AppText';
 import { AppButton } from '@/components/AppButton';
 import { ScreenFooter } from '@/components/ScreenLayout';
 import { space } from '@/components/tokens';
+
+import { schedulingStyles as sheet } from './schedulingStyles';
+import { AppointmentDialog } from './AppointmentDialog';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 

@@ -1,9 +1,9 @@
 import { View } from 'react-native';
 
 import type { BookingDoctor } from '@/features/scheduling/types';
+import { AppText } from '@/components/AppText';
 
 import { schedulingStyles as sheet } from './schedulingStyles';
-import { AppText } from '@/components/AppText';
 
 /** The professional being booked: name, and specialty below it. */
 export function DoctorBand({ doctor }: { doctor: BookingDoctor }) {

@@ -2,8 +2,8 @@ import { View } from 'react-native';
 
 import { callHint } from '@/components/callHint';
 import { IconButton } from '@/components/IconButton';
-
 import type { SchedulingDoctor } from '@/features/scheduling/types';
+import { AppText } from '@/components/AppText';
 
 import {
   CALL_COLOR,
@@ -11,7 +11,6 @@ import {
   iconSize,
   schedulingStyles as sheet,
 } from './schedulingStyles';
-import { AppText } from '@/components/AppText';
 
 export interface DoctorRowProps {
   doctor: SchedulingDoctor;

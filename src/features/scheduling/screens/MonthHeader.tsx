@@ -4,10 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { IconButton } from '@/components/IconButton';
 import { palette } from '@/components/palette';
 import { config } from '@/config';
-
-import { LocaleConfig } from './calendarLocale';
 import { AppText } from '@/components/AppText';
 import { fontSizes, space } from '@/components/tokens';
+
+import { LocaleConfig } from './calendarLocale';
 
 const { primaryColor, regularText } = config.colors;
 

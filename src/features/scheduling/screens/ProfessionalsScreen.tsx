@@ -19,11 +19,11 @@ import { schedulingPress } from '@/features/scheduling/schedulingPress';
 import type { SchedulingDoctor } from '@/features/scheduling/types';
 import { usePushRegistration } from '@/features/push/usePushRegistration';
 import { schedulingManifest } from '@/features/scheduling/manifest';
+import { AppText } from '@/components/AppText';
+import { useClearOfNavigationBar } from '@/components/ScreenLayout';
 
 import { DoctorRow } from './DoctorRow';
 import { schedulingStyles as sheet } from './schedulingStyles';
-import { AppText } from '@/components/AppText';
-import { useClearOfNavigationBar } from '@/components/ScreenLayout';
 
 export const DOCTORS_FAILED = 'Não foi possível carregar os profissionais.';
 

@@ -12,14 +12,14 @@ import { bookableDays, mapDayOf } from '@/features/scheduling/calendarDates';
 import { markedDates } from '@/features/scheduling/markedDates';
 import { withChosenSlot } from '@/features/scheduling/slotMark';
 import type { BookingDoctor } from '@/features/scheduling/types';
+import { AppText } from '@/components/AppText';
+import { AppButton } from '@/components/AppButton';
+import { ScreenFooter } from '@/components/ScreenLayout';
 
 import { AvailabilityCalendar } from './AvailabilityCalendar';
 import { DoctorBand } from './DoctorBand';
 import { TimeGrid } from './TimeGrid';
 import { schedulingStyles as sheet } from './schedulingStyles';
-import { AppText } from '@/components/AppText';
-import { AppButton } from '@/components/AppButton';
-import { ScreenFooter } from '@/components/ScreenLayout';
 
 export const AVAILABILITY_FAILED = 'Não foi possível carregar os horários disponíveis.';
 

@@ -3,10 +3,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { windowSize } from '@/components/windowSize';
 import { TIME_GAP, timeGridLayout } from '@/features/scheduling/timeGrid';
 import type { TimeSlot } from '@/features/scheduling/types';
-
-import { schedulingStyles as sheet } from './schedulingStyles';
 import { AppText } from '@/components/AppText';
 import { space } from '@/components/tokens';
+
+import { schedulingStyles as sheet } from './schedulingStyles';
 
 const { width, height } = windowSize();
 const { cellWidth } = timeGridLayout(width, height);

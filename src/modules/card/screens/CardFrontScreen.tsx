@@ -4,10 +4,10 @@ import { NAVIGATE } from '@/core/actionTypes';
 import { useAppSelector } from '@/core/hooks';
 import type { ScreenProps } from '@/core/screen';
 import { config, pictures } from '@/config';
+import { AppText } from '@/components/AppText';
 
 import { cardText as asText } from './cardText';
 import { cardStyles } from './cardStyles';
-import { AppText } from '@/components/AppText';
 
 export const BACK_HOME_LABEL = 'Voltar ao início';
 

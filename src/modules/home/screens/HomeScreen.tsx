@@ -5,10 +5,10 @@ import { useAppSelector } from '@/core/hooks';
 import type { ScreenProps } from '@/core/screen';
 import { MemberScreen } from '@/components/MemberScreen';
 import { config, pictures } from '@/config';
+import { AppText } from '@/components/AppText';
 
 import { greeting } from './greeting';
 import { homeStyles, upperHeight } from './homeStyles';
-import { AppText } from '@/components/AppText';
 
 export const TEMA_SHORTCUT = 'Realizar consulta de Telemedicina';
 export const CARD_SHORTCUT = 'Utilizar sua Carteirinha';

@@ -4,11 +4,11 @@ import { palette } from '@/components/palette';
 import { windowSize } from '@/components/windowSize';
 import type { ScreenProps } from '@/core/screen';
 import { config } from '@/config';
+import { AppText } from '@/components/AppText';
+import { space, TOUCH_SIZE } from '@/components/tokens';
 
 import type { PlanRecord } from '../types';
 import { PurchaseLayout } from './PurchaseLayout';
-import { AppText } from '@/components/AppText';
-import { space, TOUCH_SIZE } from '@/components/tokens';
 
 export const CARD_PLANS_TITLE = 'Selecione o plano';
 

@@ -7,13 +7,13 @@ import { windowSize } from '@/components/windowSize';
 import type { ScreenProps } from '@/core/screen';
 import { config } from '@/config';
 import { WebPage } from '@/platform/WebPage';
+import { AppText } from '@/components/AppText';
+import { fontSizes, space } from '@/components/tokens';
 
 import { contractViewerAddress, isContractAddress } from '../contractSource';
 import { purchaseParams } from '../purchaseParams';
 import { NEXT_LABEL, PurchaseLayout } from './PurchaseLayout';
 import { purchaseStyles } from './purchaseStyles';
-import { AppText } from '@/components/AppText';
-import { fontSizes, space } from '@/components/tokens';
 
 export const CONTRACT_TITLE = 'Leia e aceite o contrato';
 export const ACCEPT_LABEL = 'Li e aceito os termos do contrato';

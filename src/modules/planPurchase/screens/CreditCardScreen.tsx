@@ -9,6 +9,10 @@ import { palette } from '@/components/palette';
 import { useAppDispatch, useAppSelector } from '@/core/hooks';
 import type { ScreenProps } from '@/core/screen';
 import { config, pictures } from '@/config';
+import { useFieldChain } from '@/components/useFieldChain';
+import { AppText } from '@/components/AppText';
+import { fontSizes, space } from '@/components/tokens';
+import { AppButton } from '@/components/AppButton';
 
 import { dismissDialogs, doPlanPurchasePayment, startPlanPurchasePayment } from '../actions';
 import { cardFieldValue, cardProblem, EMPTY_CARD } from '../cardCheck';
@@ -20,10 +24,6 @@ import type { CardRecord } from '../types';
 import { CheckDialog } from './CheckDialog';
 import { PurchaseLayout } from './PurchaseLayout';
 import { purchaseStyles } from './purchaseStyles';
-import { useFieldChain } from '@/components/useFieldChain';
-import { AppText } from '@/components/AppText';
-import { fontSizes, space } from '@/components/tokens';
-import { AppButton } from '@/components/AppButton';
 
 export const CREDIT_CARD_TITLE = 'Informe seus dados e confirme';
 export const PAY_LABEL = 'Pagar';

@@ -6,6 +6,8 @@ import { IconButton } from '@/components/IconButton';
 import { palette } from '@/components/palette';
 import type { ScreenProps } from '@/core/screen';
 import { config } from '@/config';
+import { AppText } from '@/components/AppText';
+import { space } from '@/components/tokens';
 
 import { digitsOf } from '../digits';
 import { dependentsLimit } from '../dependentsLimit';
@@ -16,8 +18,6 @@ import { CheckDialog } from './CheckDialog';
 import { CPF_LABEL } from './HolderScreen';
 import { NEXT_LABEL, PurchaseLayout } from './PurchaseLayout';
 import { purchaseStyles } from './purchaseStyles';
-import { AppText } from '@/components/AppText';
-import { space } from '@/components/tokens';
 
 export const DEPENDENTS_TITLE = 'Informe os dados dos dependentes';
 export const ADD_DEPENDENT = 'Adicionar dependente';

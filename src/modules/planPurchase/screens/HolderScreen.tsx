@@ -4,6 +4,8 @@ import { View } from 'react-native';
 import { FormField } from '@/components/FormField';
 import { useAppStore } from '@/core/hooks';
 import type { ScreenProps } from '@/core/screen';
+import { useFieldChain } from '@/components/useFieldChain';
+import { AppText } from '@/components/AppText';
 
 import { digitsOf } from '../digits';
 import { holderProblem } from '../holderCheck';
@@ -13,8 +15,6 @@ import type { HolderRecord } from '../types';
 import { CheckDialog } from './CheckDialog';
 import { NEXT_LABEL, PurchaseLayout } from './PurchaseLayout';
 import { purchaseStyles } from './purchaseStyles';
-import { useFieldChain } from '@/components/useFieldChain';
-import { AppText } from '@/components/AppText';
 
 export const HOLDER_TITLE = 'Informe seus dados';
 export const CPF_LABEL = 'CPF (apenas números)';

@@ -2,8 +2,6 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { UnderLoading } from '@/components/LoadingOverlay';
-
-import { purchaseStyles } from './purchaseStyles';
 import { AppText } from '@/components/AppText';
 import { AppButton } from '@/components/AppButton';
 import {
@@ -13,6 +11,8 @@ import {
   type ScreenPreset,
 } from '@/components/ScreenLayout';
 import { config } from '@/config';
+
+import { purchaseStyles } from './purchaseStyles';
 
 export const BACK_LABEL = 'Voltar';
 export const NEXT_LABEL = 'Seguir';

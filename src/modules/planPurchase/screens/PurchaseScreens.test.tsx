@@ -3,7 +3,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { REQUEST_FAILURE_MESSAGE } from '@/core/failure';
 import { fakeServer, type FakeReply, type FakeServer } from '@/test/fakeServer';
 import { memoryStore } from '@/test/memoryStores';
-
 import { extendOperator } from '@/config/operator';
 import sandbox from '@/config/operators/sandbox';
 import { asOperator } from '@/test/operator';

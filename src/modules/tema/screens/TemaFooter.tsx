@@ -1,7 +1,8 @@
-import { temaStyles } from './temaStyles';
 import { AppButton } from '@/components/AppButton';
 import { ScreenFooter } from '@/components/ScreenLayout';
 import { config } from '@/config';
+
+import { temaStyles } from './temaStyles';
 
 export const BACK_LABEL = 'Voltar';
 

@@ -7,12 +7,12 @@ import { MemberScreen } from '@/components/MemberScreen';
 import { MessageDialog } from '@/components/MessageDialog';
 import { useSendOnce } from '@/components/useSendOnce';
 import { config } from '@/config';
-
 import { dismissTemaNotice, loadingTema, requestTemaAppointment } from '@/modules/tema/actions';
-import { TemaFooter } from './TemaFooter';
-import { temaStyles } from './temaStyles';
 import { AppText } from '@/components/AppText';
 import { AppButton } from '@/components/AppButton';
+
+import { TemaFooter } from './TemaFooter';
+import { temaStyles } from './temaStyles';
 
 export const TEMA_PROMPT = 'Toque no botão abaixo e aguarde seu atendimento.';
 export const START_LABEL = 'Iniciar atendimento';
