@@ -13,7 +13,7 @@ import { maskContact } from '../src/contact.js';
 import { maskCpfs } from '../src/log.js';
 import { roomOriginOf } from '../src/origin.js';
 import { DEFAULT_SETTINGS, settingsFromEnv } from '../src/settings.js';
-import { TODAY } from './helpers.js';
+import { TODAY, TODAY_DAY } from './helpers.js';
 
 describe('CPF', () => {
   test('check digits', () => {
@@ -141,16 +141,16 @@ describe('seed', () => {
   });
 
   test('the same day gives the same data; dates move with the day', () => {
-    const seeded = (today: Date) => {
+    const seeded = (today: string) => {
       const db = openDatabase(':memory:');
-      seedDatabase(db, today);
+      seedDatabase(db, today, TODAY);
       const data = snapshot(db);
       db.close();
       return data;
     };
-    const a = seeded(TODAY);
-    assert.ok(JSON.stringify(seeded(TODAY)) === JSON.stringify(a), 'same data');
-    const later = seeded(new Date(2026, 0, 15, 9, 30));
+    const a = seeded(TODAY_DAY);
+    assert.ok(JSON.stringify(seeded(TODAY_DAY)) === JSON.stringify(a), 'same data');
+    const later = seeded('2026-01-15');
     assert.ok(JSON.stringify(later.partners) === JSON.stringify(a.partners), 'same network');
     assert.notDeepEqual(later.slots, a.slots);
     const firstDay = (rows: unknown[]) => (rows as { day: string }[]).map((r) => r.day).sort()[0];
