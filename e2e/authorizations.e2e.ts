@@ -180,10 +180,10 @@ test.describe('authorizations', () => {
 
     await page.getByLabel('Nome completo').fill('Maria C Silva');
     await page.getByLabel('Número do cartão').fill('4111111111111112');
-    await page.getByLabel('Valido até (mm/aaaa)').fill('122035');
+    await page.getByLabel('Válido até (mm/aaaa)').fill('122035');
     await page.getByLabel('CVV').fill('123');
     await expect(page.getByLabel('Número do cartão')).toHaveValue('4111 1111 1111 1112');
-    await expect(page.getByLabel('Valido até (mm/aaaa)')).toHaveValue('12/2035');
+    await expect(page.getByLabel('Válido até (mm/aaaa)')).toHaveValue('12/2035');
     await snapshot(page, 'payment-form');
     await page.getByRole('button', { name: 'Pagar' }).click();
     const confirm = page.getByRole('dialog', { name: 'Você confirma o pagamento?' });

@@ -50,7 +50,7 @@ test.describe('medical guide of the sandbox build', () => {
 test.describe('medical guide in tabs (test operator)', () => {
   test.use({ build: 'sandbox-tabs' });
 
-  test('opens from the menu with its tabs in order, the partners tab holding the network', async ({
+  test('opens from the menu with the one tab the load fills, holding the network', async ({
     page,
   }) => {
     await openGuideFromMenu(page);
@@ -58,18 +58,8 @@ test.describe('medical guide in tabs (test operator)', () => {
     const tabNames = await page
       .getByRole('tab')
       .evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-label')));
-    expect(tabNames).toEqual([
-      'CLINICAS',
-      'LABORATÓRIOS',
-      'PROFISSIONAIS',
-      'PSICOLOGIA',
-      'ODONTOLOGIA',
-      'PRESTADORES',
-      'PARCEIROS',
-      'BEM-ESTAR/ESTÉTICA',
-      'PETS',
-      'LOJAS/RESTAURANTES',
-    ]);
+    // The partners load fills the partners tab alone: no tab is offered that stays empty.
+    expect(tabNames).toEqual(['PARCEIROS']);
     await expect(page.getByText('Selecione:')).toHaveCount(0);
     await showPartners(page);
     await snapshot(page, 'medical-guide');

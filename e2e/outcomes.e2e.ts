@@ -224,7 +224,7 @@ test.describe('what a member is told when a request does not succeed', () => {
     await fees.getByRole('button', { name: 'Pagar coparticipação' }).first().click();
     await page.getByLabel('Nome completo').fill('Maria C Silva');
     await page.getByLabel('Número do cartão').fill('4111111111111111');
-    await page.getByLabel('Valido até (mm/aaaa)').fill('012020');
+    await page.getByLabel('Válido até (mm/aaaa)').fill('012020');
     await page.getByLabel('CVV').fill('123');
     await page.getByRole('button', { name: 'Pagar' }).click();
     await page

@@ -57,7 +57,7 @@ async function fillDependent(page: Page, index: number, dependent: (typeof DEPEN
 async function fillCard(page: Page, number: string) {
   await page.getByLabel('Nome completo').fill('ANA S PRADO');
   await page.getByLabel('Número do cartão').fill(number);
-  await page.getByLabel('Valido até (mm/aa)').fill('1230');
+  await page.getByLabel('Válido até (mm/aa)').fill('1230');
   await page.getByLabel('CVV').fill('123');
 }
 
@@ -66,7 +66,7 @@ test.describe('plan purchase', () => {
     page,
   }) => {
     await openPlans(page);
-    await expect(page.getByText('R$ 49,9/mês')).toBeVisible();
+    await expect(page.getByText('R$ 49,90/mês')).toBeVisible();
     await snapshot(page, 'purchase-plans');
 
     await page.getByText('Telemedicina Familiar', { exact: true }).click();
@@ -156,7 +156,7 @@ test.describe('plan purchase', () => {
     await expect(page.getByText('Ops! Algo deu errado...')).toHaveCount(0);
     await expect(page.getByLabel('Nome completo')).toHaveValue('ANA S PRADO');
     await expect(page.getByLabel('Número do cartão')).toHaveValue('4111 1111 1111 1112');
-    await expect(page.getByLabel('Valido até (mm/aa)')).toHaveValue('12/30');
+    await expect(page.getByLabel('Válido até (mm/aa)')).toHaveValue('12/30');
     await expect(page.getByLabel('CVV')).toHaveValue('123');
   });
 

@@ -15,6 +15,7 @@ import {
 import { isRequestFailure, type RequestFailedAction } from '@/core/failure';
 import { listFailed, listStarted } from '@/core/listStatus';
 
+import { distinctFieldValues } from './fieldValues';
 import { filterByField } from './guideFieldFilter';
 import { searchFrom } from './narrowingSearch';
 import { searchKeyStore } from './searchKeyStore';
@@ -83,10 +84,20 @@ export function createMedicalGuideReducer(config: GuideConfigSource) {
     return next;
   }
 
+  /**
+   * The values a dropdown offers: the payload's `filters` for its field when the payload has
+   * them; else (the partners load never sends them) the values its field holds in the entries
+   * that the build shows, so that the dropdown can narrow what is there.
+   */
   function filterOptions(payload: GuideLoadPayload, field: string): readonly string[] {
     if (guide.hasFilterByField !== true) return [];
     const filters = payload.filters;
-    if (filters === null || typeof filters !== 'object') return [];
+    if (filters === null || typeof filters !== 'object') {
+      return distinctFieldValues(
+        enabled.map((info) => entriesOf(payload[info.list])),
+        field,
+      );
+    }
     return textsOf(filters[field]);
   }
 

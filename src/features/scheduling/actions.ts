@@ -107,8 +107,8 @@ export function refusalText(
 }
 
 /**
- * A booking reply: booked with "01", refused with any other status or none, or with a refusal of
- * the request itself (a 4xx).
+ * A booking reply: booked with "01", refused with any other status or none (in the reply's own
+ * `message` when it has one), or with a refusal of the request itself (a 4xx).
  */
 export function scheduleResultAction(
   outcome: Outcome,
@@ -121,7 +121,13 @@ export function scheduleResultAction(
   const reply = replyRecord(outcome);
   if (!reply) return failed(outcome, 'schedule');
   if (reply.status === '01') return { type: SCHEDULE_APPOINTMENT, payload: reply };
-  return { type: SCHEDULE_APPOINTMENT_DENIED, observation: refusalText(reply.status, appConfig) };
+  // An operator that says why it refused is believed: "já ocupado" would be untrue of a
+  // clash with the member's own appointment. A code alone keeps its fixed text.
+  const own = typeof reply.message === 'string' ? reply.message.trim() : '';
+  return {
+    type: SCHEDULE_APPOINTMENT_DENIED,
+    observation: own !== '' ? own : refusalText(reply.status, appConfig),
+  };
 }
 
 type Credentials = { registration?: string; userToken?: string };

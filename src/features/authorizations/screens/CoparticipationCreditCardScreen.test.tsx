@@ -25,7 +25,7 @@ async function openPayment(coparticipationValue: unknown = '25,50') {
 function fillCard() {
   fireEvent.changeText(screen.getByLabelText('Nome completo'), 'Maria C Silva ');
   fireEvent.changeText(screen.getByLabelText('Número do cartão'), '4111111111111111');
-  fireEvent.changeText(screen.getByLabelText('Valido até (mm/aaaa)'), '072031');
+  fireEvent.changeText(screen.getByLabelText('Válido até (mm/aaaa)'), '072031');
   fireEvent.changeText(screen.getByLabelText('CVV'), '123');
 }
 
@@ -35,7 +35,7 @@ async function payAndConfirm() {
 }
 
 describe('co-participation payment', () => {
-  it.each(['Nome completo', 'Número do cartão', 'Valido até (mm/aaaa)', 'CVV'])(
+  it.each(['Nome completo', 'Número do cartão', 'Válido até (mm/aaaa)', 'CVV'])(
     'without "%s" asks for every card field and sends nothing',
     async (missing) => {
       serve({ status: 200, body: { finalized: true } });

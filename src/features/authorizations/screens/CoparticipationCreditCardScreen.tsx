@@ -143,7 +143,7 @@ export function CoparticipationCreditCardScreen({
           <View style={sheet.sideBySide}>
             <FormField
               ref={dueDateField}
-              label="Valido até (mm/aaaa)"
+              label="Válido até (mm/aaaa)"
               mask="monthYear"
               value={creditCard.dueDate ?? ''}
               onChangeText={(masked) => setField('dueDate', masked)}

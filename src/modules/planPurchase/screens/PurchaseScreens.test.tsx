@@ -87,7 +87,7 @@ function fillHolder() {
 function fillCard() {
   type('Nome completo', 'ANA SOUZA ');
   type('Número do cartão', '4111111111111111');
-  type('Valido até (mm/aa)', '1230');
+  type('Válido até (mm/aa)', '1230');
   type('CVV', '123');
 }
 
@@ -96,7 +96,7 @@ describe('plan list and contract', () => {
     await openPurchase();
     expect(screen.getByText('Selecione o plano')).toBeTruthy();
     expect(screen.getByText('Telemedicina Individual + Assistência Funeral')).toBeTruthy();
-    expect(screen.getByText('R$ 29,9/mês')).toBeTruthy();
+    expect(screen.getByText('R$ 29,90/mês')).toBeTruthy();
     expect(screen.getByText('Carência zero')).toBeTruthy();
     await press('Voltar');
     expect(screen.getByText('Entrar')).toBeTruthy();
@@ -153,7 +153,7 @@ describe('holder and dependents', () => {
     await press('Seguir');
     expect(screen.getByText('Informe seus dados e confirme')).toBeTruthy();
     expect(screen.getByText('Telemedicina Individual')).toBeTruthy();
-    expect(screen.getByText('R$ 29,9/mês')).toBeTruthy();
+    expect(screen.getByText('R$ 29,90/mês')).toBeTruthy();
   });
 
   it('adds dependents up to the limit, removes the last one, and checks them', async () => {
