@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { availabilityReply, pressFirstDayWithTimes } from './availability';
 import { expectReadable, expectScreenReadable, useFontScale } from './largeText';
 import { askForReset } from './passwordReset';
 import { DEMO_MEMBER, expect, openLogin, signInAsDemo, snapshot, test } from './support';
@@ -156,10 +157,12 @@ for (const scale of SCALES) {
       await expect(row).toBeVisible();
       await expectScreenReadable(page);
       await snapshot(page, `font-scale-${scale}-professionals`);
+      const availability = availabilityReply(page);
       await row.getByRole('button', { name: 'Agendar' }).click();
       await expect(page.getByRole('heading', { name: 'Horários disponíveis' })).toBeVisible();
       await expect(page.getByLabel('Carregando')).toHaveCount(0);
-      // A time today (the availability opens on the current day), then its confirmation.
+      // The first day with a free time, a time of it, then its confirmation.
+      await pressFirstDayWithTimes(page, await availability);
       await page
         .getByRole('radio', { name: /^\d{2}:\d{2}$/ })
         .first()

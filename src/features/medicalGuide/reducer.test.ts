@@ -9,6 +9,7 @@ import sandboxTabs from '@/config/operators/sandbox-tabs';
 import type { DeepPartial, MedicalGuideConfig } from '@/config/types';
 
 import { GUIDE_CATEGORIES } from './categories';
+import { noResultText } from './noResult';
 import { createMedicalGuideReducer, INITIAL_MEDICAL_GUIDE_STATE } from './reducer';
 
 const hospitalCentro: GuideEntry = {
@@ -368,5 +369,27 @@ describe('other actions', () => {
   it('any other action leaves the slice as it is', () => {
     const { reducer, state } = loaded({}, { hospitals: network });
     expect(reducer(state, { type: 'log_user' } as never)).toBe(state);
+  });
+});
+
+describe('the search in force', () => {
+  it('is kept for the no-result text, and dropped by a field filter and by a load', () => {
+    const reducer = createMedicalGuideReducer(guideConfig({ isGeneric: true }));
+    const state = reducer(undefined, loadAction({ generics: network }));
+    const searched = reducer(state, filterMedicalGuide('zzz'));
+    expect(searched).toMatchObject({ searchText: 'zzz', filteredGenerics: [] });
+    expect(
+      reducer(searched, filterMedicalGuideByField('T', 'city', '', 'specialtyStr')),
+    ).toMatchObject({ searchText: '', filteredGenerics: network });
+    expect(reducer(searched, loadAction({ generics: network })).searchText).toBe('');
+  });
+
+  it.each([
+    ['', 0, null],
+    ['   ', 0, null],
+    ['centro', 2, null],
+    [' zzz ', 0, 'Nenhum resultado para “zzz”.'],
+  ])('%p with %p shown: %p', (text, shown, expected) => {
+    expect(noResultText(text, shown)).toBe(expected);
   });
 });

@@ -204,10 +204,12 @@ describe('the medical guide screen', () => {
       seen.push(store.getState().medicalGuide.filteredPartners.length);
     }
     expect(seen).toEqual([3, 2, 1, 2, 3]);
-    fireEvent.changeText(field, 'clinica');
+    fireEvent.changeText(field, 'clinica ');
     expect(partnerRows()).toHaveLength(0);
+    expect(screen.getByText('Nenhum resultado para “clinica”.')).toBeTruthy();
     fireEvent.changeText(field, 'clínica');
     expect(rowNames()).toContain('CLÍNICA X');
+    expect(screen.queryByText(/^Nenhum resultado/)).toBeNull();
   });
 
   it('shows no filter block while the entries hold no value to choose', async () => {
