@@ -208,4 +208,40 @@ test.describe('plan purchase', () => {
     await page.getByRole('button', { name: 'Voltar' }).click();
     await expect(page.getByText('Selecione o plano')).toBeVisible();
   });
+
+  test('the holder screen refuses a CPF with wrong check digits before any card is asked', async ({
+    page,
+  }) => {
+    const purchases = requestsTo(page, '/transaction/subscription');
+    await openPlans(page);
+    await acceptContract(page, 'Telemedicina Individual');
+    await fillHolder(page, { ...HOLDER, cpf: '52998224724' });
+    await page.getByRole('button', { name: 'Seguir' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Revise os dados!' });
+    await expect(dialog).toContainText('O CPF do titular não é válido. Confira os 11 números.');
+    await snapshot(page, 'purchase-holder-invalid-cpf');
+    await dialog.getByRole('button', { name: 'Fechar' }).click();
+    await expect(page.getByText('Informe seus dados', { exact: true })).toBeVisible();
+    await expect(page.getByLabel('Número do cartão')).toHaveCount(0);
+
+    // A day that is not on the calendar is told by its field too; fixed, the card is asked.
+    await page.getByLabel('CPF (apenas números)').fill(HOLDER.cpf);
+    await page.getByLabel('Data de Nascimento').fill('31021990');
+    await page.getByRole('button', { name: 'Seguir' }).click();
+    await expect(dialog).toContainText('A data de nascimento do titular não é uma data válida.');
+    await dialog.getByRole('button', { name: 'Fechar' }).click();
+    await page.getByLabel('Data de Nascimento').fill(HOLDER.birth);
+    await page.getByRole('button', { name: 'Seguir' }).click();
+    await expect(page.getByLabel('Número do cartão')).toBeVisible();
+    expect(purchases).toEqual([]);
+  });
 });
+
+/** The addresses of the requests the page sends to a path, as they go out. */
+function requestsTo(page: Page, path: string): string[] {
+  const seen: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith(path)) seen.push(request.url());
+  });
+  return seen;
+}

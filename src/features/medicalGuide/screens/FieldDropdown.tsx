@@ -50,6 +50,8 @@ export function FieldDropdown({ placeholder, value, items, onChange }: FieldDrop
         onRequestClose={() => setOpen(false)}
         statusBarTranslucent
         navigationBarTranslucent
+        // The page is a dialog of the choices of its field, and says so by name.
+        aria-label={placeholder}
       >
         <DialogBody
           label={placeholder}

@@ -146,6 +146,26 @@ describe('holder and dependents', () => {
     expect(screen.getByLabelText('Data de Nascimento').props.value).toBe('01/02/1990');
   });
 
+  it.each([
+    [
+      'CPF (apenas números)',
+      '52998224724',
+      'O CPF do titular não é válido. Confira os 11 números.',
+    ],
+    ['Data de Nascimento', '30021990', 'A data de nascimento do titular não é uma data válida.'],
+    ['Email', 'ana@exemplo', 'O e-mail do titular não é válido.'],
+  ])('a holder whose %s is %p is told so before the card is asked', async (label, text, told) => {
+    await openPurchase();
+    await acceptContractOf('Telemedicina Individual');
+    fillHolder();
+    type(label, text);
+    await press('Seguir');
+    expect(screen.getByText(told)).toBeTruthy();
+    await pressLabel('Fechar');
+    expect(screen.getByText('Informe seus dados')).toBeTruthy();
+    expect(screen.queryByLabelText('Número do cartão')).toBeNull();
+  });
+
   it('an individual plan goes from the holder straight to the payment', async () => {
     await openPurchase();
     await acceptContractOf('Telemedicina Individual');
