@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectTabNamesAsShown } from './a11y';
 import { expect, fullyShown, signInAsDemo, snapshot, test } from './support';
 
 const TABS = ['SOLICITADAS', 'ACEITAS', 'COM COPARTICIPAÇÃO', 'RECUSADAS', 'REALIZADAS'] as const;
@@ -24,6 +25,7 @@ async function showTab(page: Page, index: number): Promise<void> {
   const tab = page.getByRole('tab', { name: TABS[index] });
   await tab.click();
   await expect(tab).toHaveAttribute('aria-selected', 'true');
+  await expectTabNamesAsShown(page);
   // The pager slides the page in: wait until it lies still at the left edge.
   const list = page.getByTestId(`list-${LISTS[index]}`);
   await expect.poll(async () => Math.round((await list.boundingBox())?.x ?? -1)).toBe(0);

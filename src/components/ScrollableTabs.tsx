@@ -1,5 +1,5 @@
 import { useCallback, type ReactNode } from 'react';
-import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import {
   TabBar,
   TabView,
@@ -29,6 +29,35 @@ export interface ScrollableTabsProps<T extends Route> {
   activeColor: string;
   inactiveColor: string;
 }
+
+interface TabLabelProps {
+  labelText?: string;
+  focused: boolean;
+  color: string;
+  allowFontScaling?: boolean;
+  style?: StyleProp<TextStyle>;
+}
+
+/**
+ * A tab's label. The bar draws it twice, one over the other, to fade from one colour to the
+ * other; the copy in the active colour is only a look, so assistive technology reads one text,
+ * which is the tab's name.
+ */
+function TabLabel({ labelText, focused, color, allowFontScaling, style }: TabLabelProps) {
+  if (!labelText) return null;
+  return (
+    <Text
+      style={[styles.label, style, { color }]}
+      allowFontScaling={allowFontScaling}
+      aria-hidden={focused}
+      importantForAccessibility={focused ? 'no-hide-descendants' : 'auto'}
+    >
+      {labelText}
+    </Text>
+  );
+}
+
+const renderTabLabel = (props: TabLabelProps) => <TabLabel {...props} />;
 
 /**
  * Lists side by side under a scrollable tab bar, as the guide, the appointment history and the
@@ -64,7 +93,16 @@ export function ScrollableTabs<T extends Route>({
       renderTabBar={renderTabBar}
       onIndexChange={onIndexChange}
       initialLayout={{ width: windowSize().width }}
-      commonOptions={{ labelStyle: sheet.tabLabel, sceneStyle: sheet.scene }}
+      commonOptions={{
+        labelStyle: sheet.tabLabel,
+        sceneStyle: sheet.scene,
+        label: renderTabLabel,
+      }}
     />
   );
 }
+
+const styles = StyleSheet.create({
+  // As the bar's own label.
+  label: { margin: 4, fontSize: 14, fontWeight: '500', backgroundColor: 'transparent' },
+});

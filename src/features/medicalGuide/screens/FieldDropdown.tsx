@@ -36,8 +36,8 @@ export function FieldDropdown({ placeholder, value, items, onChange }: FieldDrop
         style={sheet.dropdown}
         onPress={() => setOpen(true)}
         accessibilityRole="button"
-        accessibilityLabel={placeholder}
-        accessibilityValue={{ text: shown }}
+        // Its name holds the choice it shows, as the member sees it: "Cidade: Recife".
+        accessibilityLabel={shown === placeholder ? placeholder : `${placeholder}: ${shown}`}
       >
         <Text style={sheet.dropdownText} numberOfLines={1}>
           {shown}

@@ -252,7 +252,7 @@ describe('the medical guide screen', () => {
     });
     expect(screen.getByText('Selecione:')).toBeTruthy();
     const choose = (dropdown: string, choice: string) => {
-      fireEvent.press(screen.getByRole('button', { name: dropdown }));
+      fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${dropdown}`) }));
       const page = screen.getByTestId('dropdown-choices');
       fireEvent.press(within(page).getByRole('button', { name: choice }));
     };
@@ -272,7 +272,7 @@ describe('the medical guide screen', () => {
     choose('Especialidade', 'Pediatria');
     expect(partners()).toEqual(['CLÍNICA X']);
     expect(
-      within(screen.getByRole('button', { name: 'Cidade' })).getByText('Curitiba'),
+      within(screen.getByRole('button', { name: 'Cidade: Curitiba' })).getByText('Curitiba'),
     ).toBeTruthy();
 
     // A search drops the dropdowns' filter; the next choice brings both values back.
