@@ -127,16 +127,29 @@ test.describe('authorizations', () => {
     ).toBeVisible();
   });
 
-  test('a consultation is requested with nothing typed', async ({ page }) => {
+  test('a consultation sent with nothing typed is refused with the reason; with one it is made', async ({
+    page,
+  }) => {
     await openAuthorizations(page);
     const before = await entries(page, 'requested').count();
     await openNewRequest(page, 'Consulta');
     await snapshot(page, 'new-appointment');
-    const sent = page.waitForRequest(
-      (request) => request.method() === 'POST' && request.url().endsWith('/authorizations'),
-    );
+    const sent = () =>
+      page.waitForRequest(
+        (request) => request.method() === 'POST' && request.url().endsWith('/authorizations'),
+      );
+    const empty = sent();
     await page.getByRole('button', { name: 'Solicitar' }).click();
-    expect((await sent).postDataJSON()).toEqual({ type: 'A', requestReason: '' });
+    expect((await empty).postDataJSON()).toEqual({ type: 'A', requestReason: '' });
+    await expect(page.getByTestId('toast')).toContainText('Descreva o motivo da consulta.');
+    await expect(page.getByRole('dialog', { name: 'Solicitação realizada!' })).toHaveCount(0);
+    await snapshot(page, 'new-appointment-refused');
+
+    const reason = 'Dor no joelho ao subir escadas.';
+    await page.getByLabel('Informe os dados da consulta que você necessita').fill(reason);
+    const typed = sent();
+    await page.getByRole('button', { name: 'Solicitar' }).click();
+    expect((await typed).postDataJSON()).toEqual({ type: 'A', requestReason: reason });
     const result = page.getByRole('dialog', { name: 'Solicitação realizada!' });
     await expect(result.getByText(/^Protocolo: /)).toBeVisible();
     await result.getByRole('button', { name: 'Fechar' }).click();

@@ -1,4 +1,4 @@
-import { useCallback, type ReactNode } from 'react';
+import { useCallback, useMemo, type ReactNode } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import {
   TabBar,
@@ -31,7 +31,9 @@ export interface ScrollableTabsProps<T extends Route> {
 }
 
 interface TabLabelProps {
+  route: Route;
   labelText?: string;
+  /** Which of the bar's two layers this is: the one in the active colour, or the other. */
   focused: boolean;
   color: string;
   allowFontScaling?: boolean;
@@ -39,25 +41,27 @@ interface TabLabelProps {
 }
 
 /**
- * A tab's label. The bar draws it twice, one over the other, to fade from one colour to the
- * other; the copy in the active colour is only a look, so assistive technology reads one text,
- * which is the tab's name.
+ * The tabs' labels, each written once. The bar has two layers per tab, one in each colour, and
+ * fades between them; a label written in both is read (and checked) as its text twice. So the
+ * active tab's label is in the active layer only, every other tab's in the other layer only.
  */
-function TabLabel({ labelText, focused, color, allowFontScaling, style }: TabLabelProps) {
-  if (!labelText) return null;
-  return (
-    <Text
-      style={[styles.label, style, { color }]}
-      allowFontScaling={allowFontScaling}
-      aria-hidden={focused}
-      importantForAccessibility={focused ? 'no-hide-descendants' : 'auto'}
-    >
-      {labelText}
-    </Text>
-  );
+function tabLabelOf(activeKey: string | undefined) {
+  return function TabLabel({
+    route,
+    labelText,
+    focused,
+    color,
+    allowFontScaling,
+    style,
+  }: TabLabelProps) {
+    if (!labelText || focused !== (route.key === activeKey)) return null;
+    return (
+      <Text style={[styles.label, style, { color }]} allowFontScaling={allowFontScaling}>
+        {labelText}
+      </Text>
+    );
+  };
 }
-
-const renderTabLabel = (props: TabLabelProps) => <TabLabel {...props} />;
 
 /**
  * Lists side by side under a scrollable tab bar, as the guide, the appointment history and the
@@ -72,6 +76,8 @@ export function ScrollableTabs<T extends Route>({
   activeColor,
   inactiveColor,
 }: ScrollableTabsProps<T>) {
+  const activeKey = routes[index]?.key;
+  const renderTabLabel = useMemo(() => tabLabelOf(activeKey), [activeKey]);
   const renderTabBar = useCallback(
     (props: SceneRendererProps & { navigationState: NavigationState<T> }) => (
       <TabBar
