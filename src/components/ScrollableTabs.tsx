@@ -41,9 +41,11 @@ interface TabLabelProps {
 }
 
 /**
- * The tabs' labels, each written once. The bar has two layers per tab, one in each colour, and
- * fades between them; a label written in both is read (and checked) as its text twice. So the
- * active tab's label is in the active layer only, every other tab's in the other layer only.
+ * The tabs' labels, each shown once. The bar has two layers per tab, one in each colour, and fades
+ * between them; a label written in both is read (and checked) as its text twice. So the active
+ * tab's label is in the active layer only, every other tab's in the other layer only. The other
+ * layer is the one that gives the tab its size: under the active label it keeps an unseen copy,
+ * hidden from assistive technology, that only holds the room.
  */
 function tabLabelOf(activeKey: string | undefined) {
   return function TabLabel({
@@ -54,9 +56,17 @@ function tabLabelOf(activeKey: string | undefined) {
     allowFontScaling,
     style,
   }: TabLabelProps) {
-    if (!labelText || focused !== (route.key === activeKey)) return null;
+    if (!labelText) return null;
+    const active = route.key === activeKey;
+    if (focused && !active) return null;
+    const placeholder = !focused && active;
     return (
-      <Text style={[styles.label, style, { color }]} allowFontScaling={allowFontScaling}>
+      <Text
+        style={[styles.label, style, { color }, placeholder && styles.unseen]}
+        allowFontScaling={allowFontScaling}
+        aria-hidden={placeholder}
+        importantForAccessibility={placeholder ? 'no-hide-descendants' : 'auto'}
+      >
         {labelText}
       </Text>
     );
@@ -111,4 +121,5 @@ export function ScrollableTabs<T extends Route>({
 const styles = StyleSheet.create({
   // As the bar's own label.
   label: { margin: 4, fontSize: 14, fontWeight: '500', backgroundColor: 'transparent' },
+  unseen: { opacity: 0 },
 });
