@@ -209,6 +209,30 @@ test.describe('plan purchase', () => {
     await expect(page.getByText('Selecione o plano')).toBeVisible();
   });
 
+  test('a contract that did not load cannot be accepted; "Tentar novamente" brings it', async ({
+    page,
+  }) => {
+    const contract = '**/sandbox/documents/contrato-telemedicina.html';
+    await page.route(contract, (route) => route.abort('connectionrefused'));
+    await openPlans(page);
+    await page.getByText('Telemedicina Individual', { exact: true }).click();
+    await expect(page.getByText('Não foi possível carregar o contrato.')).toBeVisible();
+    const accept = page.getByRole('switch', { name: 'Li e aceito os termos do contrato' });
+    await expect(accept).toBeDisabled();
+    await expect(accept).toHaveAttribute('aria-checked', 'false');
+    await expect(page.locator('iframe[title="Contrato"]')).toHaveCount(0);
+    await snapshot(page, 'purchase-contract-failed');
+
+    await page.unroute(contract);
+    await page.getByRole('button', { name: 'Tentar novamente' }).click();
+    const viewer = page.frameLocator('iframe[title="Contrato"]');
+    await expect(
+      viewer.frameLocator('iframe').getByText('Contrato de adesão ao serviço de telemedicina'),
+    ).toBeVisible();
+    await accept.click();
+    await expect(page.getByRole('button', { name: 'Seguir' })).toBeVisible();
+  });
+
   test('the holder screen refuses a CPF with wrong check digits before any card is asked', async ({
     page,
   }) => {
