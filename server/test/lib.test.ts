@@ -63,16 +63,19 @@ describe('cards', () => {
   });
 
   test('expiry in either form, checked against today', () => {
-    const table: [string, string, boolean | string][] = [
+    const table: [string, string, boolean | string, string?][] = [
       ['4111 1111 1111 1111', '01/2026', true],
       ['4111 1111 1111 1111', '01/26', true],
       ['4111 1111 1111 1111', '12/2025', 'expired'],
+      // Good to the end of its month, counted by the operator's day.
+      ['4111 1111 1111 1111', '01/2026', true, '2026-01-31'],
+      ['4111 1111 1111 1111', '01/2026', 'expired', '2026-02-01'],
       ['4111 1111 1111 1111', '13/2027', 'expiry'],
       ['4111 1111 1111 1112', '01/2030', 'number'],
       ['4000 0000 0000 0002', '01/2030', 'declined'],
     ];
-    for (const [number, dueDate, expected] of table) {
-      const verdict = checkCard({ number, dueDate, cvv: '123' }, TODAY);
+    for (const [number, dueDate, expected, day = TODAY_DAY] of table) {
+      const verdict = checkCard({ number, dueDate, cvv: '123' }, day);
       assert.deepEqual(verdict.ok ? true : verdict.reason, expected, `${number} ${dueDate}`);
     }
   });

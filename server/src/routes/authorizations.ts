@@ -206,7 +206,7 @@ export function authorizationRoutes(app: FastifyInstance, ctx: AppContext): void
         return refused('O valor informado não corresponde ao da coparticipação.');
       }
       const now = ctx.now();
-      const charge = chargeCard(request.body.creditCard, now);
+      const charge = chargeCard(request.body.creditCard, ctx.today());
       if (!charge.approved) return refused(charge.message);
       db.transaction(() => {
         markPaid.run(ctx.today(), row.id);
