@@ -4,9 +4,12 @@ import sandbox from './sandbox';
 /**
  * A test operator of the journeys: the sandbox with the accredited network in tabs and members
  * kept signed in across restarts. The partners load fills the partners tab alone, so that is the
- * one tab it offers; every label names what its tab would hold.
+ * one tab it offers; every label names what its tab would hold. Never shipped: its launcher
+ * pictures are the sandbox's.
  */
 export default extendOperator(sandbox, {
+  id: 'sandbox-tabs',
+  release: 'none',
   displayName: 'Saluvia Sandbox (abas)',
   config: {
     keepLogged: true,
