@@ -5,6 +5,7 @@ import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { createAttemptGuard, DEVICE_TOKEN_HEADER } from './attemptGuard.js';
+import { momentIn } from './calendar/index.js';
 import type { AppContext } from './context.js';
 import { isSeeded, openDatabase } from './db/schema.js';
 import { seedDatabase } from './db/seed.js';
@@ -103,6 +104,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   const ctx: AppContext = {
     db,
     now,
+    clock: () => momentIn(now(), settings.timeZone),
+    today: () => momentIn(now(), settings.timeZone).day,
     clientId: options.clientId ?? process.env.SANDBOX_CLIENT_ID ?? DEFAULT_CLIENT_ID,
     settings,
     sessions: createSessions(db, now, settings.sessions),
@@ -111,7 +114,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     publicOrigin,
     roomOrigin: roomOriginOf(publicOrigin, settings.roomOrigin),
   };
-  if (!isSeeded(db)) seedDatabase(db, ctx.now());
+  if (!isSeeded(db)) seedDatabase(db, ctx.today(), ctx.now());
 
   const webDir = options.webDir ?? process.env.SANDBOX_WEB_DIR ?? join(REPO_ROOT, 'dist', 'web');
 

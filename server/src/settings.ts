@@ -1,3 +1,5 @@
+import { DEFAULT_TIME_ZONE, isTimeZone } from './calendar/zone.js';
+
 /**
  * Limits and addresses of the server, with the defaults it runs with. Each can be
  * changed through the environment (see `settingsFromEnv`) or, in tests, directly.
@@ -59,6 +61,8 @@ export interface Timeouts {
 }
 
 export interface ServerSettings {
+  /** The operator's time zone: "today", the agendas and every date are read in it. */
+  timeZone: string;
   /** Origin of every address the server hands out, e.g. "http://10.0.2.2:8787". */
   publicOrigin: string | null;
   /** Origin of the consultation rooms' links; by default the public origin's other loopback name. */
@@ -74,6 +78,7 @@ const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
 
 export const DEFAULT_SETTINGS: ServerSettings = {
+  timeZone: DEFAULT_TIME_ZONE,
   publicOrigin: null,
   roomOrigin: null,
   auth: {
@@ -98,6 +103,13 @@ export const DEFAULT_SETTINGS: ServerSettings = {
   timeouts: { requestMs: 30_000, headersMs: 10_000, idleMs: 60_000, checkEveryMs: 2_000 },
   hashThreads: 4,
 };
+
+/** An IANA zone the runtime knows; anything else is refused at start. */
+export function parseTimeZone(text: string): string {
+  if (!isTimeZone(text))
+    throw new Error(`SANDBOX_TIME_ZONE must be an IANA time zone, got ${text}`);
+  return text;
+}
 
 /** "http://host[:port]" without a path or a trailing slash; anything else is refused. */
 export function parseOrigin(text: string): string {
@@ -129,6 +141,7 @@ function scaledBudgets(budgets: AttemptBudgets, factor: number): AttemptBudgets 
 
 /**
  * Settings from the environment:
+ * - `SANDBOX_TIME_ZONE`: the operator's time zone (America/Sao_Paulo by default);
  * - `SANDBOX_PUBLIC_ORIGIN`: origin of the links handed out;
  * - `SANDBOX_AUTH_LIMIT_FACTOR`: multiplies every budget of sign-in, password
  *   creation and plan purchase (for test runs that sign in far more often than
@@ -143,6 +156,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerSet
     : 1;
   return {
     ...base,
+    timeZone: env.SANDBOX_TIME_ZONE ? parseTimeZone(env.SANDBOX_TIME_ZONE) : base.timeZone,
     publicOrigin: env.SANDBOX_PUBLIC_ORIGIN ? parseOrigin(env.SANDBOX_PUBLIC_ORIGIN) : null,
     roomOrigin: env.SANDBOX_ROOM_ORIGIN ? parseOrigin(env.SANDBOX_ROOM_ORIGIN) : null,
     auth: {

@@ -16,6 +16,7 @@ import {
   type CardForm,
 } from '../cardCheck';
 import { feeInCents } from '../fee';
+import { paymentSummary } from '../paymentSummary';
 import type { AuthorizationRecord } from '../types';
 import { authorizationStyles } from './authorizationStyles';
 import {
@@ -26,6 +27,7 @@ import {
   UnknownOutcomeDialog,
 } from './PaymentDialogs';
 import { FooterButtons } from './FooterButtons';
+import { AppText } from '@/components/AppText';
 
 const { sheet } = authorizationStyles;
 
@@ -103,6 +105,7 @@ export function CoparticipationCreditCardScreen({
     );
   };
 
+  const summary = paymentSummary(authorization);
   const backToAuthorizations = (activeTab = 0) =>
     navigation.navigate('authorizations', { activeTab });
 
@@ -122,6 +125,10 @@ export function CoparticipationCreditCardScreen({
       }
     >
       <View style={sheet.form}>
+        <View testID="payment-summary">
+          <AppText style={sheet.summaryWhat}>{summary.what}</AppText>
+          <AppText style={sheet.summaryAmount}>{summary.amount}</AppText>
+        </View>
         <FormField
           label="Nome completo"
           value={creditCard.name ?? ''}
@@ -149,7 +156,7 @@ export function CoparticipationCreditCardScreen({
         <View style={sheet.sideBySide}>
           <FormField
             ref={dueDateField}
-            label="Valido até (mm/aaaa)"
+            label="Válido até (mm/aaaa)"
             mask="monthYear"
             value={creditCard.dueDate ?? ''}
             onChangeText={(masked) => setField('dueDate', masked)}

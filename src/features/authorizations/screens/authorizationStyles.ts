@@ -207,6 +207,8 @@ export function createAuthorizationStyles(config: Config, { width, height } = wi
       },
       form: { padding: space.lg, gap: space.md, backgroundColor: palette.white },
       fieldLabel: { color: palette.mutedText },
+      summaryWhat: { color: palette.heading, fontSize: fontSizes.body, fontWeight: 'bold' },
+      summaryAmount: { color: palette.heading, fontSize: fontSizes.body, marginTop: space.xs },
       cardInput: {
         minHeight: Math.max(height * 0.05, 48),
         fontSize: Math.max(width * 0.033, fontSizes.caption),

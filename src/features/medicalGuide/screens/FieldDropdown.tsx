@@ -38,8 +38,8 @@ export function FieldDropdown({ placeholder, value, items, onChange }: FieldDrop
         style={sheet.dropdown}
         onPress={() => setOpen(true)}
         accessibilityRole="button"
-        accessibilityLabel={placeholder}
-        accessibilityValue={{ text: shown }}
+        // Its name holds the choice it shows, as the member sees it: "Cidade: Recife".
+        accessibilityLabel={shown === placeholder ? placeholder : `${placeholder}: ${shown}`}
       >
         <AppText style={sheet.dropdownText} numberOfLines={1}>
           {shown}
@@ -52,6 +52,8 @@ export function FieldDropdown({ placeholder, value, items, onChange }: FieldDrop
         onRequestClose={() => setOpen(false)}
         statusBarTranslucent
         navigationBarTranslucent
+        // The page is a dialog of the choices of its field, and says so by name.
+        aria-label={placeholder}
       >
         <DialogBody label={placeholder} style={page} testID="dropdown-choices">
           <View style={sheet.choicesHeader}>

@@ -79,6 +79,8 @@ export function createGuideStyles(config: Config, { width, height } = windowSize
       backButton: { paddingHorizontal: space.lg, height: '100%', justifyContent: 'center' },
       choicesTitle: { color: palette.white, fontSize: width * 0.048, fontWeight: 'bold' },
       choice: {
+        minHeight: 48,
+        justifyContent: 'center',
         paddingVertical: 14,
         paddingHorizontal: space.xl,
         borderBottomWidth: StyleSheet.hairlineWidth,

@@ -41,6 +41,7 @@ export function CardFrontScreen({ navigation }: ScreenProps<'cardFront'>) {
           resizeMode="stretch"
           accessible={false}
         />
+        <View style={styles.nameGap} />
         <AppText style={styles.name}>{name}</AppText>
         <View style={styles.row}>
           <AppText style={styles.detail}>{birth}</AppText>
