@@ -127,7 +127,8 @@ function sourcesHash(env) {
 }
 
 /** Exports the web app of an operator to `outDir`, unless it was built from the same sources. */
-export function buildWeb(outDir, env = {}) {
+export function buildWeb(outDir, settings = {}) {
+  const env = metroSettings.webBuildEnv(settings);
   const stamp = join(root, outDir, '.sources-hash');
   const wanted = sourcesHash(env);
   if (existsSync(stamp) && readFileSync(stamp, 'utf8') === wanted) {

@@ -4,6 +4,8 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { webBuildEnv } from './metro/build-settings';
+
 export const WEB_EXPORT_DIR = join('dist', 'bench-web');
 
 export interface BundleSize {
@@ -25,6 +27,7 @@ export function exportWeb(reuse: boolean): void {
   if (reuse && existsSync(WEB_EXPORT_DIR)) return;
   const run = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', WEB_EXPORT_DIR], {
     encoding: 'utf8',
+    env: webBuildEnv(process.env),
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   if (run.status !== 0) {
