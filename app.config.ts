@@ -21,7 +21,13 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       package: androidPackage,
       permissions: ['CAMERA', 'RECORD_AUDIO', 'MODIFY_AUDIO_SETTINGS', 'POST_NOTIFICATIONS'],
     },
-    web: { bundler: 'metro', output: 'single', lang: 'pt-BR' },
+    web: {
+      bundler: 'metro',
+      output: 'single',
+      lang: 'pt-BR',
+      // Expo makes the page's favicon.ico of the square picture of the side menu.
+      favicon: (operator.pictures.sidebarLogo as { uri: string }).uri,
+    },
     plugins: [
       'expo-secure-store',
       [
