@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { useCallback } from 'react';
+import { memo, useCallback } from 'react';
 
 import type { GuideEntry } from '@/features/medicalGuide/types';
 import type { NavigationHandle } from '@/core/screen';
@@ -20,8 +20,17 @@ export interface GuideListProps {
 
 const keyOf = (_: GuideEntry, index: number) => String(index);
 
-/** One category's entries, in list order; only the rows near the screen are mounted. */
-export function GuideList({ items, kind, guide, navigation, testID }: GuideListProps) {
+/**
+ * One category's entries, in list order; only the rows near the screen are mounted. Drawn again
+ * only when its entries change, not on every render of the screen.
+ */
+export const GuideList = memo(function GuideList({
+  items,
+  kind,
+  guide,
+  navigation,
+  testID,
+}: GuideListProps) {
   // The last entry scrolls clear of Android's navigation bar.
   const bottom = useBottomInset();
   const renderItem = useCallback(
@@ -40,4 +49,4 @@ export function GuideList({ items, kind, guide, navigation, testID }: GuideListP
       testID={testID}
     />
   );
-}
+});

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 
 import { ScrollableTabs } from '@/components/ScrollableTabs';
 import type { GuideCategory, GuideEntry } from '@/features/medicalGuide/types';
@@ -25,7 +25,12 @@ export interface GuideTabsProps {
 }
 
 /** The scrollable tab bar with one list per enabled category. */
-export function GuideTabs({ tabs, lists, guide, navigation }: GuideTabsProps) {
+export const GuideTabs = memo(function GuideTabs({
+  tabs,
+  lists,
+  guide,
+  navigation,
+}: GuideTabsProps) {
   const [index, setIndex] = useState(0);
   const routes = useMemo<TabRoute[]>(() => tabs.map(({ key, title }) => ({ key, title })), [tabs]);
   const renderScene = useCallback(
@@ -55,4 +60,4 @@ export function GuideTabs({ tabs, lists, guide, navigation }: GuideTabsProps) {
       inactiveColor={inactiveTabColor}
     />
   );
-}
+});

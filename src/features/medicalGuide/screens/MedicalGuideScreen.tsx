@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
-import { filterMedicalGuide, loadMedicalGuide } from '@/features/medicalGuide/actions';
+import { loadMedicalGuide, searchMedicalGuide } from '@/features/medicalGuide/actions';
 import type { GuideCategory, GuideEntry } from '@/features/medicalGuide/types';
 import { useAppDispatch, useAppSelector } from '@/core/hooks';
 import type { ScreenProps } from '@/core/screen';
@@ -57,7 +57,7 @@ export function MedicalGuideView({ navigation, config }: GuideProps) {
 
   const onSearchChange = useCallback(
     (text: string) => {
-      dispatch(filterMedicalGuide(text));
+      dispatch(searchMedicalGuide(text));
     },
     [dispatch],
   );
@@ -67,6 +67,9 @@ export function MedicalGuideView({ navigation, config }: GuideProps) {
     for (const info of GUIDE_CATEGORIES) filtered[info.list] = slice[info.filtered];
     return filtered;
   }, [slice]);
+  // A typed letter shows in the field at once; the lists follow in a render of their own, which
+  // the next letter may cut short, so typing never waits for the rows.
+  const shownLists = useDeferredValue(lists);
 
   const renderFilters = () => (
     <FilterBlock
@@ -98,14 +101,14 @@ export function MedicalGuideView({ navigation, config }: GuideProps) {
         <LoadedList status={slice.status} failedText={GUIDE_FAILED} onRetry={loadGuide}>
           {guide.isGeneric === true ? (
             <GuideList
-              items={lists.generics}
+              items={shownLists.generics}
               kind="generic"
               guide={guide}
               navigation={navigation}
               testID="guide-list-generics"
             />
           ) : (
-            <GuideTabs tabs={tabs} lists={lists} guide={guide} navigation={navigation} />
+            <GuideTabs tabs={tabs} lists={shownLists} guide={guide} navigation={navigation} />
           )}
         </LoadedList>
       </View>
