@@ -2,8 +2,8 @@ const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
 
 const { operatorFile } = require('./operator-selection');
 
-// jest-expo's Babel setup, plus `import()` made into a deferred `require` as Metro does (jest runs
-// no ES modules): the feature records load their screens that way.
+// jest-expo's Babel setup, plus `import()` made into a `require` (see scripts/jest/): the feature
+// records load their screens that way.
 const babel = resolveBabelOptions(__dirname);
 
 /** @type {import('jest').Config} */
@@ -11,10 +11,7 @@ module.exports = {
   preset: 'jest-expo',
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   transform: {
-    '\\.[jt]sx?$': [
-      'babel-jest',
-      { ...babel, plugins: ['@babel/plugin-transform-dynamic-import'] },
-    ],
+    '\\.[jt]sx?$': ['babel-jest', { ...babel, plugins: ['./scripts/jest/syncDynamicImport'] }],
   },
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|react-redux|@reduxjs/toolkit|immer))',

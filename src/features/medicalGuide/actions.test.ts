@@ -1,3 +1,4 @@
+import { config } from '@/config';
 import { buildConfig } from '@/config/build';
 import { extendOperator } from '@/config/operator';
 import reference from '@/config/operators/reference';
@@ -54,7 +55,7 @@ async function runLoad(answer: FakeReply) {
 
 describe('loadMedicalGuide', () => {
   it('has the keys of the loaded network made after the load, between frames', async () => {
-    const config = buildConfig(sandbox);
+    // The build's own record: the load warms the keys of what it searches.
     const reducer = createMedicalGuideReducer(config);
     let state = reducer(undefined, { type: 'init' } as never);
     fakeServer(always({ status: 200, body: three }));
@@ -62,13 +63,7 @@ describe('loadMedicalGuide', () => {
       state = reducer(state, action as MedicalGuideAction);
       return action;
     };
-    await loadMedicalGuide(
-      '11144477735',
-      'token-1',
-      config,
-    )(dispatch, () => ({
-      medicalGuide: state,
-    }));
+    await loadMedicalGuide('11144477735', 'token-1')(dispatch, () => ({ medicalGuide: state }));
     const stores = guideKeyStores(state, config);
     expect(stores.length).toBeGreaterThan(0);
     expect(stores.some((store) => store.entries.length === 3 && !isPrepared(store))).toBe(true);
@@ -77,7 +72,6 @@ describe('loadMedicalGuide', () => {
   });
 
   it('holds a search typed while the keys are made until they are, and runs only the latest text', async () => {
-    const config = buildConfig(sandbox);
     const reducer = createMedicalGuideReducer(config);
     let state = reducer(undefined, { type: 'init' } as never);
     const searches: string[] = [];
@@ -87,13 +81,7 @@ describe('loadMedicalGuide', () => {
       return action;
     };
     fakeServer(always({ status: 200, body: three }));
-    await loadMedicalGuide(
-      '11144477735',
-      'token-1',
-      config,
-    )(dispatch, () => ({
-      medicalGuide: state,
-    }));
+    await loadMedicalGuide('11144477735', 'token-1')(dispatch, () => ({ medicalGuide: state }));
     searchMedicalGuide('clínica')(dispatch);
     searchMedicalGuide('clínica b')(dispatch);
     expect(searches).toEqual([]);
