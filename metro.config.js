@@ -36,7 +36,15 @@ const flashListReactNative = path.join(
   'metro',
   'flash-list-react-native.web.js',
 );
+const FLASH_LIST_REACT_NATIVE = new Set([
+  'react-native',
+  'react-native-web',
+  'react-native-web/dist/index',
+  'react-native-web/dist/cjs/index',
+]);
 const flashList = `${path.sep}@shopify${path.sep}flash-list${path.sep}`;
+// The camera's barcode polyfill, which the app never loads (see scripts/metro/no-barcode-detector.js).
+const noBarcodeDetector = path.join(__dirname, 'scripts', 'metro', 'no-barcode-detector.js');
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = upstream ?? context.resolveRequest;
@@ -46,11 +54,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (
     platform === 'web' &&
-    moduleName === 'react-native' &&
+    // The web build's Babel has made `require('react-native')` react-native-web's index by then.
+    FLASH_LIST_REACT_NATIVE.has(moduleName) &&
     context.originModulePath.includes(flashList)
   ) {
     return { type: 'sourceFile', filePath: flashListReactNative };
   }
+  if (moduleName === 'barcode-detector') return { type: 'sourceFile', filePath: noBarcodeDetector };
   const subset = IONICONS_SUBSET[moduleName];
   if (subset && context.originModulePath.endsWith(ioniconsSet)) {
     return resolve(context, path.join(__dirname, 'src', 'assets', 'icons', subset), platform);

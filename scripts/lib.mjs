@@ -160,11 +160,13 @@ export function buildBlankWeb(outDir = 'dist/blank-web') {
   const env = metroSettings.webBuildEnv({});
   const hash = createHash('sha256');
   hash.update(JSON.stringify(metroSettings.buildSettings({ ...process.env, ...env })));
-  for (const source of [BLANK_APP, 'scripts/webFinish.mjs', 'package-lock.json']) {
-    for (const file of files(join(root, source))) {
-      hash.update(relative(root, file));
-      hash.update(readFileSync(file));
-    }
+  // Its own files (not the `.expo/` folder that Expo writes beside them), and how it is made.
+  const blankFiles = ['index.js', 'app.json', 'package.json', 'metro.config.js'].map((name) =>
+    join(BLANK_APP, name),
+  );
+  for (const file of [...blankFiles, 'scripts/webFinish.mjs', 'package-lock.json']) {
+    hash.update(file);
+    hash.update(readFileSync(join(root, file)));
   }
   const wanted = hash.digest('hex');
   const stamp = join(root, outDir, '.sources-hash');
