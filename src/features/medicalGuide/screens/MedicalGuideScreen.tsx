@@ -19,6 +19,7 @@ import { GuideTabs } from './GuideTabs';
 import { guideTabs } from './guideTabs';
 import { guideStyles } from './guideStyles';
 import { useFieldFilters } from './useFieldFilters';
+import { useSearchAfterPaint } from './useSearchAfterPaint';
 
 const { sheet } = guideStyles;
 
@@ -49,12 +50,13 @@ export function MedicalGuideScreen({ navigation }: ScreenProps<'medicalGuide'>) 
   }, [dispatch, credentials]);
   useEffect(loadGuide, [loadGuide]);
 
-  const onSearchChange = useCallback(
+  const search = useCallback(
     (text: string) => {
       dispatch(searchMedicalGuide(text));
     },
     [dispatch],
   );
+  const onSearchChange = useSearchAfterPaint(search);
   const tabs = useMemo(() => guideTabs(guide), [guide]);
   const lists = useMemo(() => {
     const filtered = {} as Record<GuideCategory, readonly GuideEntry[]>;
