@@ -90,7 +90,13 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     primaryColor: operator.config.colors.primaryColor,
     icon: build.pictures.icon,
     android: androidFields(build),
-    web: { bundler: 'metro', output: 'single', lang: 'pt-BR' },
+    web: {
+      bundler: 'metro',
+      output: 'single',
+      lang: 'pt-BR',
+      // Expo makes the page's favicon.ico of the square picture of the side menu.
+      favicon: (operator.pictures.sidebarLogo as { uri: string }).uri,
+    },
     plugins: nativePlugins(operator, build),
     extra: {
       operator: operator.id,

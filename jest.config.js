@@ -1,9 +1,18 @@
+const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
+
 const { operatorFile } = require('./operator-selection');
+
+// jest-expo's Babel setup, plus `import()` made into a `require` (see scripts/jest/): the feature
+// records load their screens that way.
+const babel = resolveBabelOptions(__dirname);
 
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  transform: {
+    '\\.[jt]sx?$': ['babel-jest', { ...babel, plugins: ['./scripts/jest/syncDynamicImport'] }],
+  },
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|react-redux|@reduxjs/toolkit|immer))',
     '/node_modules/react-native-reanimated/plugin/',

@@ -58,3 +58,8 @@ jest.mock('expo-font', () => ({
 // The request log writes to the console in development builds; keep test output readable.
 // Tests that check the log install their own sink with setLogSink.
 require('@/services/log').setLogSink(() => undefined);
+
+// A phone carries every screen in its one bundle, and the tests open screens as a member does:
+// every lazily loaded screen's code is there before a file's tests run. The first visit of a
+// screen whose code has not arrived yet is tested in src/core/lazyScreen.test.tsx.
+beforeAll(() => require('@/core/lazyScreen').preloadEveryScreen());

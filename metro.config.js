@@ -23,13 +23,49 @@ const MATERIAL_ICONS = new Set([
   '@expo/vector-icons/MaterialCommunityIcons',
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
+// Ionicons as the subset of the glyphs that the app names (scripts/icons.mjs): its font and glyph map.
+const IONICONS_SUBSET = {
+  './vendor/react-native-vector-icons/Fonts/Ionicons.ttf': 'Ionicons.ttf',
+  './vendor/react-native-vector-icons/glyphmaps/Ionicons.json': 'Ionicons.json',
+};
+const ioniconsSet = path.join('@expo', 'vector-icons', 'build', 'Ionicons.js');
+// FlashList's `react-native` on the web: the parts of react-native-web it reads, as ES modules.
+const flashListReactNative = path.join(
+  __dirname,
+  'scripts',
+  'metro',
+  'flash-list-react-native.web.js',
+);
+const FLASH_LIST_REACT_NATIVE = new Set([
+  'react-native',
+  'react-native-web',
+  'react-native-web/dist/index',
+  'react-native-web/dist/cjs/index',
+]);
+const flashList = `${path.sep}@shopify${path.sep}flash-list${path.sep}`;
+// The camera's barcode polyfill, which the app never loads (see scripts/metro/no-barcode-detector.js).
+const noBarcodeDetector = path.join(__dirname, 'scripts', 'metro', 'no-barcode-detector.js');
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolve = upstream ?? context.resolveRequest;
   if (moduleName === '@operator') return { type: 'sourceFile', filePath: selected };
   if (MATERIAL_ICONS.has(moduleName)) {
     return { type: 'sourceFile', filePath: noMaterialIcons };
   }
-  return (upstream ?? context.resolveRequest)(context, moduleName, platform);
+  if (
+    platform === 'web' &&
+    // The web build's Babel has made `require('react-native')` react-native-web's index by then.
+    FLASH_LIST_REACT_NATIVE.has(moduleName) &&
+    context.originModulePath.includes(flashList)
+  ) {
+    return { type: 'sourceFile', filePath: flashListReactNative };
+  }
+  if (moduleName === 'barcode-detector') return { type: 'sourceFile', filePath: noBarcodeDetector };
+  const subset = IONICONS_SUBSET[moduleName];
+  if (subset && context.originModulePath.endsWith(ioniconsSet)) {
+    return resolve(context, path.join(__dirname, 'src', 'assets', 'icons', subset), platform);
+  }
+  return resolve(context, moduleName, platform);
 };
 
 module.exports = config;

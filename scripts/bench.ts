@@ -1,10 +1,16 @@
 // The medical guide's search over a large accredited network, side by side in one run: the plain
 // scan (upper-case every compared field on every keystroke), a full scan of the prepared keys on
-// every keystroke, and the app (narrowing from the previous hits while the text grows); then how
-// the keys are made after a load, and the size of the web build's JavaScript.
+// every keystroke, and the app (narrowing from the previous hits while the text grows); how the
+// keys are made after a load; the size of the web and Android builds; and in Chromium, the
+// start, a typed letter in the guide, the heap across a sign-out and Lighthouse's mobile audit.
 //
-//   npm run bench                 exports the web build afresh into dist/bench-web
-//   npm run bench -- --reuse-web  measures the export already there, when there is one
+// Every figure is beside its baseline of the same run: the blank Expo app of one text
+// (scripts/blank-app) built from the same node_modules with the same flags.
+//
+//   npm run bench                 builds what changed (web, blank app) and every Android export
+//   npm run bench -- --reuse      measures the Android exports already there, when there are
+//   --no-browser, --no-android    leave those rows out
+//   --web-dir <dir>               measures that export of the app instead of building one
 import { performance } from 'node:perf_hooks';
 
 import type { GuideEntry, MedicalGuideState } from '../src/features/medicalGuide/types';
@@ -27,11 +33,38 @@ import {
   plainSearch,
   spreadOverCategories,
 } from '../src/test/guideFixtures';
-import { exportWeb, webBundleSize } from './webBundleSize';
+import { exportAndroid, type AndroidSize } from './benchAndroid';
+import {
+  BLANK_TEXT,
+  CPU_SLOWDOWN,
+  heapAcrossSignOut,
+  keystrokeToPaint,
+  launch,
+  LOGIN_FORM,
+  serve,
+  timeToShow,
+} from './benchBrowser';
+import { audit } from './benchLighthouse';
+import {
+  BLANK_APP_DIR,
+  BLANK_WEB_DIR,
+  exportBlankWeb,
+  exportWeb,
+  findChromium,
+  operatorNames,
+  startupScripts,
+  WEB_EXPORT_DIR,
+  webBundleSize,
+} from './webBundleSize';
 
 const ENTRIES = 50_000;
 const ROUNDS = 5;
 const LOADS = 6;
+/** Starts of each page timed in Chromium. */
+const STARTS = 7;
+const FRAME_MS = 1000 / 60;
+/** Typed into the guide in Chromium, a letter every 250 ms. */
+const TYPED = ['centro', 'pediat', 'flores'];
 /** Words of six letters, typed one letter at a time. */
 const WORDS = ['centro', 'clínic', 'pediat', 'hospit', 'avenid', 'flores', 'coraçã', 'ortope'];
 /** Pasted over a typed word. */
@@ -127,7 +160,20 @@ function plainKeystroke(text: string): Record<string, readonly GuideEntry[]> {
 }
 
 let differing = 0;
+let compared = 0;
+/** The plain scan's results of each text, made once (outside every timing). */
+const expectedByText = new Map<string, Record<string, readonly GuideEntry[]>>();
+function expectedFor(text: string) {
+  let expected = expectedByText.get(text);
+  if (!expected) {
+    expected = plainKeystroke(text);
+    expectedByText.set(text, expected);
+  }
+  return expected;
+}
+
 function check(expected: Record<string, readonly GuideEntry[]>, state: MedicalGuideState) {
+  compared += 1;
   for (const info of GUIDE_CATEGORIES) {
     const a = expected[info.filtered] ?? [];
     const b = state[info.filtered];
@@ -169,7 +215,8 @@ const timings = {
 function measureKeystrokes() {
   // Each method runs its own pass over every session, so the garbage one leaves behind is
   // collected in its own time; the passes take turns, round after round. The first round lets
-  // the engine compile every path and checks the results against the plain scan.
+  // the engine compile every path and is not timed. Every step of every round is checked against
+  // the plain scan, after its timing.
   for (let round = 0; round <= ROUNDS; round += 1) {
     for (const name of Object.keys(methods) as MethodName[]) {
       for (const word of WORDS) {
@@ -178,43 +225,108 @@ function measureKeystrokes() {
           const [ms, next] = time(() => methods[name](shown, text));
           shown = next;
           if (round > 0) timings[typing ? 'typing' : 'edits'][name].push(ms);
-          else if (name !== 'plain') check(plainKeystroke(text), next);
+          if (name !== 'plain') check(expectedFor(text), next);
         }
       }
     }
   }
 }
 
-// ---- Web build -----------------------------------------------------------------------------
+// ---- Builds and the browser -----------------------------------------------------------------
+
+const reuse = process.argv.includes('--reuse');
+const skipBrowser = process.argv.includes('--no-browser');
+const skipAndroid = process.argv.includes('--no-android');
+/** `--web-dir <dir>`: measure another export of the app (an older one, say) in its place. */
+const webDirArg = process.argv.indexOf('--web-dir');
+const appWebDir = webDirArg > 0 ? process.argv[webDirArg + 1]! : WEB_EXPORT_DIR;
+
+function median3(values: readonly number[]) {
+  return values.length ? median(values) : NaN;
+}
+
+async function browserRows(network: readonly GuideEntry[]) {
+  const chromePath = findChromium();
+  const [app, blank] = await Promise.all([serve(appWebDir), serve(BLANK_WEB_DIR)]);
+  const browser = await launch(chromePath);
+  try {
+    // Start: the two pages in turn, so that a slow spell of the machine hits both.
+    const starts = { app: [] as number[], blank: [] as number[] };
+    for (let i = 0; i < STARTS; i += 1) {
+      starts.blank.push(await timeToShow(browser, blank.origin, BLANK_TEXT));
+      starts.app.push(await timeToShow(browser, app.origin, LOGIN_FORM));
+    }
+    const keys = await keystrokeToPaint(browser, app.origin, network, TYPED, [1, CPU_SLOWDOWN]);
+    const heap = await heapAcrossSignOut(browser, app.origin, network);
+    await browser.close();
+    // Lighthouse runs one page at a time in a browser of its own.
+    const lighthouse = {
+      app: audit(app.origin, chromePath),
+      blank: audit(blank.origin, chromePath),
+    };
+    return { starts, keys, heap, lighthouse };
+  } finally {
+    await browser.close().catch(() => undefined);
+    await Promise.all([app.stop(), blank.stop()]);
+  }
+}
+
+/**
+ * The network that the browser is sent: without the entries' ids, which the guide never shows,
+ * so that the reply (10.6 MB with them) stays under the app's 10 MB reply cap.
+ */
+function browserNetwork(): GuideEntry[] {
+  return generateNetwork(ENTRIES, 20240611).map((entry) => {
+    const shown: Partial<GuideEntry> = { ...entry };
+    delete shown.uuid;
+    return shown as GuideEntry;
+  });
+}
+
+function androidRows() {
+  const sizes = new Map<string, AndroidSize>();
+  sizes.set('blank app', exportAndroid('dist/bench-android-blank', {}, reuse, BLANK_APP_DIR));
+  for (const operator of operatorNames())
+    sizes.set(
+      operator,
+      exportAndroid(`dist/bench-android-${operator}`, { EXPO_PUBLIC_OPERATOR: operator }, reuse),
+    );
+  return sizes;
+}
 
 async function main() {
   await measureLoads();
   measureKeystrokes();
-  exportWeb(process.argv.includes('--reuse-web'));
-  const bundle = webBundleSize();
+  if (appWebDir === WEB_EXPORT_DIR) exportWeb();
+  exportBlankWeb();
+  const bundle = webBundleSize(appWebDir);
+  const startup = webBundleSize(appWebDir, startupScripts(appWebDir));
+  const blankBundle = webBundleSize(BLANK_WEB_DIR);
+  const android = skipAndroid ? null : androidRows();
+  const browser = skipBrowser ? null : await browserRows(browserNetwork());
 
   // ---- Report --------------------------------------------------------------------------------
 
   const ms = (value: number) => `${value.toFixed(2)} ms`;
-  const kib = (bytes: number) =>
-    `${(bytes / 1024).toFixed(1)} KiB (${bytes.toLocaleString('en')} B)`;
+  const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+  const times = (value: number) => `${value.toFixed(2)}×`;
   const row = (label: string, ...values: string[]) =>
-    console.log(`${label.padEnd(44)}${values.map((value) => value.padStart(12)).join('')}`);
+    console.log(`${label.padEnd(46)}${values.map((value) => value.padStart(13)).join('')}`);
 
   console.log(
     `Guide search, ${ENTRIES.toLocaleString('en')} entries over ${GUIDE_CATEGORIES.length} categories`,
   );
   console.log('');
-  row('median per keystroke', 'plain', 'full scan', 'app', 'plain/app');
-  for (const [label, times] of [
+  row('median per keystroke', 'plain', 'full scan', 'app', 'plain/app', 'full/app');
+  for (const [label, timed] of [
     [
       `typing a ${WORDS[0]!.length}-letter word (${timings.typing.app.length} timed)`,
       timings.typing,
     ],
     [`edits: delete, paste, insert (${timings.edits.app.length} timed)`, timings.edits],
   ] as const) {
-    const [plain, full, app] = [median(times.plain), median(times.full), median(times.app)];
-    row(label, ms(plain), ms(full), ms(app), `${(plain / app).toFixed(1)}×`);
+    const [plain, full, app] = [median(timed.plain), median(timed.full), median(timed.app)];
+    row(label, ms(plain), ms(full), ms(app), times(plain / app), times(full / app));
   }
   const { edits } = timings;
   row(
@@ -222,6 +334,10 @@ async function main() {
     ms(Math.max(...edits.plain)),
     ms(Math.max(...edits.full)),
     ms(Math.max(...edits.app)),
+  );
+  console.log(
+    '  (full scan: the prepared keys of every entry scanned at each keystroke; app: narrowing\n' +
+      '   from the previous hits. plain/app owes most to the prepared keys, full/app to narrowing.)',
   );
   console.log('');
   console.log(`Search keys after a load (${LOADS} loads; the first runs cold)`);
@@ -234,11 +350,100 @@ async function main() {
   row('preparation in total, median', ms(median(sliceTotals)), `${median(sliceCounts)} slices`);
   row('every key in one step (before), median', ms(median(oneStep)));
   console.log('');
-  row(`web JavaScript (${bundle.files} file${bundle.files === 1 ? '' : 's'})`, 'raw', 'gzip');
-  console.log(`${''.padEnd(44)}${kib(bundle.raw)}   ${kib(bundle.gzip)}`);
+  row('web JavaScript', 'raw', 'gzip', 'gzip/blank');
+  row(
+    `  app, every file (${bundle.files})`,
+    kib(bundle.raw),
+    kib(bundle.gzip),
+    times(bundle.gzip / blankBundle.gzip),
+  );
+  row(
+    `  app, loaded at start (${startup.files})`,
+    kib(startup.raw),
+    kib(startup.gzip),
+    times(startup.gzip / blankBundle.gzip),
+  );
+  row(`  blank app (${blankBundle.files})`, kib(blankBundle.raw), kib(blankBundle.gzip));
+  console.log(`  goal: every file ≤ 3× the blank's gzip (the size gate of npm test)`);
+  if (android) {
+    console.log('');
+    const blankAndroid = android.get('blank app')!;
+    row('Android export', 'bytecode', 'assets', 'code/blank');
+    for (const [name, size] of android)
+      row(
+        `  ${name}`,
+        kib(size.bytecode),
+        kib(size.assets),
+        times(size.bytecode / blankAndroid.bytecode),
+      );
+    console.log('  goal: the reference operator’s bytecode ≤ 2× the blank’s');
+  }
+  if (browser) {
+    const { starts, keys, heap, lighthouse } = browser;
+    console.log('');
+    row(`Chromium, CPU ${CPU_SLOWDOWN}× slower (median of ${STARTS})`, 'app', 'blank', 'app/blank');
+    const [appStart, blankStart] = [median3(starts.app), median3(starts.blank)];
+    row(
+      '  login form (blank: its text) shown',
+      ms(appStart),
+      ms(blankStart),
+      times(appStart / blankStart),
+    );
+    console.log('  goal: ≤ 2× the blank app');
+    console.log('');
+    row(
+      `A typed letter on screen, ${ENTRIES.toLocaleString('en')} entries`,
+      'median',
+      'slowest',
+      'frames',
+    );
+    for (const [rate, values] of keys) {
+      const m = median3(values);
+      row(
+        `  CPU ${rate}× (${values.length} letters)`,
+        ms(m),
+        ms(Math.max(...values)),
+        (m / FRAME_MS).toFixed(1),
+      );
+    }
+    console.log('  goal: ≤ 2 frames (33 ms)');
+    console.log('');
+    const mb = (bytes: number) => `${(bytes / 1e6).toFixed(1)} MB`;
+    row('JavaScript heap after garbage collection', 'before', 'guide open', 'signed out');
+    row(
+      `  ${ENTRIES.toLocaleString('en')}-entry network`,
+      mb(heap.before),
+      mb(heap.signedIn),
+      mb(heap.after),
+    );
+    console.log(`  after / before: ${times(heap.after / heap.before)} (goal: within 10 %)`);
+    console.log('');
+    row('Lighthouse (mobile), as the sandbox serves', 'app', 'blank');
+    const lh = lighthouse;
+    row('  performance', String(lh.app.performance), String(lh.blank.performance));
+    row('  accessibility', String(lh.app.accessibility), String(lh.blank.accessibility));
+    row('  best practices', String(lh.app.bestPractices), String(lh.blank.bestPractices));
+    row('  first contentful paint', ms(lh.app.firstPaintMs), ms(lh.blank.firstPaintMs));
+    row('  largest contentful paint', ms(lh.app.largestPaintMs), ms(lh.blank.largestPaintMs));
+    row('  total blocking time', ms(lh.app.totalBlockingMs), ms(lh.blank.totalBlockingMs));
+    row(
+      '  console errors',
+      String(lh.app.consoleErrors.length),
+      String(lh.blank.consoleErrors.length),
+    );
+    for (const error of lh.app.consoleErrors) console.log(`    ${error}`);
+    console.log(
+      '  goal: performance within 5 points of the blank, accessibility 100, no console error',
+    );
+  }
   console.log('');
-  console.log(`categories whose results differ from the plain scan: ${differing}`);
+  console.log(
+    `keystrokes compared with the plain scan: ${compared}; categories that differ: ${differing}`,
+  );
   if (differing > 0) process.exitCode = 1;
 }
 
-void main();
+void main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

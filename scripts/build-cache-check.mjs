@@ -5,6 +5,7 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { E2E_BUILD_SETTINGS, E2E_REQUEST_TIME_LIMIT_MS, root, run } from './lib.mjs';
+import metroSettings from './metro/build-settings.js';
 
 const builds = [
   { dir: 'dist/web-e2e', limit: E2E_REQUEST_TIME_LIMIT_MS },
@@ -23,11 +24,11 @@ const inlined = (text, value) => text.includes(`"${value}"`) || text.includes(`'
 
 // The settings of the journeys' build (lib.mjs), but for the time limit.
 run('npx', ['expo', 'export', '-p', 'web', '--output-dir', builds[1].dir], {
-  env: {
+  env: metroSettings.webBuildEnv({
     ...E2E_BUILD_SETTINGS,
     EXPO_PUBLIC_OPERATOR: 'sandbox',
     EXPO_PUBLIC_REQUEST_TIME_LIMIT_MS: builds[1].limit,
-  },
+  }),
 });
 
 let failed = false;

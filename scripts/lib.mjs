@@ -5,15 +5,18 @@ import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from '
 import { delimiter, join, relative } from 'node:path';
 
 import metroSettings from './metro/build-settings.js';
+import operatorSelection from '../operator-selection.js';
+
+const { selectedOperatorName } = operatorSelection;
 
 export const root = new URL('..', import.meta.url).pathname.replace(/\/$/, '');
 
 /** Runs a command in the project, echoing it; stops the script when it fails. */
-export function run(command, args, { env = {}, allowFailure = false } = {}) {
+export function run(command, args, { env = {}, allowFailure = false, cwd = root } = {}) {
   const fullEnv = { ...process.env, ...env };
   console.log(`\n$ ${[command, ...args].join(' ')}   [Node ${nodeVersion(command, fullEnv)}]`);
   const result = spawnSync(command, args, {
-    cwd: root,
+    cwd,
     stdio: 'inherit',
     env: fullEnv,
   });
@@ -98,6 +101,7 @@ const SOURCES = [
   'metro.config.js',
   'operator-selection.js',
   'scripts/metro',
+  'scripts/webFinish.mjs',
   'package-lock.json',
 ];
 
@@ -127,7 +131,8 @@ function sourcesHash(env) {
 }
 
 /** Exports the web app of an operator to `outDir`, unless it was built from the same sources. */
-export function buildWeb(outDir, env = {}) {
+export function buildWeb(outDir, settings = {}) {
+  const env = metroSettings.webBuildEnv(settings);
   const stamp = join(root, outDir, '.sources-hash');
   const wanted = sourcesHash(env);
   if (existsSync(stamp) && readFileSync(stamp, 'utf8') === wanted) {
@@ -135,6 +140,45 @@ export function buildWeb(outDir, env = {}) {
     return;
   }
   run('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], { env });
+  run(process.execPath, [
+    'scripts/webFinish.mjs',
+    outDir,
+    selectedOperatorName({ ...process.env, ...env }),
+  ]);
+  writeFileSync(stamp, wanted);
+}
+
+/** The blank app (scripts/blank-app): one text, built from the same node_modules and flags. */
+export const BLANK_APP = 'scripts/blank-app';
+
+/**
+ * Exports the blank app's web build to `outDir` (made ready to serve like the app's), unless it
+ * was built from the same sources with the same settings. The app's start, size and Lighthouse
+ * scores are measured against it.
+ */
+export function buildBlankWeb(outDir = 'dist/blank-web') {
+  const env = metroSettings.webBuildEnv({});
+  const hash = createHash('sha256');
+  hash.update(JSON.stringify(metroSettings.buildSettings({ ...process.env, ...env })));
+  // Its own files (not the `.expo/` folder that Expo writes beside them), and how it is made.
+  const blankFiles = ['index.js', 'app.json', 'package.json', 'metro.config.js'].map((name) =>
+    join(BLANK_APP, name),
+  );
+  for (const file of [...blankFiles, 'scripts/webFinish.mjs', 'package-lock.json']) {
+    hash.update(file);
+    hash.update(readFileSync(join(root, file)));
+  }
+  const wanted = hash.digest('hex');
+  const stamp = join(root, outDir, '.sources-hash');
+  if (existsSync(stamp) && readFileSync(stamp, 'utf8') === wanted) {
+    console.log(`Blank web build in ${outDir} is up to date.`);
+    return;
+  }
+  run('npx', ['expo', 'export', '-p', 'web', '--output-dir', join(root, outDir)], {
+    env,
+    cwd: join(root, BLANK_APP),
+  });
+  run(process.execPath, ['scripts/webFinish.mjs', outDir]);
   writeFileSync(stamp, wanted);
 }
 

@@ -27,7 +27,10 @@ const stages = [
   stage('jest', 'npx', ['jest', '--ci']),
   stage('server tests', 'npm', ['run', '--silent', 'server:test']),
   stage('web build', 'node', ['scripts/build-e2e-web.mjs']),
-  stage('web bundle size', 'npx', ['tsx', 'scripts/webBundleGate.ts'], { after: ['web build'] }),
+  stage('blank web build', 'node', ['scripts/build-blank-web.mjs']),
+  stage('web bundle size', 'npx', ['tsx', 'scripts/webBundleGate.ts'], {
+    after: ['web build', 'blank web build'],
+  }),
   stage('journeys', 'npx', ['playwright', 'test'], {
     env: { CHROMIUM_PATH: chromium },
     after: ['web build'],

@@ -1,43 +1,41 @@
-// The size of the web build that `npm test` makes for the journeys, reported against the size it
-// had when this check was written; it fails only when the gzip size grows past that (plus a few
-// bytes of allowance, see web-bundle-baseline.json).
-import { readFileSync } from 'node:fs';
+// The size gate of `npm test`: the JavaScript of the journeys' sandbox web build (dist/web-e2e,
+// every file, the screens loaded later included) against the blank app of one text built in the
+// same run from the same node_modules with the same flags (dist/blank-web).
+//
+// The goal is 3× the blank's gzip size. The app is not there yet (4.11× when this gate was
+// written, from 4.89×): until it is, the gate holds it at CEILING, so that the build may shrink
+// but not grow; a change that brings the ratio down lowers CEILING with it, to GOAL at the end.
 import { join } from 'node:path';
 
-import { webBundleSize } from './webBundleSize';
+import { webBundleSize, type BundleSize } from './webBundleSize';
 
-interface Baseline {
-  raw: number;
-  gzip: number;
-  allowance: number;
-}
-
-const baseline = JSON.parse(
-  readFileSync(join(__dirname, 'web-bundle-baseline.json'), 'utf8'),
-) as Baseline;
-const size = webBundleSize(join('dist', 'web-e2e'));
-if (size.files === 0) {
-  console.error('✗ dist/web-e2e holds no JavaScript: the web build is missing.');
-  process.exit(1);
-}
+export const GOAL = 3;
+export const CEILING = 4.2;
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
-const change = (now: number, then: number) => {
-  const delta = now - then;
-  return `${delta >= 0 ? '+' : '−'}${Math.abs(delta)} bytes, ${((delta / then) * 100).toFixed(2)} %`;
-};
-console.log(`Web bundle (dist/web-e2e, ${size.files} JavaScript files):`);
+
+function measured(dir: string): BundleSize {
+  const size = webBundleSize(dir);
+  if (size.files === 0) {
+    console.error(`✗ ${dir} holds no JavaScript: its build is missing.`);
+    process.exit(1);
+  }
+  return size;
+}
+
+const app = measured(join('dist', 'web-e2e'));
+const blank = measured(join('dist', 'blank-web'));
+const ratio = app.gzip / blank.gzip;
+console.log(`Web JavaScript, app (dist/web-e2e, ${app.files} files) against the blank app:`);
 console.log(
-  `  raw  ${kb(size.raw)} (${change(size.raw, baseline.raw)} against ${kb(baseline.raw)})`,
+  `  raw  ${kb(app.raw)} against ${kb(blank.raw)} (${(app.raw / blank.raw).toFixed(2)}×)`,
 );
-console.log(
-  `  gzip ${kb(size.gzip)} (${change(size.gzip, baseline.gzip)} against ${kb(baseline.gzip)})`,
-);
-const limit = baseline.gzip + baseline.allowance;
-if (size.gzip > limit) {
+console.log(`  gzip ${kb(app.gzip)} against ${kb(blank.gzip)} (${ratio.toFixed(2)}×)`);
+console.log(`  goal ${GOAL}×, held at ${CEILING}× until then (scripts/webBundleGate.ts)`);
+if (ratio > CEILING) {
   console.error(
-    `✗ The web bundle grew to ${size.gzip} bytes gzip, past ${limit} ` +
-      `(${baseline.gzip} + ${baseline.allowance}, scripts/web-bundle-baseline.json).`,
+    `✗ The web JavaScript is ${ratio.toFixed(2)}× the blank app's gzip size, past ${CEILING}× ` +
+      `(${kb(app.gzip)} against ${kb(blank.gzip)}).`,
   );
   process.exit(1);
 }

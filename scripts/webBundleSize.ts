@@ -1,10 +1,16 @@
-// Raw and gzip size of the JavaScript of the web build, exported into dist/bench-web.
-import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+// Raw and gzip size of the JavaScript of a web build; the builds that the bench measures.
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { BLANK_APP, buildBlankWeb, buildWeb, findChromium, operatorNames } from './lib.mjs';
+
+export { findChromium, operatorNames };
+
+/** The bench's build of the app: the sandbox operator as `npm start` serves it, on any port. */
 export const WEB_EXPORT_DIR = join('dist', 'bench-web');
+export const BLANK_WEB_DIR = join('dist', 'blank-web');
+export const BLANK_APP_DIR = join(__dirname, '..', BLANK_APP);
 
 export interface BundleSize {
   files: number;
@@ -20,21 +26,24 @@ function jsFiles(dir: string): string[] {
   });
 }
 
-/** Exports the web build afresh, unless `reuse` is set and an export is already there. */
-export function exportWeb(reuse: boolean): void {
-  if (reuse && existsSync(WEB_EXPORT_DIR)) return;
-  const run = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', WEB_EXPORT_DIR], {
-    encoding: 'utf8',
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  if (run.status !== 0) {
-    throw new Error(`expo export failed (${run.status}):\n${run.stderr || run.stdout}`);
-  }
+/** Builds the app for the bench (skipped when its sources have not changed). */
+export function exportWeb(): void {
+  buildWeb(WEB_EXPORT_DIR, { EXPO_PUBLIC_OPERATOR: 'sandbox', EXPO_PUBLIC_SANDBOX_ORIGIN: '' });
 }
 
-/** Sizes of every exported .js file together; gzip at its highest level, as it is served. */
-export function webBundleSize(dir: string = WEB_EXPORT_DIR): BundleSize {
-  const files = jsFiles(dir);
+/** Builds the blank app (skipped when its sources have not changed). */
+export function exportBlankWeb(): void {
+  buildBlankWeb(BLANK_WEB_DIR);
+}
+
+/** The scripts that the page of the build in `dir` loads before anything is shown. */
+export function startupScripts(dir: string): string[] {
+  const page = readFileSync(join(dir, 'index.html'), 'utf8');
+  return [...page.matchAll(/<script[^>]+src="\/([^"]+)"/g)].map((match) => join(dir, match[1]!));
+}
+
+/** Sizes of the exported .js files together (or of `files`); gzip at its highest level. */
+export function webBundleSize(dir: string = WEB_EXPORT_DIR, files = jsFiles(dir)): BundleSize {
   let raw = 0;
   let gzip = 0;
   for (const file of files) {

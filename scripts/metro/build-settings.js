@@ -17,6 +17,21 @@ const BUILD_FLAGS = [
   'EXPO_NO_BUNDLE_SPLITTING',
 ];
 
+/**
+ * How every web build of the app is made (`npm start`, the journeys' builds, the bench): with
+ * Expo's graph optimisation and tree shaking, which drop the exports nobody imports. Both
+ * count in the cache key as any build flag does.
+ */
+const WEB_BUILD_FLAGS = Object.freeze({
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+});
+
+/** `env` with the web build's flags set, for a `expo export -p web`. */
+function webBuildEnv(env) {
+  return { ...env, ...WEB_BUILD_FLAGS };
+}
+
 /** The build settings in `env`, as a sorted list of [name, value] (unset ones left out). */
 function buildSettings(env) {
   const names = Object.keys(env).filter(
@@ -38,4 +53,4 @@ function buildCacheVersion(env) {
   return `settings-${digest.slice(0, 16)}`;
 }
 
-module.exports = { BUILD_FLAGS, buildSettings, buildCacheVersion };
+module.exports = { BUILD_FLAGS, WEB_BUILD_FLAGS, buildSettings, buildCacheVersion, webBuildEnv };

@@ -2,7 +2,6 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Writable } from 'node:stream';
 import cors from '@fastify/cors';
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { createAttemptGuard, DEVICE_TOKEN_HEADER } from './attemptGuard.js';
 import { momentIn } from './calendar/index.js';
@@ -26,13 +25,14 @@ import { deviceRoutes } from './routes/devices.js';
 import { documentRoutes } from './routes/documents.js';
 import { guideRoutes } from './routes/guide.js';
 import { outboxRoutes } from './routes/outbox.js';
-import { hasDotSegment, pageRoutes } from './routes/pages.js';
+import { pageRoutes } from './routes/pages.js';
 import { schedulingRoutes } from './routes/scheduling.js';
 import { subscriptionRoutes } from './routes/subscription.js';
 import { telemedicineRoutes } from './routes/telemedicine.js';
-import { appPolicy, REFERRER_POLICY } from './securityHeaders.js';
+import { REFERRER_POLICY } from './securityHeaders.js';
 import { createSessions } from './sessions.js';
 import { settingsFromEnv, type ServerSettings } from './settings.js';
+import { loadWebFiles } from './webFiles.js';
 
 export const DEFAULT_CLIENT_ID = '5f1d8c2a-7b3e-4c9a-9e21-3a6f0b8d4c17';
 export const REPO_ROOT = fileURLToPath(new URL('../../', import.meta.url));
@@ -183,20 +183,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     }
   });
 
-  app.register(fastifyStatic, {
-    root: webDir,
-    wildcard: true,
-    index: 'index.html',
-    dotfiles: 'deny',
-    allowedPath: (pathName) => !hasDotSegment(pathName),
-    setHeaders(res, path) {
-      if (path.endsWith('.html')) {
-        res.setHeader('content-security-policy', appPolicy(ctx.publicOrigin(), ctx.roomOrigin()));
-        res.setHeader('x-frame-options', 'DENY');
-      }
-    },
-  });
-  pageRoutes(app, ctx, webDir);
+  // The web app as it was built when the server started, held in memory.
+  pageRoutes(app, ctx, loadWebFiles(webDir));
   documentRoutes(app);
   outboxRoutes(app, outbox);
   return app;

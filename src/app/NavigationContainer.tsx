@@ -1,12 +1,14 @@
-import { createElement, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { createElement, Suspense, useEffect, useMemo } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { NAVIGATE } from '@/core/actionTypes';
 import { topEntry, type RouteEntry } from '@/core/navigation';
 
+import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { useAppContext } from '@/core/appContext';
+import { isLazyScreen, preloadEveryScreen } from '@/core/lazyScreen';
 import { useAppDispatch, useAppSelector } from '@/core/hooks';
-import type { NavigationHandle } from '@/core/screen';
+import type { NavigationHandle, RouteTable } from '@/core/screen';
 import type { AppDispatch } from './store';
 import { useBackKey } from './useBackKey';
 
@@ -23,6 +25,33 @@ function createHandle(dispatch: AppDispatch, entry: RouteEntry): NavigationHandl
   };
 }
 
+/** How long after the first screen the code of the screens to come starts loading. */
+const PRELOAD_DELAY_MS = 1500;
+
+/**
+ * Gets the code of the screens to come ready while the member looks at the first one. On the
+ * web only the screen that a sign-in opens is fetched (the others come when first opened); on
+ * the phone every screen is already in the bundle and only its module is run, which is cheap,
+ * so all of them are, and no later visit waits.
+ */
+function usePreload(routeTable: RouteTable, routeName: string | undefined, active: boolean) {
+  useEffect(() => {
+    if (!active) return undefined;
+    const screen = routeName ? routeTable.get(routeName) : undefined;
+    const timer = setTimeout(() => {
+      // A screen that fails to load now is fetched again when it is opened.
+      const done =
+        Platform.OS !== 'web'
+          ? preloadEveryScreen()
+          : screen && isLazyScreen(screen)
+            ? screen.preload()
+            : Promise.resolve();
+      done.catch(() => undefined);
+    }, PRELOAD_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [routeTable, routeName, active]);
+}
+
 /**
  * Shows the stack that the sign-in state selects. Only the top entry of a stack is mounted:
  * entries below stay in the store as records, so a screen left below holds no camera, timer
@@ -37,14 +66,21 @@ export function NavigationContainer() {
     isLoggedIn ? state.navigation.stateForLoggedIn : state.navigation.stateForLoggedOut,
   );
   const entry = topEntry(stack);
+  const signedInStart = useAppSelector(
+    (state) => state.navigation.stateForLoggedIn.routes[0]?.routeName,
+  );
+  usePreload(routeTable, signedInStart, !isLoggedIn);
   const handle = useMemo(() => (entry ? createHandle(dispatch, entry) : null), [dispatch, entry]);
   if (!entry || !handle) return null;
   const Screen = routeTable.get(entry.routeName);
   if (!Screen) return null;
   return (
     <View style={styles.screen}>
-      {/* The screen comes from the static route table; the entry's key makes every visit fresh. */}
-      {createElement(Screen, { key: entry.key, navigation: handle })}
+      {/* The screen comes from the static route table; the entry's key makes every visit fresh.
+          Until a screen's code has arrived, the loading overlay stands in for it. */}
+      <Suspense key={entry.key} fallback={<LoadingOverlay visible />}>
+        {createElement(Screen, { navigation: handle })}
+      </Suspense>
     </View>
   );
 }

@@ -53,6 +53,10 @@ export function asOperator<T>(
     for (const [name, instance] of shared) jest.doMock(name, () => instance);
     try {
       loaded = { value: load() };
+      // The records' screens load when first shown: here, so that they are of this world too.
+      void jest
+        .requireActual<typeof import('@/core/lazyScreen')>('@/core/lazyScreen')
+        .preloadEveryScreen();
     } finally {
       jest.dontMock('@operator');
       for (const [name] of shared) jest.dontMock(name);

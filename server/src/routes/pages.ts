@@ -1,8 +1,7 @@
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { AppContext } from '../context.js';
 import { appPolicy, framedPagePolicy, scriptHash } from '../securityHeaders.js';
+import { sendWebFile, type WebFile, type WebFiles } from '../webFiles.js';
 
 function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -116,8 +115,37 @@ export function hasDotSegment(path: string): boolean {
   return decoded.split(/[/\\]/).some((segment) => segment.startsWith('.'));
 }
 
-/** Pages outside the API: consultation rooms, exam photos and the exported web app. */
-export function pageRoutes(app: FastifyInstance, ctx: AppContext, webDir: string): void {
+/** The text of an address's path, `%2e` and the like decoded; the raw text if it does not decode. */
+function decodedPath(url: string): string {
+  const path = url.split('?')[0] ?? '/';
+  try {
+    return decodeURIComponent(path);
+  } catch {
+    return path;
+  }
+}
+
+/**
+ * Pages outside the API: consultation rooms, exam photos and the exported web app (`web`, held
+ * in memory), whose page comes with the app's security policy.
+ */
+export function pageRoutes(app: FastifyInstance, ctx: AppContext, web: WebFiles): void {
+  const sendApp = (request: FastifyRequest, reply: FastifyReply, file: WebFile) => {
+    if (file.type.startsWith('text/html')) {
+      reply
+        .header('content-security-policy', appPolicy(ctx.publicOrigin(), ctx.roomOrigin()))
+        .header('x-frame-options', 'DENY');
+    }
+    return sendWebFile(request, reply, file);
+  };
+
+  app.get('/*', async (request, reply) => {
+    if (hasDotSegment(request.url.split('?')[0] ?? '/')) return reply.callNotFound();
+    const path = decodedPath(request.url);
+    const file = web.get(path.endsWith('/') ? `${path}index.html` : path);
+    return file ? sendApp(request, reply, file) : reply.callNotFound();
+  });
+
   const consultation = ctx.db.prepare<[string], { name: string }>(
     'SELECT m.name FROM consultations c JOIN members m ON m.id = c.member_id WHERE c.id = ?',
   );
@@ -170,9 +198,8 @@ export function pageRoutes(app: FastifyInstance, ctx: AppContext, webDir: string
       return reply.code(404).send({ message: 'Recurso não encontrado.' });
     }
     // Routes of the single-page app all answer with its index page.
-    if (existsSync(join(webDir, 'index.html'))) {
-      return reply.type('text/html; charset=utf-8').sendFile('index.html');
-    }
+    const index = web.get('/index.html');
+    if (index) return sendApp(request, reply, index);
     return reply
       .type('text/html; charset=utf-8')
       .header('content-security-policy', appPolicy(ctx.publicOrigin(), ctx.roomOrigin()))

@@ -1,11 +1,25 @@
 import type { FeatureRecord } from '@/core/feature';
+import { lazyScreen } from '@/core/lazyScreen';
 
 import { authorizationsManifest } from './manifest';
 import { authorizationsReducer } from './reducer';
-import { AuthorizationsScreen } from './screens/AuthorizationsScreen';
-import { CoparticipationCreditCardScreen } from './screens/CoparticipationCreditCardScreen';
-import { NewAppointmentScreen } from './screens/NewAppointmentScreen';
-import { NewExamScreen } from './screens/NewExamScreen';
+
+const AuthorizationsScreen = lazyScreen(
+  () => import('./screens/AuthorizationsScreen'),
+  (screens) => screens.AuthorizationsScreen,
+);
+const CoparticipationCreditCardScreen = lazyScreen(
+  () => import('./screens/CoparticipationCreditCardScreen'),
+  (screens) => screens.CoparticipationCreditCardScreen,
+);
+const NewAppointmentScreen = lazyScreen(
+  () => import('./screens/NewAppointmentScreen'),
+  (screens) => screens.NewAppointmentScreen,
+);
+const NewExamScreen = lazyScreen(
+  () => import('./screens/NewExamScreen'),
+  (screens) => screens.NewExamScreen,
+);
 
 /** The member's authorizations and co-participation. */
 export const authorizationsFeature = {

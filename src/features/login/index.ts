@@ -1,9 +1,15 @@
 import type { FeatureRecord } from '@/core/feature';
+import { lazyScreen } from '@/core/lazyScreen';
 
 import { loginManifest } from './manifest';
 import { loginReducer, registrationReducer } from './reducer';
-import { CreatePasswordScreen } from './screens/CreatePasswordScreen';
+// The sign-in form is the first screen of most starts: it comes with the app's own code.
 import { LoginScreen } from './screens/LoginScreen';
+
+const CreatePasswordScreen = lazyScreen(
+  () => import('./screens/CreatePasswordScreen'),
+  (screens) => screens.CreatePasswordScreen,
+);
 
 /** Sign-in and password creation. */
 export const loginFeature = {

@@ -19,6 +19,7 @@ import {
   filterMedicalGuide,
   filterMedicalGuideByField,
   loadMedicalGuide,
+  searchMedicalGuide,
   shouldFilterOnLoad,
 } from './actions';
 import { createMedicalGuideReducer, INITIAL_MEDICAL_GUIDE_STATE } from './reducer';
@@ -66,6 +67,29 @@ describe('loadMedicalGuide', () => {
     expect(stores.some((store) => store.entries.length === 3 && !isPrepared(store))).toBe(true);
     await jest.runAllTimersAsync();
     expect(stores.every(isPrepared)).toBe(true);
+  });
+
+  it('holds a search typed while the keys are made until they are, and runs only the latest text', async () => {
+    const reducer = createMedicalGuideReducer(config);
+    let state = reducer(undefined, { type: 'init' } as never);
+    const searches: string[] = [];
+    const dispatch = <A extends GuideAction>(action: A): A => {
+      if (action.type === FILTER_MEDICAL_GUIDE) searches.push(action.payload);
+      state = reducer(state, action as MedicalGuideAction);
+      return action;
+    };
+    fakeServer(always({ status: 200, body: three }));
+    await loadMedicalGuide('11144477735', 'token-1')(dispatch, () => ({ medicalGuide: state }));
+    searchMedicalGuide('clínica')(dispatch);
+    searchMedicalGuide('clínica b')(dispatch);
+    expect(searches).toEqual([]);
+
+    await jest.runAllTimersAsync();
+    expect(searches).toEqual(['clínica b']);
+    expect(state.filteredGenerics.map((entry) => entry.name)).toEqual(['Clínica B']);
+    // Keys made: a search runs as it is typed.
+    searchMedicalGuide('clínica c')(dispatch);
+    expect(searches).toEqual(['clínica b', 'clínica c']);
   });
 
   it('says the load has started, then puts the reply in the generic and partners lists', async () => {

@@ -67,6 +67,10 @@ export function loadMedicalGuide(registration?: string, userToken?: string) {
 }
 
 let stopWarmUp: () => void = () => undefined;
+/** Whether the keys of the latest load are still being made. */
+let warmingUp = false;
+/** The search typed meanwhile (only the latest text counts), run once the keys are made. */
+let searchOnceWarm: (() => void) | undefined;
 
 /**
  * Has the search keys of the network just loaded made in short slices between frames, so that
@@ -75,7 +79,13 @@ let stopWarmUp: () => void = () => undefined;
  */
 function warmUpLoadedKeys(state: MedicalGuideState): void {
   stopWarmUp();
-  stopWarmUp = warmUpKeys(guideKeyStores(state, config));
+  warmingUp = true;
+  stopWarmUp = warmUpKeys(guideKeyStores(state, config), undefined, undefined, undefined, () => {
+    warmingUp = false;
+    const search = searchOnceWarm;
+    searchOnceWarm = undefined;
+    search?.();
+  });
 }
 
 /** Searches every enabled category for `text`. */
@@ -83,6 +93,21 @@ export const filterMedicalGuide = (text: string): MedicalGuideAction => ({
   type: FILTER_MEDICAL_GUIDE,
   payload: text,
 });
+
+/**
+ * The search of a typed text. While the keys of a load are still being made, the search waits
+ * for them (the field shows the letters meanwhile): searching now would make every remaining key
+ * in that one keystroke, a step of hundreds of milliseconds on a large network.
+ */
+export function searchMedicalGuide(text: string) {
+  return (dispatch: Dispatch<MedicalGuideAction>): void => {
+    if (!warmingUp) {
+      dispatch(filterMedicalGuide(text));
+      return;
+    }
+    searchOnceWarm = () => dispatch(filterMedicalGuide(text));
+  };
+}
 
 /** Narrows every enabled category to the entries whose fields hold the chosen values. */
 export const filterMedicalGuideByField = (

@@ -1,8 +1,13 @@
 import type { FeatureRecord } from '@/core/feature';
+import { lazyScreen } from '@/core/lazyScreen';
 
 import { medicalGuideManifest } from './manifest';
 import { createMedicalGuideReducer } from './reducer';
-import { MedicalGuideScreen } from './screens/MedicalGuideScreen';
+
+const MedicalGuideScreen = lazyScreen(
+  () => import('./screens/MedicalGuideScreen'),
+  (screens) => screens.MedicalGuideScreen,
+);
 
 /** The accredited network. */
 export const medicalGuideFeature = {

@@ -11,16 +11,25 @@ export type SliceScheduler = (slice: () => boolean) => () => void;
 /** Longest stretch of key making in one go: well inside a 16 ms frame, even on a slow phone. */
 export const SLICE_BUDGET_MS = 6;
 
-/** Each slice in a timer of its own, so whatever else is waiting for the thread runs between. */
+/**
+ * Each slice in a timer of its own, so whatever else is waiting for the thread runs between.
+ * Once the work is done (or stopped) nothing of it is held any longer: the stopper outlives it,
+ * and a slice holds the whole network's lists.
+ */
 export const betweenFrames: SliceScheduler = (slice) => {
+  let pending: (() => boolean) | undefined = slice;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const run = () => {
-    timer = slice() ? undefined : setTimeout(run, 0);
+    timer = undefined;
+    if (!pending) return;
+    if (pending()) pending = undefined;
+    else timer = setTimeout(run, 0);
   };
   timer = setTimeout(run, 0);
   return () => {
     if (timer !== undefined) clearTimeout(timer);
     timer = undefined;
+    pending = undefined;
   };
 };
 
@@ -37,10 +46,18 @@ export function warmUpKeys(
   schedule: SliceScheduler = betweenFrames,
   budgetMs: number = SLICE_BUDGET_MS,
   now: () => number = clock,
+  onDone: () => void = () => undefined,
 ): () => void {
   const pending = stores.filter((store) => !isPrepared(store));
-  if (pending.length === 0) return () => undefined;
-  return schedule(() => prepareUntil(pending, now() + budgetMs, now));
+  if (pending.length === 0) {
+    onDone();
+    return () => undefined;
+  }
+  return schedule(() => {
+    const done = prepareUntil(pending, now() + budgetMs, now);
+    if (done) onDone();
+    return done;
+  });
 }
 
 /** The key stores of the full lists that a build searches, in a loaded guide. */

@@ -1,8 +1,13 @@
 import type { FeatureRecord } from '@/core/feature';
+import { lazyScreen } from '@/core/lazyScreen';
 
 import { myAppointmentsManifest } from './manifest';
 import { myAppointmentsReducer } from './reducer';
-import { MyAppointmentsScreen } from './screens/MyAppointmentsScreen';
+
+const MyAppointmentsScreen = lazyScreen(
+  () => import('./screens/MyAppointmentsScreen'),
+  (screens) => screens.MyAppointmentsScreen,
+);
 
 /** The member's appointments. */
 export const myAppointmentsFeature = {

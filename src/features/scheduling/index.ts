@@ -1,11 +1,25 @@
 import type { FeatureRecord } from '@/core/feature';
+import { lazyScreen } from '@/core/lazyScreen';
 
 import { schedulingManifest } from './manifest';
 import { createSchedulingReducer } from './reducer';
-import { AdvancedSearchScreen } from './screens/AdvancedSearchScreen';
-import { ConfirmAppointmentScreen } from './screens/ConfirmAppointmentScreen';
-import { ProfessionalsScreen } from './screens/ProfessionalsScreen';
-import { ScheduleAvailabilityScreen } from './screens/ScheduleAvailabilityScreen';
+
+const AdvancedSearchScreen = lazyScreen(
+  () => import('./screens/AdvancedSearchScreen'),
+  (screens) => screens.AdvancedSearchScreen,
+);
+const ConfirmAppointmentScreen = lazyScreen(
+  () => import('./screens/ConfirmAppointmentScreen'),
+  (screens) => screens.ConfirmAppointmentScreen,
+);
+const ProfessionalsScreen = lazyScreen(
+  () => import('./screens/ProfessionalsScreen'),
+  (screens) => screens.ProfessionalsScreen,
+);
+const ScheduleAvailabilityScreen = lazyScreen(
+  () => import('./screens/ScheduleAvailabilityScreen'),
+  (screens) => screens.ScheduleAvailabilityScreen,
+);
 
 /** Booking an appointment. */
 export const schedulingFeature = {

@@ -1,7 +1,12 @@
 import type { FeatureRecord } from '@/core/feature';
+import { lazyScreen } from '@/core/lazyScreen';
 
 import { webviewManifest } from './manifest';
-import { WebviewScreen } from './screens/WebviewScreen';
+
+const WebviewScreen = lazyScreen(
+  () => import('./screens/WebviewScreen'),
+  (screens) => screens.WebviewScreen,
+);
 
 /** Pages shown inside the app. */
 export const webviewFeature = {

@@ -1,8 +1,13 @@
 import type { ModuleRecord } from '@/core/screen';
+import { lazyScreen } from '@/core/lazyScreen';
 
 import { cardReducer } from './reducer';
-import { CardFrontScreen } from './screens/CardFrontScreen';
 import { cardManifest } from './manifest';
+
+const CardFrontScreen = lazyScreen(
+  () => import('./screens/CardFrontScreen'),
+  (screens) => screens.CardFrontScreen,
+);
 
 export const cardModule: ModuleRecord = {
   name: 'card',

@@ -1,7 +1,12 @@
 import type { ModuleRecord } from '@/core/screen';
+import { lazyScreen } from '@/core/lazyScreen';
 
-import { HomeScreen } from './screens/HomeScreen';
 import { homeManifest } from './manifest';
+
+const HomeScreen = lazyScreen(
+  () => import('./screens/HomeScreen'),
+  (screens) => screens.HomeScreen,
+);
 
 export const homeModule: ModuleRecord = {
   name: 'home',

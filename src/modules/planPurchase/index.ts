@@ -1,12 +1,29 @@
 import type { ModuleRecord } from '@/core/screen';
+import { lazyScreen } from '@/core/lazyScreen';
 
 import { planPurchaseManifest } from './manifest';
 import { planPurchaseReducer } from './reducer';
-import { CardPlansScreen } from './screens/CardPlansScreen';
-import { ContractScreen } from './screens/ContractScreen';
-import { CreditCardScreen } from './screens/CreditCardScreen';
-import { DependentsScreen } from './screens/DependentsScreen';
-import { HolderScreen } from './screens/HolderScreen';
+
+const CardPlansScreen = lazyScreen(
+  () => import('./screens/CardPlansScreen'),
+  (screens) => screens.CardPlansScreen,
+);
+const ContractScreen = lazyScreen(
+  () => import('./screens/ContractScreen'),
+  (screens) => screens.ContractScreen,
+);
+const CreditCardScreen = lazyScreen(
+  () => import('./screens/CreditCardScreen'),
+  (screens) => screens.CreditCardScreen,
+);
+const DependentsScreen = lazyScreen(
+  () => import('./screens/DependentsScreen'),
+  (screens) => screens.DependentsScreen,
+);
+const HolderScreen = lazyScreen(
+  () => import('./screens/HolderScreen'),
+  (screens) => screens.HolderScreen,
+);
 
 export const DEFAULT_PLAN_PURCHASE_LABEL = 'Adquira seu plano aqui!';
 

@@ -1,9 +1,17 @@
 import type { ModuleRecord } from '@/core/screen';
+import { lazyScreen } from '@/core/lazyScreen';
 
-import { TemaAppointmentScreen } from './screens/TemaAppointmentScreen';
-import { TemaScreen } from './screens/TemaScreen';
 import { temaReducer } from './reducer';
 import { temaManifest } from './manifest';
+
+const TemaAppointmentScreen = lazyScreen(
+  () => import('./screens/TemaAppointmentScreen'),
+  (screens) => screens.TemaAppointmentScreen,
+);
+const TemaScreen = lazyScreen(
+  () => import('./screens/TemaScreen'),
+  (screens) => screens.TemaScreen,
+);
 
 export const temaModule: ModuleRecord = {
   name: 'tema',

@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { useCallback } from 'react';
+import { memo, useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { GuideEntry } from '@/features/medicalGuide/types';
@@ -26,8 +26,18 @@ export interface GuideListProps {
 
 const keyOf = (_: GuideEntry, index: number) => String(index);
 
-/** One category's entries, in list order; only the rows near the screen are mounted. */
-export function GuideList({ items, kind, guide, navigation, testID, emptyText }: GuideListProps) {
+/**
+ * One category's entries, in list order; only the rows near the screen are mounted. Drawn again
+ * only when its entries change, not on every render of the screen.
+ */
+export const GuideList = memo(function GuideList({
+  items,
+  kind,
+  guide,
+  navigation,
+  testID,
+  emptyText,
+}: GuideListProps) {
   // The last entry scrolls clear of Android's navigation bar.
   const listEnd = useClearOfNavigationBar();
   const renderItem = useCallback(
@@ -53,7 +63,7 @@ export function GuideList({ items, kind, guide, navigation, testID, emptyText }:
       testID={testID}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   empty: {

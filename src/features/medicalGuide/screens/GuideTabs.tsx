@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 
 import { ScrollableTabs } from '@/components/ScrollableTabs';
 import type { GuideCategory, GuideEntry } from '@/features/medicalGuide/types';
@@ -29,7 +29,13 @@ export interface GuideTabsProps {
 }
 
 /** The scrollable tab bar with one list per enabled category. */
-export function GuideTabs({ tabs, lists, guide, navigation, searchText }: GuideTabsProps) {
+export const GuideTabs = memo(function GuideTabs({
+  tabs,
+  lists,
+  guide,
+  navigation,
+  searchText,
+}: GuideTabsProps) {
   const [index, setIndex] = useState(0);
   const routes = useMemo<TabRoute[]>(() => tabs.map(({ key, title }) => ({ key, title })), [tabs]);
   const renderScene = useCallback(
@@ -60,4 +66,4 @@ export function GuideTabs({ tabs, lists, guide, navigation, searchText }: GuideT
       inactiveColor={inactiveTabColor}
     />
   );
-}
+});

@@ -97,6 +97,17 @@ async function settle() {
   });
 }
 
+/** Types `text` into the search field, and lets the frame that shows it go by. */
+function typeSearch(text: string) {
+  const field = screen.getByLabelText('Buscar');
+  fireEvent.changeText(field, text);
+  act(() => {
+    // The frame that draws the letter, then the search that follows it.
+    jest.runOnlyPendingTimers();
+    jest.runOnlyPendingTimers();
+  });
+}
+
 const rowNames = () =>
   screen
     .queryAllByTestId('guide-entry')
@@ -188,19 +199,34 @@ describe('the medical guide screen', () => {
     const { store } = renderGuide();
     await settle();
     await openPartnersTab();
-    const field = screen.getByLabelText('Buscar');
     const seen: number[] = [];
     for (const text of ['r', 'ru', 'rua d', 'ru', '']) {
-      fireEvent.changeText(field, text);
+      typeSearch(text);
       seen.push(store.getState().medicalGuide.filteredPartners.length);
     }
     expect(seen).toEqual([3, 2, 1, 2, 3]);
-    fireEvent.changeText(field, 'clinica ');
+    typeSearch('clinica ');
     expect(partnerRows()).toHaveLength(0);
     expect(screen.getByText('Nenhum resultado para “clinica”.')).toBeTruthy();
-    fireEvent.changeText(field, 'clínica');
+    typeSearch('clínica');
     expect(rowNames()).toContain('CLÍNICA X');
     expect(screen.queryByText(/^Nenhum resultado/)).toBeNull();
+  });
+
+  it('searches once the typed letter is drawn, and for the latest text of the letters before', async () => {
+    replyWith(network);
+    const { store } = renderGuide();
+    await settle();
+    await openPartnersTab();
+    const field = screen.getByLabelText('Buscar');
+    fireEvent.changeText(field, 'r');
+    fireEvent.changeText(field, 'rua d');
+    expect(store.getState().medicalGuide.filteredPartners).toHaveLength(3);
+    act(() => {
+      jest.runOnlyPendingTimers();
+      jest.runOnlyPendingTimers();
+    });
+    expect(store.getState().medicalGuide.filteredPartners).toHaveLength(1);
   });
 
   it('shows no filter block while the entries hold no value to choose', async () => {
@@ -267,7 +293,7 @@ describe('the medical guide screen', () => {
     ).toBeTruthy();
 
     // A search drops the dropdowns' filter; the next choice brings both values back.
-    fireEvent.changeText(screen.getByLabelText('Buscar'), 'rua');
+    typeSearch('rua');
     expect(partners()).toEqual(['HOSPITAL CENTRO', 'Laboratório Z']);
     choose('Cidade', 'Londrina');
     expect(partners()).toEqual(['Laboratório Z']);
@@ -304,7 +330,7 @@ describe('the medical guide screen', () => {
     expect(store.getState().medicalGuide.filteredPartners.map((e) => e.name)).toEqual([
       'Laboratório Z',
     ]);
-    fireEvent.changeText(screen.getByLabelText('Buscar'), '');
+    typeSearch('');
     expect(store.getState().medicalGuide.filteredPartners).toHaveLength(3);
     const fetchMock = replyWith(network.slice(0, 1));
     recreate();

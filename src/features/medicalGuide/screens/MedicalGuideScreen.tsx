@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
-import { filterMedicalGuide, loadMedicalGuide } from '@/features/medicalGuide/actions';
+import { loadMedicalGuide, searchMedicalGuide } from '@/features/medicalGuide/actions';
 import type { GuideCategory, GuideEntry } from '@/features/medicalGuide/types';
 import { useAppDispatch, useAppSelector } from '@/core/hooks';
 import type { ScreenProps } from '@/core/screen';
@@ -20,6 +20,7 @@ import { GuideTabs } from './GuideTabs';
 import { guideTabs } from './guideTabs';
 import { guideStyles } from './guideStyles';
 import { useFieldFilters } from './useFieldFilters';
+import { useSearchAfterPaint } from './useSearchAfterPaint';
 
 const { sheet } = guideStyles;
 
@@ -50,18 +51,22 @@ export function MedicalGuideScreen({ navigation }: ScreenProps<'medicalGuide'>) 
   }, [dispatch, credentials]);
   useEffect(loadGuide, [loadGuide]);
 
-  const onSearchChange = useCallback(
+  const search = useCallback(
     (text: string) => {
-      dispatch(filterMedicalGuide(text));
+      dispatch(searchMedicalGuide(text));
     },
     [dispatch],
   );
+  const onSearchChange = useSearchAfterPaint(search);
   const tabs = useMemo(() => guideTabs(guide), [guide]);
   const lists = useMemo(() => {
     const filtered = {} as Record<GuideCategory, readonly GuideEntry[]>;
     for (const info of GUIDE_CATEGORIES) filtered[info.list] = slice[info.filtered];
     return filtered;
   }, [slice]);
+  // A typed letter shows in the field at once; the lists follow in a render of their own, which
+  // the next letter may cut short, so typing never waits for the rows.
+  const shownLists = useDeferredValue(lists);
 
   const renderFilters = () => (
     <FilterBlock
@@ -93,17 +98,17 @@ export function MedicalGuideScreen({ navigation }: ScreenProps<'medicalGuide'>) 
         <LoadedList status={slice.status} failedText={GUIDE_FAILED} onRetry={loadGuide}>
           {guide.isGeneric === true ? (
             <GuideList
-              items={lists.generics}
+              items={shownLists.generics}
               kind="generic"
               guide={guide}
               navigation={navigation}
               testID="guide-list-generics"
-              emptyText={noResultText(slice.searchText, lists.generics.length)}
+              emptyText={noResultText(slice.searchText, shownLists.generics.length)}
             />
           ) : (
             <GuideTabs
               tabs={tabs}
-              lists={lists}
+              lists={shownLists}
               guide={guide}
               navigation={navigation}
               searchText={slice.searchText}

@@ -1,0 +1,38 @@
+// Lighthouse's mobile audit (its default: a mid-range phone on a slow 4G network, simulated) of
+// one address, printed as JSON. Run by the bench in a Node of its own: Lighthouse sends its own
+// functions to the page as text, which must reach it as Lighthouse wrote them.
+//
+//   node scripts/lighthouse-audit.mjs <url> <chromium>
+import * as chromeLauncher from 'chrome-launcher';
+import lighthouse from 'lighthouse';
+
+const [url, chromePath] = process.argv.slice(2);
+const score = (value) => Math.round((value ?? 0) * 100);
+
+const chrome = await chromeLauncher.launch({
+  chromePath,
+  chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu'],
+});
+try {
+  const result = await lighthouse(url, {
+    port: chrome.port,
+    output: 'json',
+    logLevel: 'error',
+    onlyCategories: ['performance', 'accessibility', 'best-practices'],
+  });
+  const { categories, audits } = result.lhr;
+  const errors = audits['errors-in-console']?.details?.items ?? [];
+  console.log(
+    JSON.stringify({
+      performance: score(categories.performance?.score),
+      accessibility: score(categories.accessibility?.score),
+      bestPractices: score(categories['best-practices']?.score),
+      largestPaintMs: audits['largest-contentful-paint']?.numericValue ?? null,
+      firstPaintMs: audits['first-contentful-paint']?.numericValue ?? null,
+      totalBlockingMs: audits['total-blocking-time']?.numericValue ?? null,
+      consoleErrors: errors.map((item) => `${item.source ?? ''}: ${item.description ?? ''}`),
+    }),
+  );
+} finally {
+  chrome.kill();
+}
