@@ -10,6 +10,7 @@ import { config as appConfig, type Config } from '@/config';
 import { createModuleRegistry } from '@/modules/registry';
 import { secureStorage } from '@/platform/secureStorage';
 import { storage } from '@/platform/storage';
+import { extensionsReducer } from '@/core/extensions';
 import { failureReducer } from '@/core/failure';
 import type { SliceReducer } from '@/core/feature';
 import { createSessionGuard } from '@/core/session';
@@ -41,6 +42,7 @@ export function createAppStore({
   const slices: Record<string, SliceReducer> = {
     navigation: createNavigationReducer(navigationSetup(config, registry, routeTable)),
     failure: failureReducer,
+    extensions: extensionsReducer,
   };
   for (const feature of buildFeatures(registry)) {
     Object.assign(slices, feature.slices?.(config));

@@ -5,6 +5,8 @@ import { useMemo } from 'react';
 
 import { NAVIGATE } from '@/core/actionTypes';
 import { useAppContext } from '@/core/appContext';
+import { useAppSelector } from '@/core/hooks';
+import { CountBadge, unreadLabel } from '@/components/CountBadge';
 import type { NavigationHandle } from '@/core/screen';
 import { useToast } from '@/components/Toast';
 import { windowSize } from '@/components/windowSize';
@@ -49,7 +51,8 @@ function pictureSource(picture: MenuPicture): ImageSourcePropType | undefined {
 export function Sidebar({ navigation, logout }: SidebarProps) {
   const { top, bottom } = useSafeAreaInsets();
   const { menu } = useAppContext();
-  const entries = useMemo(() => menuEntries(config, menu), [menu]);
+  const extensions = useAppSelector((state) => state.extensions);
+  const entries = useMemo(() => menuEntries(config, menu, extensions), [menu, extensions]);
   const toast = useToast();
 
   const openOutside = async (url: string) => {
@@ -104,6 +107,9 @@ export function Sidebar({ navigation, logout }: SidebarProps) {
             onPress={() => onEntryPress(entry)}
             style={({ pressed }) => [styles.entry, pressed && styles.entryPressed]}
             accessibilityRole="button"
+            accessibilityLabel={
+              entry.badge > 0 ? `${entry.label}, ${unreadLabel(entry.badge)}` : undefined
+            }
             testID={`menu-${entry.key}`}
           >
             <Image
@@ -113,6 +119,7 @@ export function Sidebar({ navigation, logout }: SidebarProps) {
               accessible={false}
             />
             <Text style={styles.label}>{entry.label}</Text>
+            <CountBadge count={entry.badge} />
           </Pressable>
         ))}
         {social.length > 0 ? (

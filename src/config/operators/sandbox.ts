@@ -37,6 +37,8 @@ const sandbox = extendOperator(reference, {
       instagram: require('../../assets/sandbox/menu/instagram.png'),
       facebook: require('../../assets/sandbox/menu/facebook.png'),
       whatsapp: require('../../assets/sandbox/menu/whatsapp.png'),
+      solicitacoes: require('../../assets/sandbox/menu/solicitacoes.png'),
+      avisos: require('../../assets/sandbox/menu/avisos.png'),
     },
     extraMenuIcons: {
       site: require('../../assets/sandbox/menu/site.png'),
@@ -115,6 +117,7 @@ const sandbox = extendOperator(reference, {
         regularTextColor: '#4a4a4a',
         buttonsBackgroundColor: '#5b2a86',
         buttonsTextColor: '#ffffff',
+        situationCards: true,
       },
       authorization: {
         description: 'Autorizações',
@@ -127,6 +130,8 @@ const sandbox = extendOperator(reference, {
         contractText: `${origin}/sandbox/documents/contrato-telemedicina.html`,
         documentViewerURL: origin,
       },
+      requests: { isEnabled: true, description: 'Minhas solicitações' },
+      notices: { isEnabled: true, description: 'Avisos' },
     },
   },
 });
