@@ -70,7 +70,7 @@ const CONSOLE_STYLE = `
   main { max-width: 760px; margin: 0 auto; padding: 24px 16px; }
   article { background: #fff; border-radius: 8px; padding: 12px 16px; margin: 12px 0; }
   label { display: block; margin: 8px 0 4px; }
-  input, textarea { width: 100%; box-sizing: border-box; font: inherit; padding: 8px; }
+  input, textarea { width: 100%; box-sizing: border-box; font: inherit; padding: 8px; min-height: 48px; }
   button { font: inherit; min-height: 48px; padding: 0 16px; margin: 8px 8px 0 0; }
   .muted { color: #4d5b70; }`;
 
@@ -118,7 +118,7 @@ ${items || '<p>Nenhuma solicitação em aberto.</p>'}
 }
 
 const CONSOLE_POLICY =
-  "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; frame-ancestors 'none'; base-uri 'none'";
+  "default-src 'none'; style-src 'unsafe-inline'; img-src 'self'; form-action 'self'; frame-ancestors 'none'; base-uri 'none'";
 
 interface DecisionBody {
   decision?: string;
