@@ -52,6 +52,9 @@ function refusal(ctx: AppContext, app: FastifyInstance, request: FastifyRequest)
   if (!own.has(request.headers.host ?? '')) return 'O console só atende pelo endereço do sandbox.';
   const origin = request.headers.origin;
   const sends = request.method !== 'GET' && request.method !== 'HEAD';
+  // A browser that hides where a form came from (a page of no-referrer policy sends "null")
+  // still says that it came from this very site, in a header no page can set.
+  if (origin === 'null' && request.headers['sec-fetch-site'] === 'same-origin') return null;
   // A page of another site may send a form here; its Origin gives it away.
   if (origin !== undefined || sends) {
     let host: string | null = null;
@@ -107,6 +110,7 @@ function consolePage(open: (RequestRecord & { memberId: number })[]): string {
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
+<meta name="referrer" content="same-origin">
 <title>Console do sandbox</title>
 <style>${CONSOLE_STYLE}</style>
 </head>
