@@ -59,10 +59,14 @@ test.describe('requests followed to their answer', () => {
     await settled(page);
     const newest = page.getByTestId('notice-entry').first();
     await expect(newest).toHaveAccessibleName(/^Não lido\. Solicitação negada\./);
-    await expect(
-      page.getByTestId('sidebar').getByRole('button', { name: /^Avisos, 2 avisos não lidos$/ }),
-    ).toHaveCount(1);
     await snapshot(page, 'notices-inbox');
+    // The menu counts the unread ones: the new notice and the fee issued before.
+    await page.getByRole('button', { name: 'Abrir menu' }).click();
+    await page
+      .getByTestId('sidebar')
+      .getByRole('button', { name: 'Avisos, 2 avisos não lidos', exact: true })
+      .click();
+    await settled(page);
     await newest.click();
     await expect(page.getByText(new RegExp(`protocolo ${protocol}\\) foi negada`))).toBeVisible();
     await snapshot(page, 'notice');
@@ -132,5 +136,26 @@ test.describe('requests followed to their answer', () => {
     await expect(entries).toHaveCount(1);
     await page.getByLabel('Buscar por protocolo').fill('ZZ999');
     await expect(page.getByText('Nenhuma solicitação encontrada.')).toBeVisible();
+  });
+});
+
+test.describe('the home that says what needs the member', () => {
+  test('the demo member sees the next appointment and a fee to pay', async ({ page }) => {
+    await signInAsDemo(page);
+    const cards = page.getByTestId('situation-cards');
+    const next = cards.getByTestId('card-next-appointment');
+    await expect(next.getByText(/^\d\d\/\d\d\/\d{4} às 10:00$/)).toBeVisible();
+    await expect(next.getByRole('button', { name: 'Como chegar' })).toBeVisible();
+    await expect(next.getByRole('button', { name: 'Adicionar à agenda' })).toBeVisible();
+    const fees = cards.getByTestId('card-fees');
+    await expect(fees.getByText('Ressonância magnética do joelho direito: R$ 85,50')).toBeVisible();
+    await expect(cards.getByTestId('card-open-requests')).toBeVisible();
+    await expect(cards.getByTestId('card-notices')).toBeVisible();
+    await snapshot(page, 'home-situation');
+    await fees.getByRole('button', { name: 'Pagar coparticipações' }).click();
+    await expect(page.getByRole('tab', { name: 'COM COPARTICIPAÇÃO' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
   });
 });
