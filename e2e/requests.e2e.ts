@@ -58,13 +58,13 @@ test.describe('requests followed to their answer', () => {
     await openMenuEntry(page, 'Avisos');
     await settled(page);
     const newest = page.getByTestId('notice-entry').first();
-    await expect(newest).toHaveAccessibleName(/^Não lido\. Solicitação negada\./);
+    await expect(newest).toHaveAccessibleName(/^Solicitação negada .* Não lido$/);
     await snapshot(page, 'notices-inbox');
     // The menu counts the unread ones: the new notice and the fee issued before.
     await page.getByRole('button', { name: 'Abrir menu' }).click();
     await page
       .getByTestId('sidebar')
-      .getByRole('button', { name: 'Avisos, 2 avisos não lidos', exact: true })
+      .getByRole('button', { name: 'Avisos 2 não lidos', exact: true })
       .click();
     await settled(page);
     await newest.click();

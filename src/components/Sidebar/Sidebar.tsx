@@ -6,7 +6,7 @@ import { useMemo } from 'react';
 import { NAVIGATE } from '@/core/actionTypes';
 import { useAppContext } from '@/core/appContext';
 import { useAppSelector } from '@/core/hooks';
-import { CountBadge, unreadLabel } from '@/components/CountBadge';
+import { CountBadge, countedLabel } from '@/components/CountBadge';
 import type { NavigationHandle } from '@/core/screen';
 import { useToast } from '@/components/Toast';
 import { windowSize } from '@/components/windowSize';
@@ -108,7 +108,7 @@ export function Sidebar({ navigation, logout }: SidebarProps) {
             style={({ pressed }) => [styles.entry, pressed && styles.entryPressed]}
             accessibilityRole="button"
             accessibilityLabel={
-              entry.badge > 0 ? `${entry.label}, ${unreadLabel(entry.badge)}` : undefined
+              entry.badge > 0 ? countedLabel(entry.label, entry.badge) : undefined
             }
             testID={`menu-${entry.key}`}
           >
