@@ -60,12 +60,15 @@ test.describe('requests followed to their answer', () => {
     const newest = page.getByTestId('notice-entry').first();
     await expect(newest).toHaveAccessibleName(/^Solicitação negada .* Não lido$/);
     await snapshot(page, 'notices-inbox');
-    // The menu counts the unread ones: the new notice and the fee issued before.
+    // The menu counts the unread ones (the worker's other journeys may have read some before).
+    const unread = await page.getByTestId('notice-entry').getByText('Não lido').count();
+    expect(unread).toBeGreaterThan(0);
     await page.getByRole('button', { name: 'Abrir menu' }).click();
-    await page
-      .getByTestId('sidebar')
-      .getByRole('button', { name: 'Avisos 2 não lidos', exact: true })
-      .click();
+    const inbox = page.getByTestId('sidebar').getByRole('button', { name: /^Avisos/ });
+    await expect(inbox).toHaveAccessibleDescription(
+      unread === 1 ? '1 não lido' : `${unread} não lidos`,
+    );
+    await inbox.click();
     await settled(page);
     await newest.click();
     await expect(page.getByText(new RegExp(`protocolo ${protocol}\\) foi negada`))).toBeVisible();
