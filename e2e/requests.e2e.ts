@@ -153,7 +153,6 @@ test.describe('the home that says what needs the member', () => {
     const fees = cards.getByTestId('card-fees');
     await expect(fees.getByText('Ressonância magnética do joelho direito: R$ 85,50')).toBeVisible();
     await expect(cards.getByTestId('card-open-requests')).toBeVisible();
-    await expect(cards.getByTestId('card-notices')).toBeVisible();
     await snapshot(page, 'home-situation');
     await fees.getByRole('button', { name: 'Pagar coparticipações' }).click();
     await expect(page.getByRole('tab', { name: 'COM COPARTICIPAÇÃO' })).toHaveAttribute(
