@@ -126,8 +126,11 @@ test.describe('requests followed to their answer', () => {
       'aria-selected',
       'true',
     );
-    await expect(entries).toHaveCount(2);
-    await expect(entries.getByText('Negada', { exact: true })).toHaveCount(2);
+    // The seed's two denials, and any that the worker's other journeys added.
+    await expect.poll(() => entries.count()).toBeLessThan(all);
+    const denied = await entries.count();
+    expect(denied).toBeGreaterThanOrEqual(2);
+    await expect(entries.getByText('Negada', { exact: true })).toHaveCount(denied);
     await snapshot(page, 'requests-denied-filter');
     await page.getByRole('tab', { name: 'Todas' }).click();
     const first = (await entries
