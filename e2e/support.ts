@@ -95,6 +95,10 @@ export async function signIn(page: Page, cpf: string, password: string): Promise
 export async function signInAsDemo(page: Page): Promise<void> {
   await openLogin(page);
   await signIn(page, DEMO_MEMBER.cpf, DEMO_MEMBER.password);
+  // The home loads what its cards show (appointments, fees, requests, the inbox): once they are
+  // drawn and the network is quiet, no load of the home is left to meet what a journey does next.
+  await expect(page.getByTestId('situation-cards')).toBeVisible();
+  await page.waitForLoadState('networkidle');
 }
 
 /**
