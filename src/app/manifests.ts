@@ -8,6 +8,8 @@ import { webviewManifest } from '@/features/webview/manifest';
 import { cardManifest } from '@/modules/card/manifest';
 import { homeManifest } from '@/modules/home/manifest';
 import { planPurchaseManifest } from '@/modules/planPurchase/manifest';
+import { noticesManifest } from '@/modules/notices/manifest';
+import { requestsManifest } from '@/modules/requests/manifest';
 import { temaManifest } from '@/modules/tema/manifest';
 
 /** The features every build has, in route table order. */
@@ -26,4 +28,6 @@ export const MODULE_MANIFESTS = [
   homeManifest,
   temaManifest,
   planPurchaseManifest,
+  requestsManifest,
+  noticesManifest,
 ] as const;

@@ -93,7 +93,11 @@ function sources(dir: string): string[] {
 }
 
 // Shown only when the configuration switches the other feature on (its own `reachedWhen`).
-const SWITCHED_LINKS: Record<string, readonly string[]> = { login: ['cardPlans'] };
+const SWITCHED_LINKS: Record<string, readonly string[]> = {
+  login: ['cardPlans'],
+  // The home's cards, each shown only while its feature is on.
+  home: ['authorizations', 'myAppointments', 'notices', 'requests'],
+};
 
 describe('the routes of other features that a feature opens', () => {
   const manifests: readonly FeatureManifest[] = [

@@ -48,6 +48,8 @@ const sandbox = extendOperator(reference, {
       instagram: require('../../assets/sandbox/menu/instagram.png'),
       facebook: require('../../assets/sandbox/menu/facebook.png'),
       whatsapp: require('../../assets/sandbox/menu/whatsapp.png'),
+      solicitacoes: require('../../assets/sandbox/menu/solicitacoes.png'),
+      avisos: require('../../assets/sandbox/menu/avisos.png'),
     },
     extraMenuIcons: {
       site: require('../../assets/sandbox/menu/site.png'),
@@ -131,6 +133,7 @@ const sandbox = extendOperator(reference, {
         regularTextColor: '#4a4a4a',
         buttonsBackgroundColor: '#5b2a86',
         buttonsTextColor: '#ffffff',
+        situationCards: true,
       },
       authorization: {
         description: 'Autorizações',
@@ -164,6 +167,8 @@ const sandbox = extendOperator(reference, {
           },
         ],
       },
+      requests: { isEnabled: true, description: 'Minhas solicitações' },
+      notices: { isEnabled: true, description: 'Avisos' },
     },
   },
 });

@@ -8,6 +8,7 @@ import { config, pictures } from '@/config';
 import { AppText } from '@/components/AppText';
 
 import { greeting } from './greeting';
+import { SituationCards } from './SituationCards';
 import { homeStyles, upperHeight } from './homeStyles';
 
 export const TEMA_SHORTCUT = 'Realizar consulta de Telemedicina';
@@ -35,6 +36,9 @@ export function HomeScreen({ navigation }: ScreenProps<'home'>) {
       >
         <View style={[styles.upper, { minHeight: upperHeight(bodyHeight) }]}>
           <AppText style={styles.greeting}>{greeting(name)}</AppText>
+          {config.modules.home.situationCards === true ? (
+            <SituationCards navigation={navigation} />
+          ) : null}
           <AppText style={styles.subtitle}>{HOME_SUBTITLE}</AppText>
         </View>
         <View style={styles.lower}>
