@@ -22,7 +22,7 @@ import {
   type MenuTarget,
   type SocialNetwork,
 } from './menuEntries';
-import { createSidebarStyles, pictureSize } from './sidebarStyles';
+import { pictureSize, sidebarStyles } from './sidebarStyles';
 
 export const LINK_FAILED_MESSAGE = 'Não foi possível abrir o link.';
 
@@ -36,7 +36,7 @@ export interface SidebarProps {
 }
 
 const screenSize = windowSize();
-const styles = createSidebarStyles(config, screenSize);
+const styles = sidebarStyles;
 const social = socialButtons(config);
 
 function pictureSource(picture: MenuPicture): ImageSourcePropType | undefined {

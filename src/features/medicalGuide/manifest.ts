@@ -13,4 +13,5 @@ export const medicalGuideManifest = {
     label: (config) => config.modules.medicalGuide.description,
     route: 'medicalGuide',
   },
+  pushHost: { route: 'medicalGuide', listensOpened: true },
 } as const satisfies FeatureManifest;

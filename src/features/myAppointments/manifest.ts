@@ -12,4 +12,5 @@ export const myAppointmentsManifest = {
     label: (config) => config.modules.myAppointments.description,
     route: 'myAppointments',
   },
+  pushHost: { route: 'myAppointments' },
 } as const satisfies FeatureManifest;

@@ -7,13 +7,13 @@ import { MemberScreen } from '@/components/MemberScreen';
 import { config, pictures } from '@/config';
 
 import { greeting } from './greeting';
-import { createHomeStyles, upperHeight } from './homeStyles';
+import { homeStyles, upperHeight } from './homeStyles';
 
 export const TEMA_SHORTCUT = 'Realizar consulta de Telemedicina';
 export const CARD_SHORTCUT = 'Utilizar sua Carteirinha';
 export const HOME_SUBTITLE = 'Em nosso app você poderá: ';
 
-const styles = createHomeStyles(config);
+const styles = homeStyles;
 
 /** The member's first screen: a greeting and the telemedicine and card shortcuts. */
 export function HomeScreen({ navigation }: ScreenProps<'home'>) {
