@@ -7,6 +7,7 @@ import { schedulingManifest } from '@/features/scheduling/manifest';
 import { webviewManifest } from '@/features/webview/manifest';
 import { cardManifest } from '@/modules/card/manifest';
 import { homeManifest } from '@/modules/home/manifest';
+import { keptMemberCardManifest, memberCardManifest } from '@/modules/memberCard/manifest';
 import { planPurchaseManifest } from '@/modules/planPurchase/manifest';
 import { temaManifest } from '@/modules/tema/manifest';
 
@@ -26,4 +27,6 @@ export const MODULE_MANIFESTS = [
   homeManifest,
   temaManifest,
   planPurchaseManifest,
+  memberCardManifest,
+  keptMemberCardManifest,
 ] as const;

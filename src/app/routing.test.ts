@@ -26,19 +26,29 @@ describe('module registry and routes', () => {
 
   it('the sandbox build adds plan purchase, whose routes belong to the logged-out stack', () => {
     const registry = createModuleRegistry(buildConfig(sandbox));
-    expect(registry.modules.map((m) => m.name)).toEqual(['card', 'home', 'tema', 'planPurchase']);
+    expect(registry.modules.map((m) => m.name)).toEqual([
+      'card',
+      'home',
+      'tema',
+      'planPurchase',
+      'memberCard',
+      'keptMemberCard',
+    ]);
     expect([...loggedOutRouteNames(registry)]).toEqual([
       'login',
       'createPassword',
       ...PURCHASE_ROUTES,
+      'keptMemberCard',
     ]);
     const table = createRouteTable(registry);
-    expect([...table.keys()].slice(-9)).toEqual([
+    expect([...table.keys()].slice(-11)).toEqual([
       'cardFront',
       'home',
       'tema',
       'temaAppointment',
       ...PURCHASE_ROUTES,
+      'memberCard',
+      'keptMemberCard',
     ]);
   });
 

@@ -204,6 +204,11 @@ export interface ModulesConfig {
   tema: { description: string; title: string };
   authorization?: AuthorizationConfig;
   paymentGateway: PaymentGatewayConfig;
+  /**
+   * The standard identification card with its attendance token, kept for use offline. Only the
+   * value true switches it on; the menu's card entry and the home shortcut then open it.
+   */
+  memberCard?: { isEnabled?: unknown };
 }
 
 /** The whole configuration record of a build. */

@@ -3,6 +3,8 @@ import { type Config, isExactlyTrue } from '@/config';
 
 import { cardModule } from './card';
 import { homeModule } from './home';
+import { hasMemberCard } from './memberCard/cardRoute';
+import { keptMemberCardModule, memberCardModule } from './memberCard';
 import { planPurchaseModule } from './planPurchase';
 import { temaModule } from './tema';
 
@@ -17,6 +19,7 @@ export function createModuleRegistry(config: Config): ModuleRegistry {
       ...(isExactlyTrue(paymentGateway.isEnabled)
         ? [planPurchaseModule(paymentGateway.loginButtonLabel)]
         : []),
+      ...(hasMemberCard(config) ? [memberCardModule, keptMemberCardModule] : []),
     ],
   };
 }

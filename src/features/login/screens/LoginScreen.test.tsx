@@ -5,6 +5,7 @@ import { extendOperator } from '@/config/operator';
 import sandbox from '@/config/operators/sandbox';
 import type { Operator } from '@/config/types';
 import { always, fakeServer } from '@/test/fakeServer';
+import { callsBesidesCardFetch } from '@/test/cardFetch';
 import { asOperator } from '@/test/operator';
 
 const CPF = 'CPF (somente números)';
@@ -79,7 +80,7 @@ describe('login screen', () => {
     expect(fetchMock).not.toHaveBeenCalled();
     fireEvent.changeText(screen.getByLabelText('Senha'), 'outra');
     await press('Entrar');
-    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(callsBesidesCardFetch(fetchMock)).toHaveLength(1);
     expect(fetchMock.mock.calls[0]?.[1]?.body).toBe(
       JSON.stringify({ registration: '11144477735', password: 'outra' }),
     );
@@ -90,7 +91,7 @@ describe('login screen', () => {
     fireEvent.changeText(screen.getByLabelText(CPF), '11144477735');
     fireEvent.changeText(screen.getByLabelText('Senha'), 'segredo');
     await press('Entrar');
-    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(callsBesidesCardFetch(fetchMock)).toHaveLength(1);
     expect(screen.getByText('Olá, Ana.')).toBeTruthy();
   });
 
@@ -116,7 +117,7 @@ describe('login screen', () => {
         fireEvent(screen.getByLabelText('Senha'), 'submitEditing');
         await jest.runAllTimersAsync();
       });
-      expect(fetchMock).toHaveBeenCalledTimes(1);
+      expect(callsBesidesCardFetch(fetchMock)).toHaveLength(1);
       expect(screen.getByText('Olá, Ana.')).toBeTruthy();
     });
 
@@ -188,7 +189,7 @@ describe('login screen', () => {
     await act(async () => {
       await jest.runAllTimersAsync();
     });
-    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(callsBesidesCardFetch(fetchMock)).toHaveLength(1);
   });
 
   it('too many tries: the dialog gives the server’s words', async () => {

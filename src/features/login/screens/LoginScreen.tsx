@@ -17,6 +17,7 @@ import {
   registrationChanged,
   startLogin,
 } from '@/features/login/actions';
+import { NAVIGATE } from '@/core/actionTypes';
 import { useAppContext } from '@/core/appContext';
 import { useAppDispatch, useAppSelector } from '@/core/hooks';
 import type { ScreenProps } from '@/core/screen';
@@ -130,6 +131,14 @@ export function LoginScreen({ navigation }: ScreenProps<'login'>) {
                 <Text style={styles.textButtonText}>{planPurchase.loginLabel}</Text>
               </Pressable>
             ) : null}
+            {registry.modules.map((module) =>
+              module.loginEntry ? (
+                <module.loginEntry
+                  key={module.name}
+                  navigate={(routeName) => dispatch({ type: NAVIGATE, routeName })}
+                />
+              ) : null,
+            )}
           </ScrollView>
         </KeyboardAvoidingView>
       </UnderLoading>

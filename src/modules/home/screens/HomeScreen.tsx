@@ -5,6 +5,7 @@ import { useAppSelector } from '@/core/hooks';
 import type { ScreenProps } from '@/core/screen';
 import { MemberScreen } from '@/components/MemberScreen';
 import { config, pictures } from '@/config';
+import { cardRoute } from '@/modules/memberCard/cardRoute';
 
 import { greeting } from './greeting';
 import { homeStyles, upperHeight } from './homeStyles';
@@ -20,7 +21,7 @@ export function HomeScreen({ navigation }: ScreenProps<'home'>) {
   const name = useAppSelector((state) => state.login.beneficiary.name);
   // Both shortcuts are always offered, whatever the side menu shows.
   const goToTema = () => navigation.navigate('tema');
-  const goToCard = () => navigation.navigate('cardFront');
+  const goToCard = () => navigation.navigate(cardRoute(config));
   // The greeting takes the upper part of the body; large text pushes the panels down and the
   // body scrolls, instead of the panels covering the greeting.
   const [bodyHeight, setBodyHeight] = useState(0);

@@ -5,6 +5,7 @@ import { navigateBack } from '@/core/navigation';
 import { renderMemberApp, settle, shownRoute } from '@/test/memberApp';
 import { REQUEST_FAILURE_MESSAGE } from '@/core/failure';
 import { always, fakeServer, type FakeReply } from '@/test/fakeServer';
+import { callsBesidesCardFetch } from '@/test/cardFetch';
 
 jest.mock('expo-camera', () => ({
   Camera: {
@@ -126,7 +127,7 @@ describe('telemedicine screens', () => {
     await settle();
     expect(shownRoute(store)).toBe('temaAppointment');
     expect(screen.getByTestId('mock-webview').props.source).toEqual({ uri: ROOM });
-    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(callsBesidesCardFetch(fetchMock)).toHaveLength(1);
   });
 
   it('"Voltar" on the request screen leads home', () => {
