@@ -32,8 +32,12 @@ function validatePage(typed: { cardNumber: string } | null, verdict: Verdict | n
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
+<!-- Under the sandbox's no-referrer policy a browser sends "Origin: null" with a form; the page's
+     own form must say where it comes from to pass the same-site check. -->
+<meta name="referrer" content="same-origin">
 <title>Validar carteirinha</title>
 <style>${CONSOLE_STYLE}
+  input { min-height: 48px; }
   .ok { color: #0b6b2e; font-weight: bold; } .bad { color: #a01b1b; font-weight: bold; }</style>
 </head>
 <body><main>

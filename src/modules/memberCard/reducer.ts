@@ -40,9 +40,10 @@ export function memberCardReducer(
     case MEMBER_CARD_NOT_OFFERED:
       return { ...state, loading: false, notOffered: true };
     case LOGIN_USER: {
+      // Another member's cards leave (the phone's store is emptied too); the same member's stay.
       const owner = String(action.payload.registration ?? '');
-      const same = state.kept !== null && state.kept.owner === owner;
-      return { ...INITIAL_MEMBER_CARD_STATE, kept: same ? state.kept : null, keptRead: true };
+      const kept = state.kept !== null && state.kept.owner === owner ? state.kept : null;
+      return { ...INITIAL_MEMBER_CARD_STATE, kept, keptRead: state.keptRead };
     }
     case LOGOUT_USER:
       return action.expired

@@ -44,9 +44,6 @@ export function CardFront({ card }: { card: MemberCardRecord }) {
         accessibilityRole="image"
         accessibilityLabel={`Logotipo da ${card.operator.name || 'operadora'}`}
       />
-      <Text style={styles.faceTitle} accessibilityRole="header">
-        Carteirinha
-      </Text>
       {frontFields(card).map((field) => (
         <FieldLine
           key={field.key}
@@ -64,7 +61,7 @@ export function CardBack({ card }: { card: MemberCardRecord }) {
   return (
     <View style={styles.back} testID="member-card-back">
       <Text style={styles.sideTitle} accessibilityRole="header">
-        Verso
+        Verso da carteirinha
       </Text>
       {backFields(card).map((field) => (
         <FieldLine

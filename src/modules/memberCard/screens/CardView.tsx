@@ -42,7 +42,7 @@ function PersonChips({
             style={[styles.chip, on && styles.chipSelected]}
             onPress={() => onSelect(i)}
             accessibilityRole="tab"
-            accessibilityState={{ selected: on }}
+            aria-selected={on}
             accessibilityLabel={`${firstName(card)}, ${card.holder ? 'titular' : card.relationship.toLowerCase()}`}
           >
             <Text style={[styles.chipText, on && styles.chipTextSelected]}>{firstName(card)}</Text>

@@ -45,7 +45,6 @@ export const memberCardStyles = StyleSheet.create({
   backLabel: { fontSize: 13, color: palette.secondaryText },
   backValue: { fontSize: 16, color: palette.text },
   sideTitle: { fontSize: 15, fontWeight: 'bold', color: palette.heading },
-  faceTitle: { fontSize: 15, fontWeight: 'bold', color: cardColors.text },
   token: {
     borderRadius: 12,
     padding: 16,
