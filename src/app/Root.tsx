@@ -14,6 +14,7 @@ import { GestureRoot } from '@/platform/GestureRoot';
 
 import { AppContext } from '@/core/appContext';
 import { NavigationContainer } from './NavigationContainer';
+import { SignedInServices } from './signedInServices';
 import { PaperIcon } from './paperIcon';
 import { createAppStore, type StoreOptions } from './store';
 import { createTheme } from './theme';
@@ -49,6 +50,7 @@ export function Root(props: StoreOptions = {}) {
                       <AppContext.Provider value={{ registry, routeTable, menu }}>
                         <StatusBar style="light" />
                         <NavigationContainer />
+                        <SignedInServices />
                       </AppContext.Provider>
                     </PersistGate>
                   </Provider>

@@ -9,6 +9,8 @@ import { cardManifest } from '@/modules/card/manifest';
 import { homeManifest } from '@/modules/home/manifest';
 import { keptMemberCardManifest, memberCardManifest } from '@/modules/memberCard/manifest';
 import { planPurchaseManifest } from '@/modules/planPurchase/manifest';
+import { noticesManifest } from '@/modules/notices/manifest';
+import { requestsManifest } from '@/modules/requests/manifest';
 import { temaManifest } from '@/modules/tema/manifest';
 
 /** The features every build has, in route table order. */
@@ -27,6 +29,8 @@ export const MODULE_MANIFESTS = [
   homeManifest,
   temaManifest,
   planPurchaseManifest,
+  requestsManifest,
+  noticesManifest,
   memberCardManifest,
   keptMemberCardManifest,
 ] as const;

@@ -10,6 +10,7 @@ import { config } from '@/config';
 import { createModuleRegistry } from '@/modules/registry';
 import { secureStorage } from '@/platform/secureStorage';
 import { storage } from '@/platform/storage';
+import { extensionsReducer } from '@/core/extensions';
 import { failureReducer } from '@/core/failure';
 import type { SliceReducer } from '@/core/feature';
 import { createSessionGuard } from '@/core/session';
@@ -39,6 +40,7 @@ export function createAppStore({ stores = { storage, secureStorage } }: StoreOpt
   const slices: Record<string, SliceReducer> = {
     navigation: createNavigationReducer(navigationSetup(config, registry, routeTable)),
     failure: failureReducer,
+    extensions: extensionsReducer,
   };
   const features = buildFeatures(registry);
   for (const feature of features) {

@@ -3,9 +3,12 @@ import { type Config, isExactlyTrue } from '@/config';
 
 import { cardModule } from './card';
 import { homeModule } from './home';
-import { hasMemberCard } from './memberCard/cardRoute';
+import { extensionEnabled } from '@/core/menu';
+
 import { keptMemberCardModule, memberCardModule } from './memberCard';
 import { planPurchaseModule } from './planPurchase';
+import { noticesModule } from './notices';
+import { requestsModule } from './requests';
 import { temaModule } from './tema';
 
 /** The modules of a build, in registry order. */
@@ -19,7 +22,9 @@ export function createModuleRegistry(config: Config): ModuleRegistry {
       ...(isExactlyTrue(paymentGateway.isEnabled)
         ? [planPurchaseModule(paymentGateway.loginButtonLabel)]
         : []),
-      ...(hasMemberCard(config) ? [memberCardModule, keptMemberCardModule] : []),
+      ...(extensionEnabled(config, 'requests') ? [requestsModule] : []),
+      ...(extensionEnabled(config, 'notices') ? [noticesModule] : []),
+      ...(extensionEnabled(config, 'memberCard') ? [memberCardModule, keptMemberCardModule] : []),
     ],
   };
 }

@@ -56,6 +56,9 @@ export function refusal(
   if (!own.has(request.headers.host ?? '')) return 'O console só atende pelo endereço do sandbox.';
   const origin = request.headers.origin;
   const sends = request.method !== 'GET' && request.method !== 'HEAD';
+  // A browser that hides where a form came from (a page of no-referrer policy sends "null")
+  // still says that it came from this very site, in a header no page can set.
+  if (origin === 'null' && request.headers['sec-fetch-site'] === 'same-origin') return null;
   // A page of another site may send a form here; its Origin gives it away.
   if (origin !== undefined || sends) {
     let host: string | null = null;
@@ -74,7 +77,7 @@ export const CONSOLE_STYLE = `
   main { max-width: 760px; margin: 0 auto; padding: 24px 16px; }
   article { background: #fff; border-radius: 8px; padding: 12px 16px; margin: 12px 0; }
   label { display: block; margin: 8px 0 4px; }
-  input, textarea { width: 100%; box-sizing: border-box; font: inherit; padding: 8px; }
+  input, textarea { width: 100%; box-sizing: border-box; font: inherit; padding: 8px; min-height: 48px; }
   button { font: inherit; min-height: 48px; padding: 0 16px; margin: 8px 8px 0 0; }
   .muted { color: #4d5b70; }`;
 
@@ -111,6 +114,7 @@ function consolePage(open: (RequestRecord & { memberId: number })[]): string {
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
+<meta name="referrer" content="same-origin">
 <title>Console do sandbox</title>
 <style>${CONSOLE_STYLE}</style>
 </head>
@@ -122,7 +126,7 @@ ${items || '<p>Nenhuma solicitação em aberto.</p>'}
 }
 
 const CONSOLE_POLICY =
-  "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; frame-ancestors 'none'; base-uri 'none'";
+  "default-src 'none'; style-src 'unsafe-inline'; img-src 'self'; form-action 'self'; frame-ancestors 'none'; base-uri 'none'";
 
 interface DecisionBody {
   decision?: string;

@@ -14,6 +14,17 @@ const origin =
 const sandbox = extendOperator(reference, {
   id: 'sandbox',
   displayName: 'Saluvia Sandbox',
+  release: 'testers',
+  androidPictures: {
+    icon: 'src/assets/sandbox/android/icon.png',
+    adaptiveIcon: {
+      foreground: 'src/assets/sandbox/android/adaptive-foreground.png',
+      backgroundColor: '#5b2a86',
+      monochrome: 'src/assets/sandbox/android/adaptive-monochrome.png',
+    },
+    splash: { image: 'src/assets/sandbox/android/splash.png', backgroundColor: '#5b2a86' },
+    notificationIcon: 'src/assets/sandbox/android/notification.png',
+  },
   company: {
     nomeFantasia: 'Saluvia Sandbox',
     razaoSocial: 'Saluvia Ambiente de Testes Ltda.',
@@ -37,6 +48,8 @@ const sandbox = extendOperator(reference, {
       instagram: require('../../assets/sandbox/menu/instagram.png'),
       facebook: require('../../assets/sandbox/menu/facebook.png'),
       whatsapp: require('../../assets/sandbox/menu/whatsapp.png'),
+      solicitacoes: require('../../assets/sandbox/menu/solicitacoes.png'),
+      avisos: require('../../assets/sandbox/menu/avisos.png'),
     },
     extraMenuIcons: {
       site: require('../../assets/sandbox/menu/site.png'),
@@ -115,6 +128,7 @@ const sandbox = extendOperator(reference, {
         regularTextColor: '#4a4a4a',
         buttonsBackgroundColor: '#5b2a86',
         buttonsTextColor: '#ffffff',
+        situationCards: true,
       },
       authorization: {
         description: 'Autorizações',
@@ -128,6 +142,8 @@ const sandbox = extendOperator(reference, {
         contractText: `${origin}/sandbox/documents/contrato-telemedicina.html`,
         documentViewerURL: origin,
       },
+      requests: { isEnabled: true, description: 'Minhas solicitações' },
+      notices: { isEnabled: true, description: 'Avisos' },
     },
   },
 });

@@ -14,6 +14,7 @@ export const schedulingManifest = {
     route: (config) =>
       config.modules.scheduling.startsWithAdvancedSearch ? 'advancedSearch' : 'scheduling',
   },
+  androidPermissions: [],
   // The screen the booking starts on: the specialty search or the professionals list.
   pushHost: {
     route: (config) =>

@@ -14,4 +14,6 @@ export const cardManifest = {
     // The standard card with its token, where the operator offers it.
     route: cardRoute,
   },
+  // Its brightness is the app window's own, which needs no permission.
+  androidPermissions: [],
 } as const satisfies FeatureManifest;

@@ -8,6 +8,7 @@ import { config, pictures } from '@/config';
 import { cardRoute } from '@/modules/memberCard/cardRoute';
 
 import { greeting } from './greeting';
+import { SituationCards } from './SituationCards';
 import { homeStyles, upperHeight } from './homeStyles';
 
 export const TEMA_SHORTCUT = 'Realizar consulta de Telemedicina';
@@ -21,7 +22,10 @@ export function HomeScreen({ navigation }: ScreenProps<'home'>) {
   const name = useAppSelector((state) => state.login.beneficiary.name);
   // Both shortcuts are always offered, whatever the side menu shows.
   const goToTema = () => navigation.navigate('tema');
-  const goToCard = () => navigation.navigate(cardRoute(config));
+  const goToCard = () =>
+    cardRoute(config) === 'memberCard'
+      ? navigation.navigate('memberCard')
+      : navigation.navigate('cardFront');
   // The greeting takes the upper part of the body; large text pushes the panels down and the
   // body scrolls, instead of the panels covering the greeting.
   const [bodyHeight, setBodyHeight] = useState(0);
@@ -35,6 +39,9 @@ export function HomeScreen({ navigation }: ScreenProps<'home'>) {
       >
         <View style={[styles.upper, { minHeight: upperHeight(bodyHeight) }]}>
           <Text style={styles.greeting}>{greeting(name)}</Text>
+          {config.modules.home.situationCards === true ? (
+            <SituationCards navigation={navigation} />
+          ) : null}
           <Text style={styles.subtitle}>{HOME_SUBTITLE}</Text>
         </View>
         <View style={styles.lower}>

@@ -29,7 +29,7 @@ export function MemberCardScreen({ navigation }: ScreenProps<'memberCard'>) {
     dispatch(openCards());
   }, [dispatch]);
   useEffect(() => {
-    if (notOffered) navigation.replace('cardFront');
+    if (notOffered) navigation.dispatch({ type: NAVIGATE, routeName: 'cardFront', replace: true });
   }, [notOffered, navigation]);
 
   const backToInitialModule = () =>

@@ -5,7 +5,6 @@ import { navigateBack } from '@/core/navigation';
 import { renderMemberApp, settle, shownRoute } from '@/test/memberApp';
 import { REQUEST_FAILURE_MESSAGE } from '@/core/failure';
 import { always, fakeServer, type FakeReply } from '@/test/fakeServer';
-import { callsBesidesCardFetch } from '@/test/cardFetch';
 
 jest.mock('expo-camera', () => ({
   Camera: {
@@ -127,7 +126,11 @@ describe('telemedicine screens', () => {
     await settle();
     expect(shownRoute(store)).toBe('temaAppointment');
     expect(screen.getByTestId('mock-webview').props.source).toEqual({ uri: ROOM });
-    expect(callsBesidesCardFetch(fetchMock)).toHaveLength(1);
+    // One consultation asked for (the home's cards load what they show on their own).
+    const consultations = fetchMock.mock.calls.filter(([url]) =>
+      String(url).endsWith('/request-taas-appointment'),
+    );
+    expect(consultations).toHaveLength(1);
   });
 
   it('"Voltar" on the request screen leads home', () => {
