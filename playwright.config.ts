@@ -27,6 +27,8 @@ export default defineConfig({
   outputDir: 'test-results',
   use: {
     viewport: { width: 412, height: 915 },
+    // Members' phones keep the operator's time, whatever the zone of the machine running the tests.
+    timezoneId: 'America/Sao_Paulo',
     launchOptions: {
       ...(executablePath ? { executablePath } : {}),
       args: [

@@ -68,6 +68,24 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
   }).toPass({ intervals: [250, 500, 1000], timeout: 3_000 });
 }
 
+/**
+ * Right after a tab change, while the labels still fade between their two colours: every tab's
+ * text is its name, checked once and at once (a label drawn twice for its fade would fail here).
+ */
+export async function expectTabNamesAsShown(page: Page): Promise<void> {
+  const injected = await page.evaluate(() => 'axe' in window);
+  if (!injected) await page.evaluate(readFileSync(axePath, 'utf8'));
+  const violations = await page.evaluate(async () => {
+    const axe = (window as unknown as { axe: typeof import('axe-core') }).axe;
+    const results = await axe.run(
+      { include: [['[role=tablist]']] },
+      { runOnly: ['label-content-name-mismatch'], resultTypes: ['violations'] },
+    );
+    return results.violations;
+  });
+  expect(violations, `tab names after a tab change:\n${describe(violations)}`).toEqual([]);
+}
+
 /** One axe-core run over the page, without the rules and parts left out above. */
 async function runAxe(page: Page): Promise<AxeResults> {
   const disabled = Object.keys(RULES_OFF_FOR_REACT_NATIVE_WEB);

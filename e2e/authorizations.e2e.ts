@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectTabNamesAsShown } from './a11y';
 import { expect, fullyShown, signInAsDemo, snapshot, test } from './support';
 
 const TABS = ['SOLICITADAS', 'ACEITAS', 'COM COPARTICIPAÇÃO', 'RECUSADAS', 'REALIZADAS'] as const;
@@ -24,6 +25,7 @@ async function showTab(page: Page, index: number): Promise<void> {
   const tab = page.getByRole('tab', { name: TABS[index] });
   await tab.click();
   await expect(tab).toHaveAttribute('aria-selected', 'true');
+  await expectTabNamesAsShown(page);
   // The pager slides the page in: wait until it lies still at the left edge.
   const list = page.getByTestId(`list-${LISTS[index]}`);
   await expect.poll(async () => Math.round((await list.boundingBox())?.x ?? -1)).toBe(0);
@@ -125,16 +127,29 @@ test.describe('authorizations', () => {
     ).toBeVisible();
   });
 
-  test('a consultation is requested with nothing typed', async ({ page }) => {
+  test('a consultation sent with nothing typed is refused with the reason; with one it is made', async ({
+    page,
+  }) => {
     await openAuthorizations(page);
     const before = await entries(page, 'requested').count();
     await openNewRequest(page, 'Consulta');
     await snapshot(page, 'new-appointment');
-    const sent = page.waitForRequest(
-      (request) => request.method() === 'POST' && request.url().endsWith('/authorizations'),
-    );
+    const sent = () =>
+      page.waitForRequest(
+        (request) => request.method() === 'POST' && request.url().endsWith('/authorizations'),
+      );
+    const empty = sent();
     await page.getByRole('button', { name: 'Solicitar' }).click();
-    expect((await sent).postDataJSON()).toEqual({ type: 'A', requestReason: '' });
+    expect((await empty).postDataJSON()).toEqual({ type: 'A', requestReason: '' });
+    await expect(page.getByTestId('toast')).toContainText('Descreva o motivo da consulta.');
+    await expect(page.getByRole('dialog', { name: 'Solicitação realizada!' })).toHaveCount(0);
+    await snapshot(page, 'new-appointment-refused');
+
+    const reason = 'Dor no joelho ao subir escadas.';
+    await page.getByLabel('Informe os dados da consulta que você necessita').fill(reason);
+    const typed = sent();
+    await page.getByRole('button', { name: 'Solicitar' }).click();
+    expect((await typed).postDataJSON()).toEqual({ type: 'A', requestReason: reason });
     const result = page.getByRole('dialog', { name: 'Solicitação realizada!' });
     await expect(result.getByText(/^Protocolo: /)).toBeVisible();
     await result.getByRole('button', { name: 'Fechar' }).click();
@@ -180,10 +195,10 @@ test.describe('authorizations', () => {
 
     await page.getByLabel('Nome completo').fill('Maria C Silva');
     await page.getByLabel('Número do cartão').fill('4111111111111112');
-    await page.getByLabel('Valido até (mm/aaaa)').fill('122035');
+    await page.getByLabel('Válido até (mm/aaaa)').fill('122035');
     await page.getByLabel('CVV').fill('123');
     await expect(page.getByLabel('Número do cartão')).toHaveValue('4111 1111 1111 1112');
-    await expect(page.getByLabel('Valido até (mm/aaaa)')).toHaveValue('12/2035');
+    await expect(page.getByLabel('Válido até (mm/aaaa)')).toHaveValue('12/2035');
     await snapshot(page, 'payment-form');
     await page.getByRole('button', { name: 'Pagar' }).click();
     const confirm = page.getByRole('dialog', { name: 'Você confirma o pagamento?' });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { availabilityReply, pressFirstDayWithTimes } from './availability';
 import { expectReadable, expectScreenReadable, useFontScale } from './largeText';
 import { askForReset } from './passwordReset';
 import { DEMO_MEMBER, expect, openLogin, signInAsDemo, snapshot, test } from './support';
@@ -201,10 +202,12 @@ for (const scale of SCALES) {
       await expect(row).toBeVisible();
       await expectScreenReadable(page);
       await snapshot(page, `font-scale-${scale}-professionals`);
+      const availability = availabilityReply(page);
       await row.getByRole('button', { name: 'Agendar' }).click();
       await expect(page.getByRole('heading', { name: 'Horários disponíveis' })).toBeVisible();
       await expect(page.getByLabel('Carregando')).toHaveCount(0);
-      // A time today (the availability opens on the current day), then its confirmation.
+      // The first day with a free time, a time of it, then its confirmation.
+      await pressFirstDayWithTimes(page, await availability);
       await page
         .getByRole('radio', { name: /^\d{2}:\d{2}$/ })
         .first()
@@ -245,6 +248,32 @@ for (const scale of SCALES) {
       await expect.poll(async () => Math.round((await fees.boundingBox())?.x ?? -1)).toBe(0);
       await expectScreenReadable(page);
       await snapshot(page, `font-scale-${scale}-coparticipation`);
+      // Scrolled to its end, the list leaves its last entry (the laboratory's phone, the fee)
+      // clear of the floating button.
+      const last = fees.getByTestId('authorization-coparticipation').last();
+      await last.evaluate((element) => {
+        for (let box = element.parentElement; box; box = box.parentElement) {
+          const { overflowY } = getComputedStyle(box);
+          if (overflowY === 'auto' || overflowY === 'scroll') box.scrollTop = box.scrollHeight;
+        }
+      });
+      const button = await page.getByTestId('new-request').boundingBox();
+      expect(button).not.toBeNull();
+      const lines = await last.locator('div[dir="auto"]').evaluateAll((found) =>
+        found.map((line) => {
+          const { left, right, top, bottom } = line.getBoundingClientRect();
+          return { text: line.textContent ?? '', left, right, top, bottom };
+        }),
+      );
+      expect(lines.length).toBeGreaterThan(0);
+      const covered = lines.filter(
+        (line) =>
+          line.left < button!.x + button!.width &&
+          button!.x < line.right &&
+          line.top < button!.y + button!.height &&
+          button!.y < line.bottom,
+      );
+      expect(covered.map((line) => line.text)).toEqual([]);
       await fees.getByRole('button', { name: 'Pagar coparticipação' }).first().click();
       await expect(page.getByRole('heading', { name: 'Informe os dados do cartão' })).toBeVisible();
       await expectScreenReadable(page);

@@ -43,14 +43,60 @@ test.describe('medical guide of the sandbox build', () => {
     }
     await page.getByLabel('Buscar').fill('zzz-nada-com-isso');
     await expect(rows).toHaveCount(0);
+    // A search that finds nothing says so, instead of a blank list.
+    await expect(page.getByText('Nenhum resultado para “zzz-nada-com-isso”.')).toBeVisible();
     await snapshot(page, 'medical-guide-generic-empty');
+    await page.getByLabel('Buscar').fill('');
+    await expect(rows.first()).toBeVisible();
+    await expect(page.getByText(/^Nenhum resultado/)).toHaveCount(0);
+  });
+
+  test('the city filter offers the network’s cities and narrows the list to one', async ({
+    page,
+  }) => {
+    await openGuideFromMenu(page);
+    const rows = genericRows(page);
+    await expect(rows.first()).toBeInViewport();
+    await expect(page.getByText('Selecione:')).toBeVisible();
+
+    const choose = async (choice: string) => {
+      await page.getByRole('button', { name: 'Cidade' }).click();
+      const choices = page.getByTestId('dropdown-choices');
+      await expect(choices).toBeVisible();
+      await choices.getByRole('button', { name: choice, exact: true }).click();
+      await expect(choices).toHaveCount(0);
+    };
+    await page.getByRole('button', { name: 'Cidade' }).click();
+    const choices = page.getByTestId('dropdown-choices');
+    // "Todos" first, then the cities of the sandbox's network as Portuguese sorts them.
+    const offered = (await choices.getByRole('button').allInnerTexts()).map((t) => t.trim());
+    expect(offered).toEqual([
+      'Voltar',
+      'Todos',
+      'Belo Horizonte',
+      'Curitiba',
+      'Florianópolis',
+      'Porto Alegre',
+      'Recife',
+      'São Paulo',
+    ]);
+    await snapshot(page, 'medical-guide-city-choices');
+    await choices.getByRole('button', { name: 'Voltar' }).click();
+
+    await choose('Recife');
+    await expect(rows.first()).toContainText('Recife - PE');
+    for (const text of await rows.allInnerTexts()) expect(text).toContain('Recife - PE');
+    await snapshot(page, 'medical-guide-city-filter');
+
+    await choose('Todos');
+    await expect(rows.filter({ hasText: 'São Paulo - SP' }).first()).toBeVisible();
   });
 });
 
 test.describe('medical guide in tabs (test operator)', () => {
   test.use({ build: 'sandbox-tabs' });
 
-  test('opens from the menu with its tabs in order, the partners tab holding the network', async ({
+  test('opens from the menu with the one tab the load fills, holding the network', async ({
     page,
   }) => {
     await openGuideFromMenu(page);
@@ -58,19 +104,8 @@ test.describe('medical guide in tabs (test operator)', () => {
     const tabNames = await page
       .getByRole('tab')
       .evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-label')));
-    expect(tabNames).toEqual([
-      'CLINICAS',
-      'LABORATÓRIOS',
-      'PROFISSIONAIS',
-      'PSICOLOGIA',
-      'ODONTOLOGIA',
-      'PRESTADORES',
-      'PARCEIROS',
-      'BEM-ESTAR/ESTÉTICA',
-      'PETS',
-      'LOJAS/RESTAURANTES',
-    ]);
-    await expect(page.getByText('Selecione:')).toHaveCount(0);
+    // The partners load fills the partners tab alone: no tab is offered that stays empty.
+    expect(tabNames).toEqual(['PARCEIROS']);
     await showPartners(page);
     await snapshot(page, 'medical-guide');
   });
@@ -98,6 +133,7 @@ test.describe('medical guide in tabs (test operator)', () => {
 
     await search.fill('zzz-nada-com-isso');
     await expect(rows).toHaveCount(0);
+    await expect(page.getByText('Nenhum resultado para “zzz-nada-com-isso”.')).toBeVisible();
 
     await search.fill('');
     await expect(rows.first()).toContainText(first);

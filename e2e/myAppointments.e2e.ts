@@ -1,5 +1,6 @@
 import type { Page, Response } from '@playwright/test';
 
+import { expectTabNamesAsShown } from './a11y';
 import { expect, fullyShown, signInAsDemo, snapshot, test } from './support';
 
 const TITLE = 'Minhas consultas';
@@ -48,6 +49,7 @@ async function showTab(page: Page, list: List): Promise<void> {
   const tab = page.getByRole('tab', { name: LABEL[list] });
   await tab.click();
   await expect(tab).toHaveAttribute('aria-selected', 'true');
+  await expectTabNamesAsShown(page);
 }
 
 /** Presses the trash of the scheduled entry at `row`. */

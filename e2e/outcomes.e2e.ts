@@ -1,5 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 
+import { availabilityReply, pressFirstDayWithTimes } from './availability';
 import { DEMO_MEMBER, expect, fullyShown, signInAsDemo, snapshot, test } from './support';
 
 const API = '/saluvia/api/v1';
@@ -36,14 +37,6 @@ async function chooseSpecialty(page: Page, name: string): Promise<void> {
   await page.getByRole('checkbox', { name }).click();
   await page.getByRole('button', { name: 'Selecionar' }).click();
   await page.getByRole('button', { name: 'Confirmar' }).click();
-}
-
-function dayFromToday(offset: number): { iso: string; br: string } {
-  const date = new Date();
-  date.setDate(date.getDate() + offset);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  const [y, m, d] = [date.getFullYear(), pad(date.getMonth() + 1), pad(date.getDate())];
-  return { iso: `${y}-${m}-${d}`, br: `${d}/${m}/${y}` };
 }
 
 test.describe('what a member is told when a request does not succeed', () => {
@@ -177,15 +170,10 @@ test.describe('what a member is told when a request does not succeed', () => {
     await openFromMenu(page, 'Agendamento', 'Configurações');
     await chooseSpecialty(page, 'Dermatologia');
     const row = page.getByTestId('doctor-row').first();
+    const availability = availabilityReply(page);
     await row.getByRole('button', { name: 'Agendar' }).click();
     await expect(page.getByLabel('Carregando')).toHaveCount(0);
-    // Tomorrow: every professional of the sandbox works it.
-    const day = dayFromToday(1);
-    const cell = page.getByTestId(`availability-calendar.day_${day.iso}`);
-    if (!(await cell.isVisible())) {
-      await page.getByTestId('availability-calendar.header.rightArrow').click();
-    }
-    await cell.click();
+    await pressFirstDayWithTimes(page, await availability);
     await page
       .getByRole('radio', { name: /^\d{2}:\d{2}$/ })
       .last()
@@ -224,7 +212,7 @@ test.describe('what a member is told when a request does not succeed', () => {
     await fees.getByRole('button', { name: 'Pagar coparticipação' }).first().click();
     await page.getByLabel('Nome completo').fill('Maria C Silva');
     await page.getByLabel('Número do cartão').fill('4111111111111111');
-    await page.getByLabel('Valido até (mm/aaaa)').fill('012020');
+    await page.getByLabel('Válido até (mm/aaaa)').fill('012020');
     await page.getByLabel('CVV').fill('123');
     await page.getByRole('button', { name: 'Pagar' }).click();
     await page

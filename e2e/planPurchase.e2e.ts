@@ -57,7 +57,7 @@ async function fillDependent(page: Page, index: number, dependent: (typeof DEPEN
 async function fillCard(page: Page, number: string) {
   await page.getByLabel('Nome completo').fill('ANA S PRADO');
   await page.getByLabel('Número do cartão').fill(number);
-  await page.getByLabel('Valido até (mm/aa)').fill('1230');
+  await page.getByLabel('Válido até (mm/aa)').fill('1230');
   await page.getByLabel('CVV').fill('123');
 }
 
@@ -66,7 +66,7 @@ test.describe('plan purchase', () => {
     page,
   }) => {
     await openPlans(page);
-    await expect(page.getByText('R$ 49,9/mês')).toBeVisible();
+    await expect(page.getByText('R$ 49,90/mês')).toBeVisible();
     await snapshot(page, 'purchase-plans');
 
     await page.getByText('Telemedicina Familiar', { exact: true }).click();
@@ -156,7 +156,7 @@ test.describe('plan purchase', () => {
     await expect(page.getByText('Ops! Algo deu errado...')).toHaveCount(0);
     await expect(page.getByLabel('Nome completo')).toHaveValue('ANA S PRADO');
     await expect(page.getByLabel('Número do cartão')).toHaveValue('4111 1111 1111 1112');
-    await expect(page.getByLabel('Valido até (mm/aa)')).toHaveValue('12/30');
+    await expect(page.getByLabel('Válido até (mm/aa)')).toHaveValue('12/30');
     await expect(page.getByLabel('CVV')).toHaveValue('123');
   });
 
@@ -208,4 +208,64 @@ test.describe('plan purchase', () => {
     await page.getByRole('button', { name: 'Voltar' }).click();
     await expect(page.getByText('Selecione o plano')).toBeVisible();
   });
+
+  test('a contract that did not load cannot be accepted; "Tentar novamente" brings it', async ({
+    page,
+  }) => {
+    const contract = '**/sandbox/documents/contrato-telemedicina.html';
+    await page.route(contract, (route) => route.abort('connectionrefused'));
+    await openPlans(page);
+    await page.getByText('Telemedicina Individual', { exact: true }).click();
+    await expect(page.getByText('Não foi possível carregar o contrato.')).toBeVisible();
+    const accept = page.getByRole('switch', { name: 'Li e aceito os termos do contrato' });
+    await expect(accept).toBeDisabled();
+    await expect(accept).toHaveAttribute('aria-checked', 'false');
+    await expect(page.locator('iframe[title="Contrato"]')).toHaveCount(0);
+    await snapshot(page, 'purchase-contract-failed');
+
+    await page.unroute(contract);
+    await page.getByRole('button', { name: 'Tentar novamente' }).click();
+    const viewer = page.frameLocator('iframe[title="Contrato"]');
+    await expect(
+      viewer.frameLocator('iframe').getByText('Contrato de adesão ao serviço de telemedicina'),
+    ).toBeVisible();
+    await accept.click();
+    await expect(page.getByRole('button', { name: 'Seguir' })).toBeVisible();
+  });
+
+  test('the holder screen refuses a CPF with wrong check digits before any card is asked', async ({
+    page,
+  }) => {
+    const purchases = requestsTo(page, '/transaction/subscription');
+    await openPlans(page);
+    await acceptContract(page, 'Telemedicina Individual');
+    await fillHolder(page, { ...HOLDER, cpf: '52998224724' });
+    await page.getByRole('button', { name: 'Seguir' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Revise os dados!' });
+    await expect(dialog).toContainText('O CPF do titular não é válido. Confira os 11 números.');
+    await snapshot(page, 'purchase-holder-invalid-cpf');
+    await dialog.getByRole('button', { name: 'Fechar' }).click();
+    await expect(page.getByText('Informe seus dados', { exact: true })).toBeVisible();
+    await expect(page.getByLabel('Número do cartão')).toHaveCount(0);
+
+    // A day that is not on the calendar is told by its field too; fixed, the card is asked.
+    await page.getByLabel('CPF (apenas números)').fill(HOLDER.cpf);
+    await page.getByLabel('Data de Nascimento').fill('31021990');
+    await page.getByRole('button', { name: 'Seguir' }).click();
+    await expect(dialog).toContainText('A data de nascimento do titular não é uma data válida.');
+    await dialog.getByRole('button', { name: 'Fechar' }).click();
+    await page.getByLabel('Data de Nascimento').fill(HOLDER.birth);
+    await page.getByRole('button', { name: 'Seguir' }).click();
+    await expect(page.getByLabel('Número do cartão')).toBeVisible();
+    expect(purchases).toEqual([]);
+  });
 });
+
+/** The addresses of the requests the page sends to a path, as they go out. */
+function requestsTo(page: Page, path: string): string[] {
+  const seen: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith(path)) seen.push(request.url());
+  });
+  return seen;
+}

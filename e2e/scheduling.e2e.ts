@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { availabilityReply, dayOfBr, pressDay, pressFirstDayWithTimes } from './availability';
 import { DEMO_MEMBER, expect, fullyShown, openLogin, signIn, snapshot, test } from './support';
 
 /** Carlos Eduardo Araújo: booking is restricted for him (the sandbox answers "04"). */
@@ -43,28 +44,13 @@ async function tick(page: Page, names: string[], screenshot?: string): Promise<v
 
 const rows = (page: Page) => page.getByTestId('doctor-row');
 
-/** From the professionals list: "Agendar" on the row of `name`, then the availability. */
-async function openAvailability(page: Page, name: string): Promise<void> {
+/** From the professionals list: "Agendar" on the row of `name`; the availability reply. */
+async function openAvailability(page: Page, name: string) {
+  const reply = availabilityReply(page);
   await rows(page).filter({ hasText: name }).getByRole('button', { name: 'Agendar' }).click();
   await expect(page.getByRole('heading', { name: 'Horários disponíveis' })).toBeVisible();
   await expect(page.getByLabel('Carregando')).toHaveCount(0);
-}
-
-/** The calendar day cell of `day` ("YYYY-MM-DD"), moving to its month when it is the next one. */
-async function pressDay(page: Page, day: string): Promise<void> {
-  const cell = page.getByTestId(`availability-calendar.day_${day}`);
-  if (!(await cell.isVisible())) {
-    await page.getByTestId('availability-calendar.header.rightArrow').click();
-  }
-  await cell.click();
-}
-
-function isoDayFromToday(offset: number): { iso: string; br: string } {
-  const date = new Date();
-  date.setDate(date.getDate() + offset);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  const [y, m, d] = [date.getFullYear(), pad(date.getMonth() + 1), pad(date.getDate())];
-  return { iso: `${y}-${m}-${d}`, br: `${d}/${m}/${y}` };
+  return reply;
 }
 
 test.describe('scheduling', () => {
@@ -101,12 +87,9 @@ test.describe('scheduling', () => {
     await expect(rows(page)).toHaveCount(1);
     await expect(rows(page).first()).toContainText(firstName);
 
-    await openAvailability(page, firstName);
+    const availability = await openAvailability(page, firstName);
     await expect(page.getByRole('button', { name: 'OK', exact: true })).toBeDisabled();
-    // Tomorrow: every professional of the sandbox works it.
-    const tomorrow = isoDayFromToday(1);
-    await pressDay(page, tomorrow.iso);
-    await expect(page.getByText(`Dia ${tomorrow.br}`)).toBeVisible();
+    const tomorrow = await pressFirstDayWithTimes(page, availability);
     const time = page.getByRole('radio', { name: /^\d{2}:\d{2}$/ }).first();
     const chosenTime = (await time.innerText()).trim();
     await time.click();
@@ -142,26 +125,29 @@ test.describe('scheduling', () => {
     expect(JSON.stringify(await history.json())).toContain(protocol);
   });
 
-  test('a time the member already holds elsewhere is refused as taken; closing stays', async ({
+  test('a time the member already holds elsewhere is refused in the sandbox’s words; closing stays', async ({
     page,
   }) => {
-    await signInAs(page, DEMO_MEMBER.cpf, DEMO_MEMBER.password);
+    const member = await signInAs(page, DEMO_MEMBER.cpf, DEMO_MEMBER.password);
     await openSpecialtySearch(page);
     await tick(page, ['Dermatologia']);
     await page.getByRole('button', { name: 'Confirmar' }).click();
     const name = (await rows(page).first().locator('div[dir="auto"]').first().innerText()).trim();
     await openAvailability(page, name);
-    // The demo member's own appointment two days from now at 10:00 takes that time.
-    const day = isoDayFromToday(2);
-    await pressDay(page, day.iso);
+    // The demo member's own appointment of the seed, at 10:00, takes that time.
+    const history = await page.request.get(`/saluvia/api/v1/appointments/${member.uuid}/history`, {
+      headers: { registration: member.registration, userToken: member.userToken },
+    });
+    const own = (
+      (await history.json()) as { scheduled: { date: string; time: string }[] }
+    ).scheduled.find((appointment) => appointment.time === '10:00')!;
+    await pressDay(page, dayOfBr(own.date));
     await page.getByRole('radio', { name: '10:00', exact: true }).click();
     await page.getByRole('button', { name: 'OK', exact: true }).click();
     await page.getByRole('button', { name: 'Confirmar' }).click();
 
     const dialog = page.getByRole('dialog', { name: 'Agendamento não concluído :(' });
-    await expect(dialog).toContainText(
-      'Infelizmente o horário que você escolheu já se encontra ocupado.',
-    );
+    await expect(dialog).toContainText('Você já tem uma consulta neste horário.');
     await snapshot(page, 'scheduling-refused-dialog');
     await dialog.getByRole('button', { name: 'Fechar' }).click();
     await expect(dialog).toHaveCount(0);
@@ -181,8 +167,7 @@ test.describe('scheduling', () => {
     await tick(page, ['Cardiologia']);
     await page.getByRole('button', { name: 'Confirmar' }).click();
     const name = (await rows(page).first().locator('div[dir="auto"]').first().innerText()).trim();
-    await openAvailability(page, name);
-    // Today has times as soon as the availability arrives.
+    await pressFirstDayWithTimes(page, await openAvailability(page, name));
     await page
       .getByRole('radio', { name: /^\d{2}:\d{2}$/ })
       .last()

@@ -13,6 +13,8 @@ buildWeb('dist/web', { EXPO_PUBLIC_OPERATOR: 'sandbox' });
 console.log(`
   Saluvia sandbox: ${origin}
   Demo member: CPF 11144477735, password senha123 (more members in README.md)
+  Bookings, requests and passwords are kept in .sandbox/ from one start to the next;
+  to start the data over, stop the server (Ctrl+C) and run: npm run sandbox:reset
 `);
 // The server runs in a process of its own (no npx or tsx launcher between), so a signal reaches it.
 const server = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {

@@ -5,6 +5,7 @@ import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { createAttemptGuard, DEVICE_TOKEN_HEADER } from './attemptGuard.js';
+import { momentIn } from './calendar/index.js';
 import type { AppContext } from './context.js';
 import { isSeeded, openDatabase } from './db/schema.js';
 import { seedExtensions } from './db/extensionSeed.js';
@@ -105,6 +106,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   const ctx: AppContext = {
     db,
     now,
+    clock: () => momentIn(now(), settings.timeZone),
+    today: () => momentIn(now(), settings.timeZone).day,
     clientId: options.clientId ?? process.env.SANDBOX_CLIENT_ID ?? DEFAULT_CLIENT_ID,
     settings,
     sessions: createSessions(db, now, settings.sessions),
@@ -114,7 +117,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     roomOrigin: roomOriginOf(publicOrigin, settings.roomOrigin),
   };
   if (!isSeeded(db)) {
-    seedDatabase(db, ctx.now());
+    seedDatabase(db, ctx.today(), ctx.now());
     seedExtensions(db, ctx.now(), settings.timeZone);
   }
 

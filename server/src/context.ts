@@ -1,3 +1,4 @@
+import type { ZonedMoment } from './calendar/index.js';
 import type { Db } from './db/schema.js';
 import type { Passwords } from './passwords.js';
 import type { ImageDecoder } from './photos.js';
@@ -12,6 +13,10 @@ export interface AppContext {
   db: Db;
   /** The current moment; fixed in tests so that the seed and the checks agree. */
   now: () => Date;
+  /** The operator's day and time of day now, in its time zone (never the machine's). */
+  clock: () => ZonedMoment;
+  /** The operator's "today", "YYYY-MM-DD". */
+  today: () => string;
   clientId: string;
   settings: ServerSettings;
   sessions: Sessions;

@@ -12,7 +12,8 @@ export const CARD_REFUSALS: Record<Exclude<CardVerdict, { ok: true }>['reason'],
 /** Charges a card in the sandbox gateway: approved with the last digits, or refused with a reason. */
 export function chargeCard(
   card: { number: string; dueDate: string; cvv: string },
-  today: Date,
+  /** The operator's day, "YYYY-MM-DD". */
+  today: string,
 ): { approved: true; last4: string } | { approved: false; message: string } {
   const verdict = checkCard(card, today);
   if (!verdict.ok) return { approved: false, message: CARD_REFUSALS[verdict.reason] };

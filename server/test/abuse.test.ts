@@ -19,6 +19,7 @@ import {
   LUHN_FAIL_CARD,
   startServer,
   TODAY,
+  TODAY_DAY,
   type TestServer,
 } from './helpers.js';
 
@@ -525,7 +526,7 @@ describe('session expiry', () => {
 describe('session rows', () => {
   test('expired sessions are swept and each member keeps only the newest few', () => {
     const db = openDatabase(':memory:');
-    seedDatabase(db, TODAY);
+    seedDatabase(db, TODAY_DAY, TODAY);
     let t = TODAY.getTime();
     const limits = { ...DEFAULT_SETTINGS.sessions, perMember: 3 };
     const sessions = createSessions(db, () => new Date(t), limits);

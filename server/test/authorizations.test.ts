@@ -120,16 +120,32 @@ describe('authorizations', () => {
     assert.equal(exam.status, 200);
     assert.equal(typeof exam.body.observation, 'string');
     assert.match(exam.body.protocol, /^SA\d+/);
-    const consultation = await newRequest({ type: 'A', requestReason: '' });
+    const consultation = await newRequest({
+      type: 'A',
+      requestReason: 'Dor no joelho ao subir escadas.',
+    });
     assert.equal(consultation.status, 200);
     const requested = (await load()).requested!;
     const newest = requested.slice(0, 2);
     assert.deepEqual(newest.map((a) => a.type).sort(), ['A', 'E']);
-    assert.equal(newest.find((a) => a.type === 'A')!.appointmentReason, '');
+    assert.equal(
+      newest.find((a) => a.type === 'A')!.appointmentReason,
+      'Dor no joelho ao subir escadas.',
+    );
     const stored = await s.app.inject({
       url: new URL(newest.find((a) => a.type === 'E')!.photo!).pathname,
     });
     assert.deepEqual(stored.rawPayload, Buffer.from(TINY_PNG, 'base64'));
+  });
+
+  test('a consultation request without a reason is refused and recorded nowhere', async () => {
+    const before = (await load()).requested!.length;
+    for (const requestReason of ['', '   \n ']) {
+      const res = await newRequest({ type: 'A', requestReason });
+      assert.equal(res.status, 400);
+      assert.deepEqual(res.body, { message: 'Descreva o motivo da consulta.' });
+    }
+    assert.equal((await load()).requested!.length, before);
   });
 
   test('a photo that is not an image is refused', async () => {

@@ -5,8 +5,10 @@ import { cpfFromBase } from '../src/lib/cpf.js';
 import { encodePng } from '../src/lib/png.js';
 import { DEFAULT_SETTINGS, settingsFromEnv, type ServerSettings } from '../src/settings.js';
 
-/** A Wednesday morning; every date of the seed is counted from it. */
-export const TODAY = new Date(2026, 0, 14, 9, 30);
+/** A Wednesday morning in São Paulo, whatever the zone of the machine; the seed counts from it. */
+export const TODAY = new Date('2026-01-14T09:30:00-03:00');
+/** The operator's day of `TODAY`. */
+export const TODAY_DAY = '2026-01-14';
 
 export const CLIENT = { clientid: DEFAULT_CLIENT_ID };
 export const CLIENT_BASE = '/telvora-app/api/v1';

@@ -13,7 +13,7 @@ import { maskContact } from '../src/contact.js';
 import { maskCpfs } from '../src/log.js';
 import { roomOriginOf } from '../src/origin.js';
 import { DEFAULT_SETTINGS, settingsFromEnv } from '../src/settings.js';
-import { TODAY } from './helpers.js';
+import { TODAY, TODAY_DAY } from './helpers.js';
 
 describe('CPF', () => {
   test('check digits', () => {
@@ -63,16 +63,19 @@ describe('cards', () => {
   });
 
   test('expiry in either form, checked against today', () => {
-    const table: [string, string, boolean | string][] = [
+    const table: [string, string, boolean | string, string?][] = [
       ['4111 1111 1111 1111', '01/2026', true],
       ['4111 1111 1111 1111', '01/26', true],
       ['4111 1111 1111 1111', '12/2025', 'expired'],
+      // Good to the end of its month, counted by the operator's day.
+      ['4111 1111 1111 1111', '01/2026', true, '2026-01-31'],
+      ['4111 1111 1111 1111', '01/2026', 'expired', '2026-02-01'],
       ['4111 1111 1111 1111', '13/2027', 'expiry'],
       ['4111 1111 1111 1112', '01/2030', 'number'],
       ['4000 0000 0000 0002', '01/2030', 'declined'],
     ];
-    for (const [number, dueDate, expected] of table) {
-      const verdict = checkCard({ number, dueDate, cvv: '123' }, TODAY);
+    for (const [number, dueDate, expected, day = TODAY_DAY] of table) {
+      const verdict = checkCard({ number, dueDate, cvv: '123' }, day);
       assert.deepEqual(verdict.ok ? true : verdict.reason, expected, `${number} ${dueDate}`);
     }
   });
@@ -141,16 +144,16 @@ describe('seed', () => {
   });
 
   test('the same day gives the same data; dates move with the day', () => {
-    const seeded = (today: Date) => {
+    const seeded = (today: string) => {
       const db = openDatabase(':memory:');
-      seedDatabase(db, today);
+      seedDatabase(db, today, TODAY);
       const data = snapshot(db);
       db.close();
       return data;
     };
-    const a = seeded(TODAY);
-    assert.ok(JSON.stringify(seeded(TODAY)) === JSON.stringify(a), 'same data');
-    const later = seeded(new Date(2026, 0, 15, 9, 30));
+    const a = seeded(TODAY_DAY);
+    assert.ok(JSON.stringify(seeded(TODAY_DAY)) === JSON.stringify(a), 'same data');
+    const later = seeded('2026-01-15');
     assert.ok(JSON.stringify(later.partners) === JSON.stringify(a.partners), 'same network');
     assert.notDeepEqual(later.slots, a.slots);
     const firstDay = (rows: unknown[]) => (rows as { day: string }[]).map((r) => r.day).sort()[0];

@@ -175,22 +175,25 @@ describe('scheduling', () => {
     assert.ok(clash, 'another doctor is free when the demo member is busy');
 
     const other = await freeSlot('20/01/2026');
-    const cases: [string, Session, object, string][] = [
+    const ownClash = 'Você já tem uma consulta neste horário.';
+    const cases: [string, Session, object, string, string?][] = [
       ['time not in the agenda', demo, { ...other, time: '03:00' }, '02'],
-      ['day already past', demo, { ...other, date: '13/01/2026' }, '02'],
+      ['day already past', demo, { ...other, date: '13/01/2026' }, '03'],
       ['not a calendar day', demo, { ...other, date: '31/02/2026' }, '02'],
       ['unknown professional', demo, { ...other, doctorUuid: 'nobody' }, '02'],
       ['duration other than the agenda', demo, { ...other, duration: other.duration + 5 }, '02'],
       ['time taken by another member', demo, free, '03'],
-      ['member busy at that time', demo, clash!, '03'],
+      ['member busy at that time', demo, clash!, '03', ownClash],
       ['restricted member', restricted, other, '04'],
       ['blocked member', blocked, other, '05'],
     ];
-    for (const [name, who, body, status] of cases) {
+    for (const [name, who, body, status, message] of cases) {
       const res = await schedule(who, body);
       assert.equal(res.status, 200, name);
       assert.equal(res.body.status, status, name);
       assert.equal(res.body.protocol, undefined, name);
+      // Only the clash with one's own appointment says more than its code.
+      assert.equal(res.body.message, message, name);
     }
     // None of the refusals booked anything: the free time is still free.
     assert.ok(

@@ -59,7 +59,7 @@ const BOOKING = {
 async function fillCardAndConfirm() {
   fireEvent.changeText(screen.getByLabelText('Nome completo'), 'Maria C Silva');
   fireEvent.changeText(screen.getByLabelText('Número do cartão'), '4111111111111111');
-  fireEvent.changeText(screen.getByLabelText('Valido até (mm/aaaa)'), '072031');
+  fireEvent.changeText(screen.getByLabelText('Válido até (mm/aaaa)'), '072031');
   fireEvent.changeText(screen.getByLabelText('CVV'), '123');
   fireEvent.press(screen.getByRole('button', { name: 'Pagar' }));
   fireEvent.press(screen.getByRole('button', { name: 'Sim' }));
@@ -238,7 +238,7 @@ describe('a result belongs to the screen visit that sent its request', () => {
     open();
     fireEvent.changeText(screen.getByLabelText('Nome completo'), 'ANA SOUZA');
     fireEvent.changeText(screen.getByLabelText('Número do cartão'), '4111111111111111');
-    fireEvent.changeText(screen.getByLabelText('Valido até (mm/aa)'), '1230');
+    fireEvent.changeText(screen.getByLabelText('Válido até (mm/aa)'), '1230');
     fireEvent.changeText(screen.getByLabelText('CVV'), '123');
     fireEvent.press(screen.getByRole('button', { name: 'Pagar' }));
     fireEvent.press(screen.getByRole('button', { name: 'Sim' }));

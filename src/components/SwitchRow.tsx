@@ -11,6 +11,8 @@ export interface SwitchRowProps {
   /** The knob while on. */
   knobOnColor: string;
   labelStyle?: StyleProp<TextStyle>;
+  /** Off and not pressable, and said so ("indisponível" to the screen reader). */
+  disabled?: boolean;
 }
 
 /**
@@ -24,14 +26,17 @@ export function SwitchRow({
   onColor,
   knobOnColor,
   labelStyle,
+  disabled = false,
 }: SwitchRowProps) {
   return (
     <Pressable
       role="switch"
       aria-checked={value}
+      aria-disabled={disabled}
+      disabled={disabled}
       accessibilityLabel={label}
       onPress={onToggle}
-      style={styles.row}
+      style={[styles.row, disabled && styles.disabled]}
     >
       <View
         style={[styles.track, { backgroundColor: value ? onColor : palette.fieldBorder }]}
@@ -51,4 +56,5 @@ const styles = StyleSheet.create({
   track: { width: 44, height: 24, borderRadius: 12, padding: 2, justifyContent: 'center' },
   knob: { width: 20, height: 20, borderRadius: 10, backgroundColor: palette.white },
   label: { flex: 1, marginLeft: 10 },
+  disabled: { opacity: 0.6 },
 });

@@ -67,6 +67,17 @@ describe('buildConfig', () => {
     expect(contract).not.toMatch(/\$\$/);
   });
 
+  it('shows the sandbox’s prices to the cent; the reference record keeps its own', () => {
+    expect(buildConfig(sandbox).modules.paymentGateway.plans?.map((p) => p.price)).toEqual([
+      'R$ 29,90/mês',
+      'R$ 49,90/mês',
+    ]);
+    expect(reference.config.modules.paymentGateway.plans?.map((p) => p.price)).toEqual([
+      'R$ 29.9/mês',
+      'R$ 49.9/mês',
+    ]);
+  });
+
   it('is read-only at every depth and leaves the operator file untouched', () => {
     try {
       (config.modules.login as { loginText: string }).loginText = 'x';

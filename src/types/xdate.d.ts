@@ -6,6 +6,8 @@ declare module 'xdate' {
     dayNames: string[];
     dayNamesShort: string[];
     today?: string;
+    /** How the calendar's day cells name their date to a screen reader (an xdate format). */
+    formatAccessibilityLabel?: string;
   }
 
   const XDate: {

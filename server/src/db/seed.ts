@@ -1,5 +1,6 @@
 import { cpfFromBase } from '../lib/cpf.js';
-import { addDays, isoDay, minutesOf, timeOf, weekday } from '../lib/dates.js';
+import { isHoliday } from '../calendar/index.js';
+import { addDays, minutesOf, timeOf, weekday } from '../lib/dates.js';
 import { examOrderPicture, type Rgb } from '../lib/png.js';
 import { Rng } from '../lib/random.js';
 import { hashPasswordSync } from '../passwords.js';
@@ -55,17 +56,18 @@ interface Place {
 
 /**
  * Fills an empty database. Everything is drawn from one seeded generator, and every
- * date is counted from `today`, so a given day always yields the same data.
+ * date is counted from `today` (the operator's day, "YYYY-MM-DD"), so a given day always
+ * yields the same data. `now` stamps the rows.
  */
-export function seedDatabase(db: Db, today: Date): void {
+export function seedDatabase(db: Db, today: string, now: Date): void {
   // Each part draws from its own stream, so that the network, the members and the
   // photos stay the same from one day to the next while the agendas follow the calendar.
   let rng = new Rng(SEED);
   const stream = (part: number) => {
     rng = new Rng(SEED + part * 7919);
   };
-  const day0 = isoDay(today);
-  const stamp = today.toISOString();
+  const day0 = today;
+  const stamp = now.toISOString();
   const usedNames = new Set<string>();
 
   const person = (title: boolean): string => {
@@ -118,8 +120,12 @@ export function seedDatabase(db: Db, today: Date): void {
       insertProfessional.run(p.uuid, p.name, specialtyIndex + 1, p.address, city.name, p.phone);
     }
 
-    // Agendas: every professional works the first three days (so today always has
-    // times), then three or four weekdays a week, morning, afternoon or both.
+    // Agendas: every professional works the first three days that are no holiday (so the
+    // first days always have times), then three or four weekdays a week, morning,
+    // afternoon or both. Clinics close on national holidays.
+    const openDays = Array.from({ length: AGENDA_DAYS }, (_, offset) => offset).filter(
+      (offset) => !isHoliday(addDays(day0, offset)),
+    );
     const insertSlot = db.prepare(
       'INSERT INTO slots (professional_uuid, day, time, duration) VALUES (?, ?, ?, ?)',
     );
@@ -130,7 +136,9 @@ export function seedDatabase(db: Db, today: Date): void {
       if (rng.chance(0.35)) workdays.add(6);
       for (let offset = 0; offset < AGENDA_DAYS; offset++) {
         const day = addDays(day0, offset);
-        const forced = offset <= 2 || (index === 0 && offset === 3);
+        if (isHoliday(day)) continue;
+        const forced =
+          openDays.indexOf(offset) <= 2 || (index === 0 && openDays.indexOf(offset) === 3);
         if (!forced && !workdays.has(weekday(day))) continue;
         const period = forced ? 'both' : rng.pick(['both', 'morning', 'afternoon'] as const);
         const spans: [number, number][] = [];
@@ -337,11 +345,15 @@ export function seedDatabase(db: Db, today: Date): void {
       );
 
     const demo = memberId('demo');
+    // The demo member's first appointment: 10:00 on the third clinic day from today, a
+    // time that every other professional keeps free, so that booking it clashes with hers.
+    const clashOffset = openDays[2]!;
     const scheduled: [Professional, Slot | undefined][] = [
       [
         professionals[0]!,
         slots.find(
-          (s) => s.professional === professionals[0] && s.offset === 2 && s.time === '10:00',
+          (s) =>
+            s.professional === professionals[0] && s.offset === clashOffset && s.time === '10:00',
         ),
       ],
       [professionals[6]!, firstFreeSlot(professionals[6]!, 6, true)],
@@ -361,7 +373,9 @@ export function seedDatabase(db: Db, today: Date): void {
       [7, 9, '15:00', 'cancelled'],
     ];
     for (const [index, offset, time, status] of past) {
-      book(demo, professionals[index]!, addDays(day0, offset), time, status);
+      let day = addDays(day0, offset);
+      while (isHoliday(day)) day = addDays(day, -1);
+      book(demo, professionals[index]!, day, time, status);
     }
 
     const others = ['paulo', 'juliana', 'ricardo', 'restricted', 'blocked'].map(memberId);
@@ -372,8 +386,8 @@ export function seedDatabase(db: Db, today: Date): void {
     };
     for (const s of slots) {
       const key = slotKey(s.professional, s.day, s.time);
-      if (taken.has(key) || (s.offset === 2 && s.time === '10:00')) continue;
-      const fullDay = s.professional === professionals[0] && s.offset === 3;
+      if (taken.has(key) || (s.offset === clashOffset && s.time === '10:00')) continue;
+      const fullDay = s.professional === professionals[0] && s.offset === openDays[3];
       if (!fullDay && !rng.chance(0.18)) continue;
       const start = minutesOf(s.time);
       const duration = s.professional.duration;

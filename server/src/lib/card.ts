@@ -35,9 +35,9 @@ export function parseExpiry(text: string): { year: number; month: number } | nul
   return { year, month };
 }
 
-export function isExpired(expiry: { year: number; month: number }, today: Date): boolean {
-  const y = today.getFullYear();
-  const mo = today.getMonth() + 1;
+/** A card is good to the end of its month; `today` is the operator's day, "YYYY-MM-DD". */
+export function isExpired(expiry: { year: number; month: number }, today: string): boolean {
+  const [y, mo] = today.split('-').map(Number) as [number, number];
   return expiry.year < y || (expiry.year === y && expiry.month < mo);
 }
 
@@ -47,7 +47,7 @@ export type CardVerdict =
 
 export function checkCard(
   card: { number: string; dueDate: string; cvv: string },
-  today: Date,
+  today: string,
 ): CardVerdict {
   const digits = card.number.replace(/[\s.-]/g, '');
   if (!passesLuhn(digits)) return { ok: false, reason: 'number' };

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
+import { hasBegun } from '../agenda.js';
 import type { AppContext } from '../context.js';
 import { currentMember, ownsPathMember, requireMember } from '../guards.js';
-import { isoDay } from '../lib/dates.js';
 import { appointmentRecord, type AppointmentRow } from '../records.js';
 import { object, text } from '../schemas.js';
 
@@ -12,17 +12,22 @@ const APPOINTMENT_SELECT = `
     JOIN professionals p ON p.uuid = a.professional_uuid
     JOIN specialties s ON s.id = p.specialty_id`;
 
-/** The member's three lists. A booking whose day has passed counts as completed. */
+/** The member's three lists. A booking whose time has begun counts as completed. */
 export function appointmentHistory(ctx: AppContext, memberId: number) {
   const rows = ctx.db
     .prepare<[number], AppointmentRow>(`${APPOINTMENT_SELECT} WHERE a.member_id = ?`)
     .all(memberId);
-  const today = isoDay(ctx.now());
+  const clock = ctx.clock();
   const byDate = (a: AppointmentRow, b: AppointmentRow) =>
     a.day.localeCompare(b.day) || a.time.localeCompare(b.time);
-  const scheduled = rows.filter((r) => r.status === 'scheduled' && r.day >= today).sort(byDate);
+  const scheduled = rows
+    .filter((r) => r.status === 'scheduled' && !hasBegun(r.day, r.time, clock))
+    .sort(byDate);
   const completed = rows
-    .filter((r) => r.status === 'completed' || (r.status === 'scheduled' && r.day < today))
+    .filter(
+      (r) =>
+        r.status === 'completed' || (r.status === 'scheduled' && hasBegun(r.day, r.time, clock)),
+    )
     .sort((a, b) => byDate(b, a));
   const cancelled = rows.filter((r) => r.status === 'cancelled').sort((a, b) => byDate(b, a));
   return {
@@ -57,8 +62,11 @@ export function appointmentRoutes(app: FastifyInstance, ctx: AppContext): void {
           .code(403)
           .send({ message: 'Acesso não permitido aos dados de outro beneficiário.' });
       }
-      const today = isoDay(ctx.now());
-      if (appointment.status !== 'scheduled' || appointment.day < today) {
+      const clock = ctx.clock();
+      if (
+        appointment.status !== 'scheduled' ||
+        hasBegun(appointment.day, appointment.time, clock)
+      ) {
         return {
           cancelled: false,
           protocol: null,
@@ -66,7 +74,7 @@ export function appointmentRoutes(app: FastifyInstance, ctx: AppContext): void {
           history: appointmentHistory(ctx, member.id),
         };
       }
-      const protocol = `CN${today.replace(/-/g, '')}${appointment.protocol.slice(-4)}`;
+      const protocol = `CN${clock.day.replace(/-/g, '')}${appointment.protocol.slice(-4)}`;
       cancel.run(protocol, ctx.now().toISOString(), appointment.uuid);
       return {
         cancelled: true,

@@ -2,7 +2,6 @@ import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context.js';
 import { currentMember, ownsPathMember, requireMember } from '../guards.js';
-import { isoDay } from '../lib/dates.js';
 import { randomId } from '../passwords.js';
 import { chargeCard } from '../payments.js';
 import { MAX_PIXELS, readPhoto } from '../photos.js';
@@ -114,7 +113,10 @@ export function authorizationRoutes(app: FastifyInstance, ctx: AppContext): void
     },
     async (request, reply) => {
       const member = currentMember(request);
-      const today = isoDay(ctx.now());
+      if (request.body.type === 'A' && !request.body.requestReason?.trim()) {
+        return reply.code(400).send({ message: 'Descreva o motivo da consulta.' });
+      }
+      const today = ctx.today();
       let photoId: string | null = null;
       if (request.body.type === 'E') {
         const photo = await readPhoto(request.body.photo ?? '', ctx.imageDecoder);
@@ -163,7 +165,7 @@ export function authorizationRoutes(app: FastifyInstance, ctx: AppContext): void
       if (!row) return reply.code(404).send({ message: 'Solicitação não encontrada.' });
       if (row.member_id !== member.id) return reply.code(403).send({ message: OTHER_MEMBER });
       const cancelled =
-        row.status === 'requested' && cancelRequest.run(isoDay(ctx.now()), row.id).changes === 1;
+        row.status === 'requested' && cancelRequest.run(ctx.today(), row.id).changes === 1;
       return {
         cancelled,
         message: cancelled
@@ -205,10 +207,10 @@ export function authorizationRoutes(app: FastifyInstance, ctx: AppContext): void
         return refused('O valor informado não corresponde ao da coparticipação.');
       }
       const now = ctx.now();
-      const charge = chargeCard(request.body.creditCard, now);
+      const charge = chargeCard(request.body.creditCard, ctx.today());
       if (!charge.approved) return refused(charge.message);
       db.transaction(() => {
-        markPaid.run(isoDay(now), row.id);
+        markPaid.run(ctx.today(), row.id);
         insertPayment.run(row.id, row.coparticipation_cents, charge.last4, now.toISOString());
       })();
       return { finalized: true, hasError: false, message: 'Pagamento aprovado.' };

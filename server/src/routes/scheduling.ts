@@ -1,7 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context.js';
 import { currentMember, ownsPathMember, requireMember } from '../guards.js';
-import { fromBrDate, isoDay, minutesOf, toBrDate } from '../lib/dates.js';
+import { hasBegun, lastBookableDay } from '../agenda.js';
+import { isHoliday } from '../calendar/index.js';
+import { fromBrDate, minutesOf, toBrDate } from '../lib/dates.js';
 import { randomUUID } from 'node:crypto';
 import { object, pattern, text } from '../schemas.js';
 
@@ -23,12 +25,13 @@ interface ScheduleBody {
   duration: number;
 }
 
-const collator = new Intl.Collator('pt-BR', { sensitivity: 'base' });
+/**
+ * Refusals answer the code alone, which the app turns into its own words; a clash with the
+ * member's own appointment says what it is, since "already taken" would not be true.
+ */
+const OWN_CLASH = 'Você já tem uma consulta neste horário.';
 
-/** Last day the app lets a member pick: the end of the month after this one. */
-function lastBookableDay(today: Date): string {
-  return isoDay(new Date(today.getFullYear(), today.getMonth() + 2, 0, 12));
-}
+const collator = new Intl.Collator('pt-BR', { sensitivity: 'base' });
 
 export function schedulingRoutes(app: FastifyInstance, ctx: AppContext): void {
   const db = ctx.db;
@@ -99,11 +102,15 @@ export function schedulingRoutes(app: FastifyInstance, ctx: AppContext): void {
       if (!professional.get(request.params.doctor)) {
         return reply.code(404).send({ message: 'Profissional não encontrado.' });
       }
-      const now = ctx.now();
+      const clock = ctx.clock();
       const map: Record<string, { time: string; duration: number }[]> = {};
-      for (const s of agenda.all(request.params.doctor, isoDay(now), lastBookableDay(now))) {
+      for (const s of agenda.all(request.params.doctor, clock.day, lastBookableDay(clock.day))) {
+        // Clinics close on national holidays; a time that has begun is offered to nobody.
+        if (isHoliday(s.day)) continue;
         const list = (map[toBrDate(s.day)] ??= []);
-        if (!s.taken) list.push({ time: s.time, duration: s.duration });
+        if (!s.taken && !hasBegun(s.day, s.time, clock)) {
+          list.push({ time: s.time, duration: s.duration });
+        }
       }
       return map;
     },
@@ -125,17 +132,19 @@ export function schedulingRoutes(app: FastifyInstance, ctx: AppContext): void {
     async (request) => {
       const member = currentMember(request);
       if (member.status === 'blocked') {
-        return { status: '05', message: 'Beneficiário bloqueado para agendamentos.' };
+        return { status: '05' };
       }
       if (member.status === 'restricted') {
-        return { status: '04', message: 'Beneficiário com restrição para agendamentos.' };
+        return { status: '04' };
       }
       const { doctorUuid, date, time, duration } = request.body;
       const day = fromBrDate(date);
       const p = professional.get(doctorUuid);
       const published = day && p ? slot.get(doctorUuid, day, time) : undefined;
-      if (!day || !p || day < isoDay(ctx.now()) || !published || published.duration !== duration) {
-        return { status: '02', message: 'Horário inexistente na agenda do profissional.' };
+      // A time that has begun is gone, as a taken one is.
+      if (day && p && hasBegun(day, time, ctx.clock())) return { status: '03' };
+      if (!day || !p || isHoliday(day) || !published || published.duration !== duration) {
+        return { status: '02' };
       }
       const start = minutesOf(time);
       const clashes = memberDay
@@ -143,9 +152,8 @@ export function schedulingRoutes(app: FastifyInstance, ctx: AppContext): void {
         .some(
           (a) => start < minutesOf(a.time) + a.duration && minutesOf(a.time) < start + duration,
         );
-      if (slotTaken.get(doctorUuid, day, time) || clashes) {
-        return { status: '03', message: 'Horário já ocupado.' };
-      }
+      if (clashes) return { status: '03', message: OWN_CLASH };
+      if (slotTaken.get(doctorUuid, day, time)) return { status: '03' };
       const protocol = `AG${day.replace(/-/g, '')}${String(nextProtocol.get()!.n).padStart(4, '0')}`;
       try {
         insertAppointment.run(
@@ -162,7 +170,7 @@ export function schedulingRoutes(app: FastifyInstance, ctx: AppContext): void {
       } catch (error) {
         // The unique index on open bookings settles two requests for the same time.
         if ((error as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE') {
-          return { status: '03', message: 'Horário já ocupado.' };
+          return { status: '03' };
         }
         throw error;
       }

@@ -99,7 +99,7 @@ export function subscriptionRoutes(
         return refuse('Já existe um plano ativo para um dos CPFs informados. Faça seu login.');
       }
       const now = ctx.now();
-      const charge = chargeCard(creditCard, now);
+      const charge = chargeCard(creditCard, ctx.today());
       if (!charge.approved) return refuse(charge.message);
       db.transaction(() => {
         let holderId = 0;

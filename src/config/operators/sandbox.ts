@@ -119,7 +119,12 @@ const sandbox = extendOperator(reference, {
       scheduling: {
         appointmentBlockedMessage:
           'Seu agendamento está bloqueado. Procure a central de atendimento para regularizar.',
-        scheduling: { showDoctorPhone: true },
+        scheduling: {
+          showDoctorPhone: true,
+          // Every specialty of the sandbox is booked by the hour, none by order of arrival.
+          complementaryMessage:
+            'Chegue com 15 minutos de antecedência e leve um documento com foto.',
+        },
       },
       card: { cardBackgroundColor: '#5b2a86', textColor: '#ffffff' },
       home: {
@@ -141,6 +146,27 @@ const sandbox = extendOperator(reference, {
         // The sandbox server serves both the sample contract and a viewer page for it.
         contractText: `${origin}/sandbox/documents/contrato-telemedicina.html`,
         documentViewerURL: origin,
+        // The prices the sandbox charges, written to the cent.
+        plans: [
+          {
+            id: 'med-individual',
+            title: 'Telemedicina Individual',
+            subtitle: 'Telemedicina Individual + Assistência Funeral',
+            price: 'R$ 29.90/mês',
+            priceValue: 29.9,
+            type: 'I',
+            serviceType: '',
+          },
+          {
+            id: 'med-familiar',
+            title: 'Telemedicina Familiar',
+            subtitle: 'Telemedicina Familiar + Assistência Funeral',
+            price: 'R$ 49.90/mês',
+            priceValue: 49.9,
+            type: 'F',
+            serviceType: '',
+          },
+        ],
       },
       requests: { isEnabled: true, description: 'Minhas solicitações' },
       notices: { isEnabled: true, description: 'Avisos' },

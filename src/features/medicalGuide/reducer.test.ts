@@ -9,6 +9,7 @@ import sandboxTabs from '@/config/operators/sandbox-tabs';
 import type { DeepPartial, MedicalGuideConfig } from '@/config/types';
 
 import { GUIDE_CATEGORIES } from './categories';
+import { noResultText } from './noResult';
 import { createMedicalGuideReducer, INITIAL_MEDICAL_GUIDE_STATE } from './reducer';
 
 const hospitalCentro: GuideEntry = {
@@ -91,7 +92,6 @@ describe('loading the guide', () => {
       ['Curitiba'],
       ['Pediatria'],
     ],
-    ['switch on, no filters record', true, undefined, [], []],
     [
       'switch on, one entry only',
       true,
@@ -106,6 +106,64 @@ describe('loading the guide', () => {
     const state = reducer(undefined, loadAction({ generics: network }, false, filters));
     expect(state.filterField1).toEqual(field1);
     expect(state.filterField2).toEqual(field2);
+  });
+
+  describe('without a filters record, the values of the entries shown', () => {
+    const place = (name: string, city: unknown, specialtyStr?: unknown): GuideEntry =>
+      ({ name, address: 'Rua A, 1', city, specialtyStr }) as GuideEntry;
+    const entries = [
+      place('A', 'São Paulo', 'Pediatria'),
+      place('B', 'Curitiba', 'Cardiologia'),
+      place('C', 'Águas Claras', 'Pediatria'),
+      place('D', 'Londrina'),
+      place('E', 'Curitiba', ''),
+      place('F', 7, 'Ênfase'),
+      place('G', 'ébano', 'Dermatologia'),
+    ];
+
+    it('each field’s distinct texts, sorted as Portuguese sorts them', () => {
+      const reducer = createMedicalGuideReducer(
+        guideConfig({ hasFilterByField: true, isGeneric: true }),
+      );
+      const state = reducer(undefined, loadAction({ generics: entries }));
+      expect(state.filterField1).toEqual([
+        'Águas Claras',
+        'Curitiba',
+        'ébano',
+        'Londrina',
+        'São Paulo',
+      ]);
+      expect(state.filterField2).toEqual(['Cardiologia', 'Dermatologia', 'Ênfase', 'Pediatria']);
+    });
+
+    it('only from the categories the build shows; no second field, no values', () => {
+      const reducer = createMedicalGuideReducer(
+        guideConfig({
+          hasFilterByField: true,
+          isGeneric: false,
+          hasPartners: true,
+          filterByField: { field2: '' },
+        }),
+      );
+      const state = reducer(
+        undefined,
+        loadAction({ generics: entries, partners: [entries[0]!], hospitals: [] }),
+      );
+      expect(state.filterField1).toEqual(['São Paulo']);
+      expect(state.filterField2).toEqual([]);
+    });
+
+    it('and a dropdown choice narrows the list to it', () => {
+      const reducer = createMedicalGuideReducer(
+        guideConfig({ hasFilterByField: true, isGeneric: true }),
+      );
+      const state = reducer(undefined, loadAction({ generics: entries }));
+      const next = reducer(
+        state,
+        filterMedicalGuideByField(state.filterField1[1]!, 'city', 'T', 'specialtyStr'),
+      );
+      expect(names(next.filteredGenerics)).toEqual(['B', 'E']);
+    });
   });
 
   it('leaves out list items that are not records', () => {
@@ -311,5 +369,27 @@ describe('other actions', () => {
   it('any other action leaves the slice as it is', () => {
     const { reducer, state } = loaded({}, { hospitals: network });
     expect(reducer(state, { type: 'log_user' } as never)).toBe(state);
+  });
+});
+
+describe('the search in force', () => {
+  it('is kept for the no-result text, and dropped by a field filter and by a load', () => {
+    const reducer = createMedicalGuideReducer(guideConfig({ isGeneric: true }));
+    const state = reducer(undefined, loadAction({ generics: network }));
+    const searched = reducer(state, filterMedicalGuide('zzz'));
+    expect(searched).toMatchObject({ searchText: 'zzz', filteredGenerics: [] });
+    expect(
+      reducer(searched, filterMedicalGuideByField('T', 'city', '', 'specialtyStr')),
+    ).toMatchObject({ searchText: '', filteredGenerics: network });
+    expect(reducer(searched, loadAction({ generics: network })).searchText).toBe('');
+  });
+
+  it.each([
+    ['', 0, null],
+    ['   ', 0, null],
+    ['centro', 2, null],
+    [' zzz ', 0, 'Nenhum resultado para “zzz”.'],
+  ])('%p with %p shown: %p', (text, shown, expected) => {
+    expect(noResultText(text, shown)).toBe(expected);
   });
 });

@@ -15,6 +15,7 @@ import {
 import { isRequestFailure, type RequestFailedAction } from '@/core/failure';
 import { listFailed, listStarted } from '@/core/listStatus';
 
+import { distinctFieldValues } from './fieldValues';
 import { filterByField } from './guideFieldFilter';
 import { searchFrom } from './narrowingSearch';
 import { searchKeyStore } from './searchKeyStore';
@@ -44,6 +45,7 @@ export const INITIAL_MEDICAL_GUIDE_STATE: MedicalGuideState = {
   loading: true,
   status: 'pending',
   sidebarOpened: false,
+  searchText: '',
 };
 
 type GuideReducerAction = MedicalGuideAction | RequestFailedAction | { type: typeof LOGOUT_USER };
@@ -83,10 +85,28 @@ export function createMedicalGuideReducer(config: GuideConfigSource) {
     return next;
   }
 
+  /**
+   * The values a dropdown offers: the payload's `filters` for its field when the payload has
+   * them; else (the partners load never sends them) the values its field holds in the entries
+   * that the build shows, so that the dropdown can narrow what is there.
+   */
+  /** A field filter starts from the full lists: the search no longer applies. */
+  function narrowEachDroppingSearch(
+    state: MedicalGuideState,
+    narrow: (info: GuideCategoryInfo) => readonly GuideEntry[],
+  ): MedicalGuideState {
+    return { ...narrowEach(state, narrow), searchText: '' };
+  }
+
   function filterOptions(payload: GuideLoadPayload, field: string): readonly string[] {
     if (guide.hasFilterByField !== true) return [];
     const filters = payload.filters;
-    if (filters === null || typeof filters !== 'object') return [];
+    if (filters === null || typeof filters !== 'object') {
+      return distinctFieldValues(
+        enabled.map((info) => entriesOf(payload[info.list])),
+        field,
+      );
+    }
     return textsOf(filters[field]);
   }
 
@@ -130,11 +150,18 @@ export function createMedicalGuideReducer(config: GuideConfigSource) {
       case LOAD_MEDICAL_GUIDE:
         return reduceLoad(action.payload, action.filter);
       case FILTER_MEDICAL_GUIDE:
-        return narrowEach(state, (info) =>
-          searchFrom(searchKeyStore(state[info.list], info), state[info.filtered], action.payload),
-        );
+        return {
+          ...narrowEach(state, (info) =>
+            searchFrom(
+              searchKeyStore(state[info.list], info),
+              state[info.filtered],
+              action.payload,
+            ),
+          ),
+          searchText: action.payload,
+        };
       case FILTER_MEDICAL_GUIDE_BY_FIELD:
-        return narrowEach(state, (info) =>
+        return narrowEachDroppingSearch(state, (info) =>
           filterByField(
             state[info.list],
             action.value1,

@@ -57,6 +57,8 @@ export type MedicalGuideState = EntryLists & {
   /** Whether the network has been loaded, or its first load failed. */
   status: ListStatus;
   sidebarOpened: boolean;
+  /** The search text in force ("" once a field filter or a load has dropped it). */
+  searchText: string;
 };
 
 /** What a load brings: every full list and, maybe, the values offered by the field filters. */

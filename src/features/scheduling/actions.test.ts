@@ -107,6 +107,33 @@ describe('schedule reply mapping', () => {
     ],
     ['no status', reply({}), withBlocked, { type: SCHEDULE_APPOINTMENT_DENIED, observation: null }],
     [
+      '"03" with the operator’s own remark',
+      reply({ status: '03', message: 'Você já tem uma consulta neste horário.' }),
+      withBlocked,
+      {
+        type: SCHEDULE_APPOINTMENT_DENIED,
+        observation: 'Você já tem uma consulta neste horário.',
+      },
+    ],
+    [
+      'a blank remark keeps the code’s text',
+      reply({ status: '04', message: '  ' }),
+      withBlocked,
+      {
+        type: SCHEDULE_APPOINTMENT_DENIED,
+        observation: 'Atendimento com restrição, informe-se com seu RH ou com a operadora',
+      },
+    ],
+    [
+      'a remark that is no text is not shown',
+      reply({ status: '03', message: { text: 'x' } }),
+      withBlocked,
+      {
+        type: SCHEDULE_APPOINTMENT_DENIED,
+        observation: 'Infelizmente o horário que você escolheu já se encontra ocupado.',
+      },
+    ],
+    [
       'a refusal of the request, in the server’s words',
       reply({ message: 'Horário inválido.' }, 400),
       withBlocked,

@@ -104,8 +104,8 @@ export function refusalText(status: unknown): string | null {
 }
 
 /**
- * A booking reply: booked with "01", refused with any other status or none, or with a refusal of
- * the request itself (a 4xx).
+ * A booking reply: booked with "01", refused with any other status or none (in the reply's own
+ * `message` when it has one), or with a refusal of the request itself (a 4xx).
  */
 export function scheduleResultAction(outcome: Outcome): Result {
   // A refusal in the server's words is a refused booking, told as the server tells it.
@@ -115,7 +115,13 @@ export function scheduleResultAction(outcome: Outcome): Result {
   const reply = replyRecord(outcome);
   if (!reply) return failed(outcome, 'schedule');
   if (reply.status === '01') return { type: SCHEDULE_APPOINTMENT, payload: reply };
-  return { type: SCHEDULE_APPOINTMENT_DENIED, observation: refusalText(reply.status) };
+  // An operator that says why it refused is believed: "já ocupado" would be untrue of a
+  // clash with the member's own appointment. A code alone keeps its fixed text.
+  const own = typeof reply.message === 'string' ? reply.message.trim() : '';
+  return {
+    type: SCHEDULE_APPOINTMENT_DENIED,
+    observation: own !== '' ? own : refusalText(reply.status),
+  };
 }
 
 type Credentials = { registration?: string; userToken?: string };

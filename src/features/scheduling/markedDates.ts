@@ -6,6 +6,8 @@ export interface DayMark {
   dotColor?: string;
   selected?: boolean;
   selectedColor?: string;
+  /** Said after the date by a screen reader, in place of the calendar's own English words. */
+  accessibilityLabel?: string;
 }
 
 /**

@@ -3,6 +3,7 @@ import type { Dispatch } from 'redux';
 import { REQUEST_FAILURE_MESSAGE, requestFailed, type RequestFailedAction } from '@/core/failure';
 import { forVisit } from '@/core/visit';
 import { apiPath, apiRequest } from '@/services/api';
+import { documentRequest } from '@/services/document';
 import { replyRecord, request, type Outcome } from '@/services/request';
 
 import {
@@ -50,5 +51,23 @@ export function doPlanPurchasePayment(payment: PaymentRecord, visit?: string) {
       { withoutMember: true },
     );
     dispatch(forVisit(paymentResultAction(outcome), visit));
+  };
+}
+
+/** Whether the contract document answered: only then may it be read and accepted. */
+export type ContractCheck = 'available' | 'unavailable';
+
+export const contractCheckOf = (outcome: Outcome): ContractCheck =>
+  outcome.kind === 'success' ? 'available' : 'unavailable';
+
+/** Asks for the contract document before it is shown; the screen learns whether it came. */
+export function checkContract(address: string) {
+  return async (): Promise<ContractCheck> => {
+    const outcome = await request(
+      { title: 'CONTRACT', label: 'contract', data: { address } },
+      (signal) => documentRequest(address, signal),
+      { withoutMember: true },
+    );
+    return contractCheckOf(outcome);
   };
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { fakeServer, type FakeReply, type FakeServer } from '@/test/fakeServer';
 import { renderMemberApp, settle, shownRoute } from '@/test/memberApp';
@@ -15,8 +15,8 @@ afterEach(() => server?.restore());
 
 const payments = () => server.requests.filter((r) => r.path.endsWith('/paycoparticipation'));
 
-async function openPayment(coparticipationValue: unknown = '25,50') {
-  const authorization = { uuid: 'a-9', approvalUuid: 'ap-9', coparticipationValue };
+async function openPayment(coparticipationValue: unknown = '25,50', more: object = {}) {
+  const authorization = { uuid: 'a-9', approvalUuid: 'ap-9', coparticipationValue, ...more };
   const store = renderMemberApp({ route: 'coparticipationCreditCard', params: { authorization } });
   await settle();
   return store;
@@ -25,7 +25,7 @@ async function openPayment(coparticipationValue: unknown = '25,50') {
 function fillCard() {
   fireEvent.changeText(screen.getByLabelText('Nome completo'), 'Maria C Silva ');
   fireEvent.changeText(screen.getByLabelText('Número do cartão'), '4111111111111111');
-  fireEvent.changeText(screen.getByLabelText('Valido até (mm/aaaa)'), '072031');
+  fireEvent.changeText(screen.getByLabelText('Válido até (mm/aaaa)'), '072031');
   fireEvent.changeText(screen.getByLabelText('CVV'), '123');
 }
 
@@ -35,7 +35,20 @@ async function payAndConfirm() {
 }
 
 describe('co-participation payment', () => {
-  it.each(['Nome completo', 'Número do cartão', 'Valido até (mm/aaaa)', 'CVV'])(
+  it.each([
+    [{ type: 'E', description: 'Teste ergométrico' }, 45.9, 'Exame: Teste ergométrico', 'R$ 45,90'],
+    [{ type: 'E' }, '25', 'Exame', 'R$ 25,00'],
+    [{ type: 'A', description: null }, '30.00', 'Consulta', 'R$ 30,00'],
+  ])('says what is paid before the card: %p', async (record, fee, what, amount) => {
+    serve({ status: 200, body: {} });
+    await openPayment(fee, record);
+    const summary = within(screen.getByTestId('payment-summary'));
+    expect(summary.getByText(what)).toBeTruthy();
+    // The currency format puts a no-break space after "R$".
+    expect(summary.getByText(`Valor: ${amount.replace(' ', '\u00a0')}`)).toBeTruthy();
+  });
+
+  it.each(['Nome completo', 'Número do cartão', 'Válido até (mm/aaaa)', 'CVV'])(
     'without "%s" asks for every card field and sends nothing',
     async (missing) => {
       serve({ status: 200, body: { finalized: true } });

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, View, type TextInput } from 'react-native';
+import { ScrollView, Text, View, type TextInput } from 'react-native';
 
 import { FormField } from '@/components/FormField';
 import { useBottomInset } from '@/components/insets';
@@ -17,6 +17,7 @@ import {
   type CardForm,
 } from '../cardCheck';
 import { feeInCents } from '../fee';
+import { paymentSummary } from '../paymentSummary';
 import type { AuthorizationRecord } from '../types';
 import { authorizationStyles } from './authorizationStyles';
 import {
@@ -105,6 +106,7 @@ export function CoparticipationCreditCardScreen({
     );
   };
 
+  const summary = paymentSummary(authorization);
   const backToAuthorizations = (activeTab = 0) =>
     navigation.navigate('authorizations', { activeTab });
 
@@ -116,6 +118,10 @@ export function CoparticipationCreditCardScreen({
     >
       <ScrollView style={sheet.page} keyboardShouldPersistTaps="handled">
         <View style={sheet.form}>
+          <View testID="payment-summary">
+            <Text style={sheet.summaryWhat}>{summary.what}</Text>
+            <Text style={sheet.summaryAmount}>{summary.amount}</Text>
+          </View>
           <FormField
             label="Nome completo"
             value={creditCard.name ?? ''}
@@ -143,7 +149,7 @@ export function CoparticipationCreditCardScreen({
           <View style={sheet.sideBySide}>
             <FormField
               ref={dueDateField}
-              label="Valido até (mm/aaaa)"
+              label="Válido até (mm/aaaa)"
               mask="monthYear"
               value={creditCard.dueDate ?? ''}
               onChangeText={(masked) => setField('dueDate', masked)}

@@ -128,6 +128,18 @@ describe('new consultation', () => {
     expect(screen.queryByText(/^Protocolo:/)).toBeNull();
   });
 
+  it('an operator that refuses an empty reason is heard: its message, no result', async () => {
+    serve({ status: 400, body: { message: 'Descreva o motivo da consulta.' } });
+    const store = renderMemberApp({ route: 'newAppointment' });
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Solicitar' }));
+    await settle();
+    expect(posts().map((request) => request.body)).toEqual([{ type: 'A', requestReason: '' }]);
+    expect(screen.getByText('Descreva o motivo da consulta.')).toBeTruthy();
+    expect(screen.queryByText('Solicitação realizada!')).toBeNull();
+    expect(store.getState().authorizations).toMatchObject({ loadingRequest: false });
+  });
+
   it('a request without a reply ends the overlay and opens no result', async () => {
     serve({ fail: 'Network request failed' });
     const store = renderMemberApp({ route: 'newAppointment' });

@@ -182,6 +182,8 @@ export function createAuthorizationStyles(config: Config, { width, height } = wi
       },
       form: { padding: 16, gap: 12, backgroundColor: palette.white },
       fieldLabel: { color: palette.mutedText },
+      summaryWhat: { color: palette.heading, fontSize: 16, fontWeight: 'bold' },
+      summaryAmount: { color: palette.heading, fontSize: 16, marginTop: 4 },
       cardInput: { minHeight: Math.max(height * 0.05, 48), fontSize: Math.max(width * 0.033, 14) },
       sideBySide: { flexDirection: 'row', justifyContent: 'space-between' },
       half: { width: width * 0.4 },

@@ -36,8 +36,8 @@ export function FieldDropdown({ placeholder, value, items, onChange }: FieldDrop
         style={sheet.dropdown}
         onPress={() => setOpen(true)}
         accessibilityRole="button"
-        accessibilityLabel={placeholder}
-        accessibilityValue={{ text: shown }}
+        // Its name holds the choice it shows, as the member sees it: "Cidade: Recife".
+        accessibilityLabel={shown === placeholder ? placeholder : `${placeholder}: ${shown}`}
       >
         <Text style={sheet.dropdownText} numberOfLines={1}>
           {shown}
@@ -50,6 +50,8 @@ export function FieldDropdown({ placeholder, value, items, onChange }: FieldDrop
         onRequestClose={() => setOpen(false)}
         statusBarTranslucent
         navigationBarTranslucent
+        // The page is a dialog of the choices of its field, and says so by name.
+        aria-label={placeholder}
       >
         <DialogBody
           label={placeholder}

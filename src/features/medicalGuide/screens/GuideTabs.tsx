@@ -5,6 +5,8 @@ import type { GuideCategory, GuideEntry } from '@/features/medicalGuide/types';
 import type { NavigationHandle } from '@/core/screen';
 import type { Config } from '@/config';
 
+import { noResultText } from '@/features/medicalGuide/noResult';
+
 import { GuideList } from './GuideList';
 import type { GuideTab } from './guideTabs';
 import { guideStyles } from './guideStyles';
@@ -22,10 +24,12 @@ export interface GuideTabsProps {
   lists: Readonly<Record<GuideCategory, readonly GuideEntry[]>>;
   guide: Config['modules']['medicalGuide'];
   navigation: NavigationHandle;
+  /** The search in force, for the text of a tab that it emptied. */
+  searchText: string;
 }
 
 /** The scrollable tab bar with one list per enabled category. */
-export function GuideTabs({ tabs, lists, guide, navigation }: GuideTabsProps) {
+export function GuideTabs({ tabs, lists, guide, navigation, searchText }: GuideTabsProps) {
   const [index, setIndex] = useState(0);
   const routes = useMemo<TabRoute[]>(() => tabs.map(({ key, title }) => ({ key, title })), [tabs]);
   const renderScene = useCallback(
@@ -39,10 +43,11 @@ export function GuideTabs({ tabs, lists, guide, navigation }: GuideTabsProps) {
           guide={guide}
           navigation={navigation}
           testID={`guide-list-${tab.key}`}
+          emptyText={noResultText(searchText, lists[tab.key].length)}
         />
       );
     },
-    [tabs, lists, guide, navigation],
+    [tabs, lists, guide, navigation, searchText],
   );
   return (
     <ScrollableTabs

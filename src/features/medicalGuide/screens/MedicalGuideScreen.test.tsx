@@ -135,24 +135,49 @@ describe('the medical guide screen', () => {
     ).toHaveLength(3);
   });
 
-  it('in tabs, shows them in order, the partners tab holding the network', async () => {
+  it('the test operator offers the one tab its load fills', async () => {
     replyWith(network);
     renderGuide();
+    await settle();
+    expect(screen.getAllByRole('tab')).toHaveLength(1);
+    await openPartnersTab();
+    expect(partnerRows()).toHaveLength(3);
+  });
+
+  it('in tabs, shows them in order, the partners tab holding the network', async () => {
+    replyWith(network);
+    renderGuide(
+      sandboxWith({
+        modules: {
+          medicalGuide: {
+            hasHeadquarters: true,
+            hasFirstAidPosts: true,
+            hasDoctors: true,
+            hasTherapists: true,
+            hasDentists: true,
+            hasProviders: true,
+            hasClinics: true,
+            hasLaboratories: true,
+            hasHospitals: true,
+          },
+        },
+      }),
+    );
     await settle();
     const tabTitles = screen
       .getAllByRole('tab')
       .map((tab) => within(tab).getAllByText(/.+/)[0]?.props.children as string);
     expect(tabTitles).toEqual([
-      'CLINICAS',
-      'LABORATÓRIOS',
+      'UNIDADES PRÓPRIAS',
+      'PRONTO-ATENDIMENTO',
       'PROFISSIONAIS',
-      'PSICOLOGIA',
+      'TERAPIAS',
       'ODONTOLOGIA',
       'PRESTADORES',
       'PARCEIROS',
-      'BEM-ESTAR/ESTÉTICA',
-      'PETS',
-      'LOJAS/RESTAURANTES',
+      'CLÍNICAS',
+      'LABORATÓRIOS',
+      'HOSPITAIS',
     ]);
     expect(
       within(screen.getByTestId('guide-list-headquarters')).queryAllByTestId('guide-entry'),
@@ -173,17 +198,35 @@ describe('the medical guide screen', () => {
       seen.push(store.getState().medicalGuide.filteredPartners.length);
     }
     expect(seen).toEqual([3, 2, 1, 2, 3]);
-    fireEvent.changeText(field, 'clinica');
+    fireEvent.changeText(field, 'clinica ');
     expect(partnerRows()).toHaveLength(0);
+    expect(screen.getByText('Nenhum resultado para “clinica”.')).toBeTruthy();
     fireEvent.changeText(field, 'clínica');
     expect(rowNames()).toContain('CLÍNICA X');
+    expect(screen.queryByText(/^Nenhum resultado/)).toBeNull();
   });
 
-  it('shows no filter block while no load offers filter values', async () => {
-    replyWith(network);
+  it('shows no filter block while the entries hold no value to choose', async () => {
+    replyWith(network.map(({ name, address, phone }) => ({ name, address, phone })));
     renderGuide();
     await settle();
     expect(screen.queryByText('Selecione:')).toBeNull();
+  });
+
+  it('the partners load offers the cities and specialties of its entries, "Todos" first', async () => {
+    replyWith(network);
+    const { store } = renderGuide();
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Cidade' }));
+    const page = screen.getByTestId('dropdown-choices');
+    const shown = within(page)
+      .getAllByRole('button')
+      .map((button) => within(button).getByText(/.+/).props.children as string);
+    expect(shown).toEqual(['Voltar', 'Todos', 'Curitiba', 'Londrina']);
+    fireEvent.press(within(page).getByRole('button', { name: 'Londrina' }));
+    expect(store.getState().medicalGuide.filteredPartners.map((e) => e.name)).toEqual([
+      'Laboratório Z',
+    ]);
   });
 
   it('filters with both dropdowns, each keeping the other’s choice, until "Todos" restores all', async () => {
@@ -203,7 +246,7 @@ describe('the medical guide screen', () => {
     });
     expect(screen.getByText('Selecione:')).toBeTruthy();
     const choose = (dropdown: string, choice: string) => {
-      fireEvent.press(screen.getByRole('button', { name: dropdown }));
+      fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${dropdown}`) }));
       const page = screen.getByTestId('dropdown-choices');
       fireEvent.press(within(page).getByRole('button', { name: choice }));
     };
@@ -223,7 +266,7 @@ describe('the medical guide screen', () => {
     choose('Especialidade', 'Pediatria');
     expect(partners()).toEqual(['CLÍNICA X']);
     expect(
-      within(screen.getByRole('button', { name: 'Cidade' })).getByText('Curitiba'),
+      within(screen.getByRole('button', { name: 'Cidade: Curitiba' })).getByText('Curitiba'),
     ).toBeTruthy();
 
     // A search drops the dropdowns' filter; the next choice brings both values back.

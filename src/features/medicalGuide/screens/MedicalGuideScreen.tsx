@@ -12,6 +12,7 @@ import { MemberScreen } from '@/components/MemberScreen';
 import { SearchBar } from '@/components/SearchBar';
 import { config } from '@/config';
 import { GUIDE_CATEGORIES } from '@/features/medicalGuide/categories';
+import { noResultText } from '@/features/medicalGuide/noResult';
 
 import { FilterBlock, showsFilterBlock } from './FilterBlock';
 import { GuideList } from './GuideList';
@@ -97,9 +98,16 @@ export function MedicalGuideScreen({ navigation }: ScreenProps<'medicalGuide'>) 
               guide={guide}
               navigation={navigation}
               testID="guide-list-generics"
+              emptyText={noResultText(slice.searchText, lists.generics.length)}
             />
           ) : (
-            <GuideTabs tabs={tabs} lists={lists} guide={guide} navigation={navigation} />
+            <GuideTabs
+              tabs={tabs}
+              lists={lists}
+              guide={guide}
+              navigation={navigation}
+              searchText={slice.searchText}
+            />
           )}
         </LoadedList>
       </View>

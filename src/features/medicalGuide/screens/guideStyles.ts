@@ -74,6 +74,8 @@ export function createGuideStyles(config: Config, { width, height } = windowSize
       backText: { color: palette.white, fontSize: 16, fontWeight: 'bold' },
       choicesTitle: { color: palette.white, fontSize: width * 0.048, fontWeight: 'bold' },
       choice: {
+        minHeight: 48,
+        justifyContent: 'center',
         paddingVertical: 14,
         paddingHorizontal: 20,
         borderBottomWidth: StyleSheet.hairlineWidth,

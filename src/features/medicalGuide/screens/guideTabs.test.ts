@@ -2,6 +2,7 @@ import { buildConfig } from '@/config/build';
 import { extendOperator } from '@/config/operator';
 import reference from '@/config/operators/reference';
 import sandbox from '@/config/operators/sandbox';
+import sandboxTabs from '@/config/operators/sandbox-tabs';
 
 import { guideTabs } from './guideTabs';
 
@@ -40,6 +41,8 @@ describe('guide tabs', () => {
         'LOJAS/RESTAURANTES',
       ],
     ],
+    // The test operator in tabs offers only what the partners load fills.
+    ['sandbox-tabs', sandboxTabs, ['PARCEIROS']],
   ])('the %s build shows its tabs in the fixed order', (_, operator, expected) => {
     expect(titles(operator)).toEqual(expected);
   });

@@ -11,6 +11,7 @@ import type { ScreenProps } from '@/core/screen';
 import { loadDoctorAvailability, startLoadDoctorAvailability } from '@/features/scheduling/actions';
 import { bookableDays, mapDayOf } from '@/features/scheduling/calendarDates';
 import { markedDates } from '@/features/scheduling/markedDates';
+import { announcedMarks } from '@/features/scheduling/dayAnnouncements';
 import { withChosenSlot } from '@/features/scheduling/slotMark';
 import type { BookingDoctor } from '@/features/scheduling/types';
 
@@ -57,8 +58,14 @@ export function ScheduleAvailabilityScreen({ navigation }: ScreenProps<'schedule
   );
   const timeItems = shown[currentDate] ?? [];
   const marks = useMemo(
-    () => markedDates(availability, selectedDate, config.colors.primaryColor),
-    [availability, selectedDate],
+    () =>
+      announcedMarks(
+        markedDates(availability, selectedDate, config.colors.primaryColor),
+        availability,
+        days.today,
+        days.lastDay,
+      ),
+    [availability, selectedDate, days],
   );
 
   const onDayPress = (day: string) => {

@@ -166,6 +166,28 @@ describe('availability and confirmation', () => {
     expect(ok()).toBeDisabled();
   });
 
+  it('says each day in Portuguese, with whether it has times and which one is chosen', async () => {
+    openAvailability();
+    await settle();
+    const labelOf = (day: string) =>
+      String(screen.getByTestId(`availability-calendar.day_${day}`).props.accessibilityLabel);
+    const weekday = new Intl.DateTimeFormat('pt-BR', { weekday: 'long' }).format(new Date());
+    expect(labelOf(today.today)).toMatch(/^Hoje /);
+    expect(labelOf(today.today).toLowerCase()).toContain(`${weekday}, ${new Date().getDate()} de `);
+    expect(labelOf(today.today)).toMatch(/com horários disponíveis, selecionado$/);
+    expect(labelOf(today.today)).not.toMatch(/entries|today|selected/i);
+    if (screen.queryByTestId(`availability-calendar.day_${tomorrowDay}`)) {
+      expect(labelOf(tomorrowDay)).toMatch(/de \d{4}, com horários disponíveis$/);
+      fireEvent.press(screen.getByTestId(`availability-calendar.day_${tomorrowDay}`));
+      expect(labelOf(tomorrowDay)).toMatch(/com horários disponíveis, selecionado$/);
+      expect(labelOf(today.today)).toMatch(/com horários disponíveis$/);
+    }
+    const later = bookableDays(new Date(Date.now() + 3 * 86_400_000)).today;
+    if (screen.queryByTestId(`availability-calendar.day_${later}`)) {
+      expect(labelOf(later)).toMatch(/sem horários disponíveis$/);
+    }
+  });
+
   it('books, and hands the way back through "Cancelar"', async () => {
     const store = openAvailability({
       status: 200,

@@ -43,6 +43,9 @@ LocaleConfig.locales['pt-br'] = {
   ],
   dayNamesShort: ['Dom', 'Seg', 'Ter', 'Qua', 'Qui', 'Sex', 'Sáb'],
   today: 'Hoje',
+  // What a screen reader says of a day cell, before whether it has times: "Sexta-feira, 25 de
+  // Dezembro de 2026".
+  formatAccessibilityLabel: "dddd, d 'de' MMMM 'de' yyyy,",
 };
 LocaleConfig.defaultLocale = 'pt-br';
 

@@ -40,6 +40,7 @@ export function CardFrontScreen({ navigation }: ScreenProps<'cardFront'>) {
           resizeMode="stretch"
           accessible={false}
         />
+        <View style={styles.nameGap} />
         <Text style={styles.name}>{name}</Text>
         <View style={styles.row}>
           <Text style={styles.detail}>{birth}</Text>

@@ -32,12 +32,15 @@ export function createCardStyles(record: Config, { width, height } = windowSize(
       height: width,
       alignItems: 'center',
       justifyContent: 'center',
+      // The card's lines keep clear of the screen's edges, also at the largest text.
+      paddingVertical: width * 0.04,
       backgroundColor: colors.background,
       transform: [{ rotate: '270deg' }],
     },
+    // The room between the logo and the name gives way first when large text needs it.
+    nameGap: { height: height * 0.075, flexShrink: 1 },
     logo: { width: height * 0.5, height: height * 0.25, left: -height * 0.15 },
     name: {
-      marginTop: height * 0.075,
       marginBottom: height * 0.015,
       fontSize: width * 0.064,
       color: colors.text,

@@ -1,13 +1,17 @@
-import { useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { LoadedList } from '@/components/LoadedList';
 import { palette } from '@/components/palette';
 import { SwitchRow } from '@/components/SwitchRow';
 import { windowSize } from '@/components/windowSize';
+import { useAppDispatch } from '@/core/hooks';
+import type { ListStatus } from '@/core/listStatus';
 import type { ScreenProps } from '@/core/screen';
 import { config } from '@/config';
 import { WebPage } from '@/platform/WebPage';
 
+import { checkContract } from '../actions';
 import { contractViewerAddress, isContractAddress } from '../contractSource';
 import { purchaseParams } from '../purchaseParams';
 import { NEXT_LABEL, PurchaseLayout } from './PurchaseLayout';
@@ -15,6 +19,7 @@ import { purchaseStyles } from './purchaseStyles';
 
 export const CONTRACT_TITLE = 'Leia e aceite o contrato';
 export const ACCEPT_LABEL = 'Li e aceito os termos do contrato';
+export const CONTRACT_FAILED = 'Não foi possível carregar o contrato.';
 
 const shared = purchaseStyles;
 const styles = createContractStyles();
@@ -22,9 +27,32 @@ const styles = createContractStyles();
 /** The contract of the chosen plan, as text or through the document viewer, and its acceptance. */
 export function ContractScreen({ navigation }: ScreenProps<'contract'>) {
   const { plan } = purchaseParams(navigation.route.params);
+  const dispatch = useAppDispatch();
   const [contractAccepted, setContractAccepted] = useState(false);
   const gateway = config.modules.paymentGateway;
   const source = gateway.contractText ?? '';
+  const byAddress = isContractAddress(source);
+  // A contract given by address is asked for first: one that did not come cannot be accepted,
+  // and the member reads why instead of the web page's own error.
+  const [contract, setContract] = useState<ListStatus>(byAddress ? 'pending' : 'loaded');
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+  const askForContract = useCallback(() => {
+    if (!byAddress) return;
+    void dispatch(checkContract(source)).then((check) => {
+      if (mounted.current) setContract(check === 'available' ? 'loaded' : 'failed');
+    });
+  }, [dispatch, byAddress, source]);
+  useEffect(askForContract, [askForContract]);
+  const loadContract = () => {
+    setContract('pending');
+    askForContract();
+  };
 
   const toggleSwitch = () => setContractAccepted((accepted) => !accepted);
   const nextScreen = () => navigation.navigate('planPurchaseBeneficiaries', { plan });
@@ -38,6 +66,7 @@ export function ContractScreen({ navigation }: ScreenProps<'contract'>) {
       onColor={config.colors.primaryColor}
       knobOnColor={config.colors.accentColor}
       labelStyle={styles.acceptLabel}
+      disabled={contract !== 'loaded'}
     />
   );
 
@@ -45,16 +74,22 @@ export function ContractScreen({ navigation }: ScreenProps<'contract'>) {
     <PurchaseLayout
       title={CONTRACT_TITLE}
       onBack={goToPlans}
-      forward={contractAccepted ? { label: NEXT_LABEL, onPress: nextScreen } : undefined}
+      forward={
+        contractAccepted && contract === 'loaded'
+          ? { label: NEXT_LABEL, onPress: nextScreen }
+          : undefined
+      }
     >
-      {isContractAddress(source) ? (
+      {byAddress ? (
         <View style={styles.viewerBody}>
-          <WebPage
-            url={contractViewerAddress(gateway.documentViewerURL, source)}
-            title="Contrato"
-            style={styles.viewer}
-            testID="contract-viewer"
-          />
+          <LoadedList status={contract} failedText={CONTRACT_FAILED} onRetry={loadContract}>
+            <WebPage
+              url={contractViewerAddress(gateway.documentViewerURL, source)}
+              title="Contrato"
+              style={styles.viewer}
+              testID="contract-viewer"
+            />
+          </LoadedList>
           <View style={styles.viewerFoot}>{acceptance}</View>
         </View>
       ) : (

@@ -155,7 +155,7 @@ export function CreditCardScreen({ navigation }: ScreenProps<'planPurchaseCredit
           <View style={shared.row}>
             <FormField
               {...chain(2)}
-              label="Valido até (mm/aa)"
+              label="Válido até (mm/aa)"
               value={card.dueDate}
               mask="monthYearShort"
               onChangeText={(masked) => onChangeCreditCardValue('dueDate', masked)}

@@ -84,7 +84,7 @@ function fillHolder() {
 function fillCard() {
   type('Nome completo', 'ANA SOUZA ');
   type('Número do cartão', '4111111111111111');
-  type('Valido até (mm/aa)', '1230');
+  type('Válido até (mm/aa)', '1230');
   type('CVV', '123');
 }
 
@@ -93,7 +93,7 @@ describe('plan list and contract', () => {
     await openPurchase();
     expect(screen.getByText('Selecione o plano')).toBeTruthy();
     expect(screen.getByText('Telemedicina Individual + Assistência Funeral')).toBeTruthy();
-    expect(screen.getByText('R$ 29,9/mês')).toBeTruthy();
+    expect(screen.getByText('R$ 29,90/mês')).toBeTruthy();
     expect(screen.getByText('Carência zero')).toBeTruthy();
     await press('Voltar');
     expect(screen.getByText('Entrar')).toBeTruthy();
@@ -143,6 +143,26 @@ describe('holder and dependents', () => {
     expect(screen.getByLabelText('Data de Nascimento').props.value).toBe('01/02/1990');
   });
 
+  it.each([
+    [
+      'CPF (apenas números)',
+      '52998224724',
+      'O CPF do titular não é válido. Confira os 11 números.',
+    ],
+    ['Data de Nascimento', '30021990', 'A data de nascimento do titular não é uma data válida.'],
+    ['Email', 'ana@exemplo', 'O e-mail do titular não é válido.'],
+  ])('a holder whose %s is %p is told so before the card is asked', async (label, text, told) => {
+    await openPurchase();
+    await acceptContractOf('Telemedicina Individual');
+    fillHolder();
+    type(label, text);
+    await press('Seguir');
+    expect(screen.getByText(told)).toBeTruthy();
+    await pressLabel('Fechar');
+    expect(screen.getByText('Informe seus dados')).toBeTruthy();
+    expect(screen.queryByLabelText('Número do cartão')).toBeNull();
+  });
+
   it('an individual plan goes from the holder straight to the payment', async () => {
     await openPurchase();
     await acceptContractOf('Telemedicina Individual');
@@ -150,7 +170,7 @@ describe('holder and dependents', () => {
     await press('Seguir');
     expect(screen.getByText('Informe seus dados e confirme')).toBeTruthy();
     expect(screen.getByText('Telemedicina Individual')).toBeTruthy();
-    expect(screen.getByText('R$ 29,9/mês')).toBeTruthy();
+    expect(screen.getByText('R$ 29,90/mês')).toBeTruthy();
   });
 
   it('adds dependents up to the limit, removes the last one, and checks them', async () => {
