@@ -1,5 +1,5 @@
 import { toBase32 } from '@/test/base32';
-import { qrPayload, tokenAt } from './token';
+import { base32Bytes, qrPayload, tokenAt } from './token';
 
 // RFC 6238's SHA-1 key, "12345678901234567890" in ASCII.
 const RFC_SECRET = toBase32('12345678901234567890');
@@ -44,6 +44,20 @@ describe('tokenAt', () => {
       jest.dontMock('crypto');
       Object.defineProperty(globalThis, 'crypto', { value: crypto, configurable: true });
     }
+  });
+});
+
+describe('base32Bytes', () => {
+  it.each([
+    ['GEZDGNBV', '12345'],
+    ['gezd gnbv', '12345'],
+    ['MFRGG===', 'abc'],
+  ])('%p is the key %p', (secret, ascii) => {
+    expect(Buffer.from(base32Bytes(secret)).toString('latin1')).toBe(ascii);
+  });
+
+  it('refuses a text that is not base32', () => {
+    expect(() => base32Bytes('GEZD1')).toThrow('not base32');
   });
 });
 

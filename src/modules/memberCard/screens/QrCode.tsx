@@ -1,7 +1,8 @@
 import QRCode from 'qrcode';
 import { useMemo } from 'react';
 import { View } from 'react-native';
-import Svg, { Path, Rect } from 'react-native-svg';
+
+import { QrImage } from '@/platform/QrImage';
 
 /** Modules of white around the code, as readers expect. */
 const QUIET_ZONE = 4;
@@ -29,10 +30,7 @@ export function QrCode({ value, size, label }: { value: string; size: number; la
       testID="member-card-qr"
       style={{ width: size, height: size }}
     >
-      <Svg width={size} height={size} viewBox={`0 0 ${modules} ${modules}`}>
-        <Rect x={0} y={0} width={modules} height={modules} fill="#ffffff" />
-        <Path d={path} fill="#000000" />
-      </Svg>
+      <QrImage path={path} modules={modules} size={size} />
     </View>
   );
 }
