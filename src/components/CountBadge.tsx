@@ -19,9 +19,10 @@ export function CountBadge({ count }: { count: number }) {
 
 const styles = StyleSheet.create({
   badge: {
+    // Grows with the text (large fonts), round at any size.
     minWidth: 24,
-    height: 24,
-    borderRadius: 12,
+    minHeight: 24,
+    borderRadius: 999,
     paddingHorizontal: 6,
     backgroundColor: palette.alert,
     alignItems: 'center',
