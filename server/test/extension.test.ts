@@ -374,6 +374,7 @@ describe('the OpenAPI document', () => {
       assert.deepEqual(served, kept, 'docs/extension-api.json is out of date: run npm run openapi');
       assert.equal(served.openapi, '3.1.0');
       assert.deepEqual(Object.keys(served.paths).sort(), [
+        '/ext/card',
         '/ext/notices',
         '/ext/notices/{id}/read',
         '/ext/requests',

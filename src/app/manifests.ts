@@ -7,6 +7,7 @@ import { schedulingManifest } from '@/features/scheduling/manifest';
 import { webviewManifest } from '@/features/webview/manifest';
 import { cardManifest } from '@/modules/card/manifest';
 import { homeManifest } from '@/modules/home/manifest';
+import { keptMemberCardManifest, memberCardManifest } from '@/modules/memberCard/manifest';
 import { planPurchaseManifest } from '@/modules/planPurchase/manifest';
 import { noticesManifest } from '@/modules/notices/manifest';
 import { requestsManifest } from '@/modules/requests/manifest';
@@ -30,4 +31,6 @@ export const MODULE_MANIFESTS = [
   planPurchaseManifest,
   requestsManifest,
   noticesManifest,
+  memberCardManifest,
+  keptMemberCardManifest,
 ] as const;

@@ -33,14 +33,17 @@ describe('module registry and routes', () => {
       'planPurchase',
       'requests',
       'notices',
+      'memberCard',
+      'keptMemberCard',
     ]);
     expect([...loggedOutRouteNames(registry)]).toEqual([
       'login',
       'createPassword',
       ...PURCHASE_ROUTES,
+      'keptMemberCard',
     ]);
     const table = createRouteTable(registry);
-    expect([...table.keys()].slice(-13)).toEqual([
+    expect([...table.keys()].slice(-15)).toEqual([
       'cardFront',
       'home',
       'tema',
@@ -50,6 +53,8 @@ describe('module registry and routes', () => {
       'request',
       'notices',
       'notice',
+      'memberCard',
+      'keptMemberCard',
     ]);
   });
 

@@ -14,6 +14,7 @@ import { extensionsReducer } from '@/core/extensions';
 import { failureReducer } from '@/core/failure';
 import type { SliceReducer } from '@/core/feature';
 import { createSessionGuard } from '@/core/session';
+import { createSessionEffects } from './sessionEffects';
 import type { AppDispatch, AppStore, RootState } from '@/core/state';
 import { createNavigationReducer } from '@/core/navigation';
 import type { LoginState, RegistrationState } from '@/features/login/types';
@@ -66,7 +67,9 @@ export function createAppStore({ stores = { storage, secureStorage } }: StoreOpt
       getDefault({
         serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
         // In front of the thunk middleware: replies never outlive the session that asked.
-      }).prepend(createSessionGuard()),
+      })
+        .prepend(createSessionGuard())
+        .concat(createSessionEffects(features)),
   });
   const persistor = persistStore(store);
   // The store built here is the one that screens and creators are typed with.

@@ -213,6 +213,11 @@ export interface ModulesConfig {
   requests?: ExtensionModuleConfig;
   /** The inbox of what the operator tells the member (an extension module; absent = off). */
   notices?: ExtensionModuleConfig;
+  /**
+   * The standard identification card with its attendance token, kept for use offline; the
+   * menu's card entry and the home shortcut open it in place of the base card.
+   */
+  memberCard?: ExtensionModuleConfig;
 }
 
 /**

@@ -5,6 +5,7 @@ import { cardModule } from './card';
 import { homeModule } from './home';
 import { extensionEnabled } from '@/core/menu';
 
+import { keptMemberCardModule, memberCardModule } from './memberCard';
 import { planPurchaseModule } from './planPurchase';
 import { noticesModule } from './notices';
 import { requestsModule } from './requests';
@@ -23,6 +24,7 @@ export function createModuleRegistry(config: Config): ModuleRegistry {
         : []),
       ...(extensionEnabled(config, 'requests') ? [requestsModule] : []),
       ...(extensionEnabled(config, 'notices') ? [noticesModule] : []),
+      ...(extensionEnabled(config, 'memberCard') ? [memberCardModule, keptMemberCardModule] : []),
     ],
   };
 }

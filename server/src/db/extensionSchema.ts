@@ -31,6 +31,23 @@ CREATE TABLE IF NOT EXISTS notices (
   read_at TEXT
 );
 CREATE INDEX IF NOT EXISTS notices_of_member ON notices (member_id, id);
+
+-- The identification card of each person on a contract: the holder (position 0) and the
+-- dependents, each with the secret of its attendance token and the last step a clinic took.
+CREATE TABLE IF NOT EXISTS member_cards (
+  id INTEGER PRIMARY KEY,
+  holder_id INTEGER NOT NULL REFERENCES members(id),
+  position INTEGER NOT NULL,
+  name TEXT NOT NULL,
+  birth_date TEXT NOT NULL,
+  relationship TEXT NOT NULL,
+  card_number TEXT NOT NULL UNIQUE,
+  cns TEXT NOT NULL,
+  waiting_until TEXT,
+  totp_secret TEXT NOT NULL,
+  last_step INTEGER NOT NULL DEFAULT -1,
+  UNIQUE (holder_id, position)
+);
 `;
 
 type Db = Database.Database;

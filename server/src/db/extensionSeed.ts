@@ -1,6 +1,8 @@
 import { instantIn, plusDays, todayIn } from '../calendar/index.js';
 import { MEMBERS } from './catalog.js';
 import { cpfFromBase } from '../lib/cpf.js';
+import { insertCard, seedCns, type DependentSeed } from '../ext/cards.js';
+import type { MemberRow } from '../member.js';
 import type { Db } from './schema.js';
 
 /** The contract clause of each seeded denial, by its reason. */
@@ -13,6 +15,24 @@ const CLAUSES: readonly [reason: string, clause: string][] = [
     'Especialidade fora da cobertura do seu plano.',
     'Cláusula 5.1: coberturas da segmentação ambulatorial do plano',
   ],
+];
+
+/** The two dependents on the demo member's contract; the younger is still in a waiting period. */
+const DEMO_DEPENDENTS = (today: string): DependentSeed[] => [
+  {
+    name: 'Lucas Conceição da Silva',
+    birth: '2014-08-21',
+    relationship: 'Filho',
+    cns: seedCns(9001),
+    waitingUntil: null,
+  },
+  {
+    name: 'Helena Conceição da Silva',
+    birth: '2019-02-11',
+    relationship: 'Filha',
+    cns: seedCns(9002),
+    waitingUntil: plusDays(today, 45),
+  },
 ];
 
 /** Exams whose answer is due in 10 business days. */
@@ -68,10 +88,13 @@ export function seedExtensions(db: Db, now: Date, timeZone: string): void {
       booked.run(at(day, '10:00'), at(next < today ? next : day, '18:00'), b.id);
     }
 
-    const demo = db
-      .prepare<[string], { id: number }>('SELECT id FROM members WHERE cpf = ?')
-      .get(cpfFromBase(MEMBERS.find((m) => m.key === 'demo')!.cpfBase));
+    const members = db.prepare<[], MemberRow>('SELECT * FROM members ORDER BY id').all();
+    for (const member of members) insertCard(db, member, 0, null);
+    const demo = members.find(
+      (m) => m.cpf === cpfFromBase(MEMBERS.find((seed) => seed.key === 'demo')!.cpfBase),
+    );
     if (!demo) return;
+    DEMO_DEPENDENTS(today).forEach((person, i) => insertCard(db, demo, i + 1, person));
     const fee = db
       .prepare<
         [number],

@@ -42,12 +42,16 @@ export function statusNotice(record: RequestRecord): { title: string; text: stri
 /** What the push carries: no health data, only that there is news and the notice to open. */
 export const PUSH_TEXT = 'Há uma novidade sobre uma solicitação sua. Toque para ver.';
 
-function escapeHtml(text: string): string {
+export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
 /** The console is for whoever runs the sandbox: this machine, talking to the sandbox by its own name. */
-function refusal(ctx: AppContext, app: FastifyInstance, request: FastifyRequest): string | null {
+export function refusal(
+  ctx: AppContext,
+  app: FastifyInstance,
+  request: FastifyRequest,
+): string | null {
   if (!isLoopback(request.ip)) return 'O console só atende a quem está nesta máquina.';
   const own = new Set<string>([new URL(ctx.publicOrigin()).host]);
   const address = app.server.address();
@@ -73,7 +77,7 @@ function refusal(ctx: AppContext, app: FastifyInstance, request: FastifyRequest)
   return null;
 }
 
-const CONSOLE_STYLE = `
+export const CONSOLE_STYLE = `
   body { margin: 0; font-family: system-ui, sans-serif; background: #f3f6fa; color: #23324a; }
   main { max-width: 760px; margin: 0 auto; padding: 24px 16px; }
   article { background: #fff; border-radius: 8px; padding: 12px 16px; margin: 12px 0; }

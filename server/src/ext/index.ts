@@ -2,6 +2,8 @@ import swagger from '@fastify/swagger';
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context.js';
 import type { Outbox } from '../outbox.js';
+import { createCards } from './cards.js';
+import { cardCheckRoutes } from './cardCheck.js';
 import { consoleRoutes } from './console.js';
 import { createNotices } from './notices.js';
 import { createRequests } from './requests.js';
@@ -17,12 +19,13 @@ const openApiInfo = () => ({
     title: 'Saluvia extension interface',
     version: '1.0.0',
     description:
-      "What an operator offers beyond the member app's base interface: requests followed to their answer and the member's notices. Direct requests below api.url, with the member headers userToken and registration; JSON in and out; failures are { message }; moments are ISO 8601 with the operator's offset. A route that answers 404 is not offered: the app hides its module for the session.",
+      "What an operator offers beyond the member app's base interface: requests followed to their answer, the member's notices and identification cards. Direct requests below api.url, with the member headers userToken and registration; JSON in and out; failures are { message }; moments are ISO 8601 with the operator's offset. A route that answers 404 is not offered: the app hides its module for the session.",
   },
   servers: [{ url: EXT_SERVER, description: "The operator's api.url." }],
   tags: [
     { name: 'requests', description: 'Everything the member asked for, with its timeline.' },
     { name: 'notices', description: 'What the operator tells the member.' },
+    { name: 'card', description: "The member's identification cards and attendance tokens." },
   ],
 });
 
@@ -50,8 +53,12 @@ export function extensionModule(app: FastifyInstance, ctx: AppContext, outbox: O
   const { timeZone } = ctx.settings;
   const requests = createRequests(ctx.db, ctx.now, timeZone);
   const notices = createNotices(ctx.db, ctx.now, timeZone);
-  app.register(async (ext) => extensionRoutes(ext, ctx, requests, notices), { prefix: EXT_PREFIX });
+  const cards = createCards(ctx.db, ctx.now);
+  app.register(async (ext) => extensionRoutes(ext, ctx, requests, notices, cards), {
+    prefix: EXT_PREFIX,
+  });
   consoleRoutes(app, ctx, requests, notices, outbox);
+  cardCheckRoutes(app, ctx, cards);
   app.get(OPENAPI_PATH, { schema: { hide: true } }, async (_request, reply) => {
     reply.header('cache-control', 'no-store');
     return app.swagger();

@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context.js';
+import { isoInZone } from '../calendar/index.js';
 import { currentMember, requireMember } from '../guards.js';
+import type { Cards } from './cards.js';
 import type { Notices } from './notices.js';
 import type { Requests } from './requests.js';
 import { ref } from './schemas.js';
@@ -36,8 +38,38 @@ export function extensionRoutes(
   ctx: AppContext,
   requests: Requests,
   notices: Notices,
+  cards: Cards,
 ): void {
   const onRequest = [requireMember(ctx)];
+
+  app.get(
+    '/card',
+    {
+      onRequest,
+      schema: {
+        summary: "The cards of the member's contract: the holder's first, then each dependent's",
+        description:
+          'Fetched right after sign-in: the app keeps the cards (and their token secrets) in secure storage and shows them offline.',
+        tags: ['card'],
+        headers: MEMBER_HEADERS,
+        response: {
+          200: {
+            type: 'object',
+            properties: {
+              updatedAt: { type: 'string', format: 'date-time' },
+              cards: { type: 'array', minItems: 1, items: ref('MemberCard') },
+            },
+            required: ['updatedAt', 'cards'],
+          },
+          ...failures,
+        },
+      },
+    },
+    async (request) => ({
+      updatedAt: isoInZone(ctx.now(), ctx.settings.timeZone),
+      cards: cards.ofHolder(currentMember(request)),
+    }),
+  );
 
   app.get(
     '/requests',

@@ -110,6 +110,84 @@ export const noticeSchema = {
   required: ['id', 'kind', 'title', 'text', 'protocol', 'createdAt', 'read'],
 } as const;
 
-export const SHARED_SCHEMAS = [errorSchema, requestSchema, noticeSchema];
+const day = { type: 'string', format: 'date' } as const;
+const text = { type: 'string' } as const;
+
+export const memberCardSchema = {
+  $id: 'MemberCard',
+  type: 'object',
+  description:
+    'The standard identification card of one person on the contract (RN 389/2015), with the secret of its attendance token.',
+  properties: {
+    cardNumber: text,
+    name: text,
+    birth: day,
+    holder: { type: 'boolean', description: 'The holder of the contract, not a dependent.' },
+    relationship: { ...text, description: 'To the holder: "Titular", "Filho", "Cônjuge"…' },
+    holderName: text,
+    cns: { ...text, description: 'Cartão Nacional de Saúde.' },
+    plan: {
+      type: 'object',
+      properties: {
+        name: text,
+        ansRegistration: { ...text, description: "The plan's registration at ANS." },
+        segmentation: text,
+        accommodation: text,
+        contractType: text,
+        coverageArea: text,
+      },
+      required: [
+        'name',
+        'ansRegistration',
+        'segmentation',
+        'accommodation',
+        'contractType',
+        'coverageArea',
+      ],
+    },
+    waitingPeriodEnd: {
+      ...nullable(day),
+      description: 'The last day of a waiting period still running; null when there is none.',
+    },
+    operator: {
+      type: 'object',
+      properties: { name: text, ansCode: text, sac: text },
+      required: ['name', 'ansCode', 'sac'],
+    },
+    ans: {
+      type: 'object',
+      properties: { phone: text, site: text },
+      required: ['phone', 'site'],
+    },
+    token: {
+      type: 'object',
+      description:
+        'The attendance token: a time-based one-time code (RFC 6238) of this secret (base32), which the app computes offline and shows with its QR code. The QR code holds the text "SALUVIA-CARD:1:<the card number\'s digits>:<the current code>". A clinic checks a code with the operator once (the codes of the step before and after are taken too).',
+      properties: {
+        secret: text,
+        algorithm: { type: 'string', enum: ['SHA1'] },
+        digits: { type: 'integer', enum: [6] },
+        period: { type: 'integer', enum: [30] },
+      },
+      required: ['secret', 'algorithm', 'digits', 'period'],
+    },
+  },
+  required: [
+    'cardNumber',
+    'name',
+    'birth',
+    'holder',
+    'relationship',
+    'holderName',
+    'cns',
+    'plan',
+    'waitingPeriodEnd',
+    'operator',
+    'ans',
+    'token',
+  ],
+} as const;
+
+export const SHARED_SCHEMAS = [errorSchema, requestSchema, noticeSchema, memberCardSchema];
 
 export const ref = (id: string) => ({ $ref: `${id}#` });

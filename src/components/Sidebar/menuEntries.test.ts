@@ -57,7 +57,7 @@ describe('menuEntries', () => {
       { kind: 'route', routeName: 'medicalGuide' },
       { kind: 'route', routeName: 'advancedSearch' },
       { kind: 'route', routeName: 'myAppointments' },
-      { kind: 'route', routeName: 'cardFront' },
+      { kind: 'route', routeName: 'memberCard' },
       { kind: 'route', routeName: 'authorizations' },
       { kind: 'route', routeName: 'requests' },
       { kind: 'route', routeName: 'notices' },

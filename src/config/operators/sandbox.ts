@@ -140,6 +140,7 @@ const sandbox = extendOperator(reference, {
         hasAppointments: true,
         showInformationOnWaitingPayment: true,
       },
+      memberCard: { isEnabled: true },
       paymentGateway: {
         isEnabled: true,
         // The sandbox server serves both the sample contract and a viewer page for it.

@@ -16,6 +16,7 @@ import sandbox from '@/config/operators/sandbox-tabs';
 import { INITIAL_MEDICAL_GUIDE_STATE } from '@/features/medicalGuide/reducer';
 import { always, fakeServer } from '@/test/fakeServer';
 import { asOperator } from '@/test/operator';
+import { callsBesidesCardFetch } from '@/test/cardFetch';
 
 const MEMBER = { registration: '11144477735', userToken: 'token-1', name: 'Maria' };
 
@@ -120,8 +121,9 @@ describe('the medical guide screen', () => {
     app.store.dispatch({ type: NAVIGATE, routeName: 'medicalGuide' });
     render(providers(app, <NavigationContainer />));
     await settle();
-    expect(fetchMock).toHaveBeenCalledTimes(1);
-    const [url, init] = fetchMock.mock.calls[0] as unknown as [string, RequestInit];
+    const sent = callsBesidesCardFetch(fetchMock);
+    expect(sent).toHaveLength(1);
+    const [url, init] = sent[0] as unknown as [string, RequestInit];
     expect(url).toMatch(/\/v1\/partners$/);
     expect(init.headers).toMatchObject({ registration: '11144477735', userToken: 'token-1' });
     expect(screen.getByRole('header', { name: 'Rede credenciada' })).toBeTruthy();
