@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context.js';
 import type { Cards, Verdict } from './cards.js';
-import { CONSOLE_STYLE, escapeHtml, refusal } from './console.js';
+import { CONSOLE_STYLE, escapeHtml, operatorPages } from './console.js';
 
 export const VALIDATE_PATH = '/sandbox/validate';
 
@@ -61,18 +61,7 @@ ${result}
  */
 export function cardCheckRoutes(app: FastifyInstance, ctx: AppContext, cards: Cards): void {
   app.register(async (scope) => {
-    scope.addContentTypeParser(
-      'application/x-www-form-urlencoded',
-      { parseAs: 'string' },
-      (_request, body, done) => {
-        done(null, Object.fromEntries(new URLSearchParams(String(body))));
-      },
-    );
-    scope.addHook('onRequest', async (request, reply) => {
-      const refused = refusal(ctx, app, request);
-      if (refused) return reply.code(403).send({ message: refused });
-      reply.header('cache-control', 'no-store');
-    });
+    operatorPages(scope, ctx, app);
     const html = (reply: import('fastify').FastifyReply, status: number, page: string) =>
       reply
         .code(status)

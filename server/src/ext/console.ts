@@ -46,6 +46,25 @@ export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
+/**
+ * A scope of the sandbox's own pages (the console, the provider's card check): their plain HTML
+ * forms are read, whoever `refusal` turns away is answered 403, and nothing is kept in a cache.
+ */
+export function operatorPages(scope: FastifyInstance, ctx: AppContext, app: FastifyInstance): void {
+  scope.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (_request, body, done) => {
+      done(null, Object.fromEntries(new URLSearchParams(String(body))));
+    },
+  );
+  scope.addHook('onRequest', async (request, reply) => {
+    const refused = refusal(ctx, app, request);
+    if (refused) return reply.code(403).send({ message: refused });
+    reply.header('cache-control', 'no-store');
+  });
+}
+
 /** The console is for whoever runs the sandbox: this machine, talking to the sandbox by its own name. */
 export function refusal(
   ctx: AppContext,
@@ -151,19 +170,7 @@ export function consoleRoutes(
   outbox: Outbox,
 ): void {
   app.register(async (scope) => {
-    // The console's own page sends plain HTML forms.
-    scope.addContentTypeParser(
-      'application/x-www-form-urlencoded',
-      { parseAs: 'string' },
-      (_request, body, done) => {
-        done(null, Object.fromEntries(new URLSearchParams(String(body))));
-      },
-    );
-    scope.addHook('onRequest', async (request, reply) => {
-      const refused = refusal(ctx, app, request);
-      if (refused) return reply.code(403).send({ message: refused });
-      reply.header('cache-control', 'no-store');
-    });
+    operatorPages(scope, ctx, app);
 
     scope.get('/sandbox/console', async (_request, reply) =>
       reply
