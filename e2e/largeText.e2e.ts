@@ -63,6 +63,10 @@ for (const scale of SCALES) {
     });
 
     test('home, the card and the accredited network', async ({ page }) => {
+      // The base interface's card: an operator that does not offer the standard one (404).
+      await page.route('**/saluvia/api/v1/ext/card', (route) =>
+        route.fulfill({ status: 404, contentType: 'application/json', body: '{"message":"x"}' }),
+      );
       await signInAsDemo(page);
       const greeting = `Olá, ${DEMO_MEMBER.name}.`;
       await expect(page.getByText(greeting)).toBeVisible();
@@ -96,6 +100,47 @@ for (const scale of SCALES) {
         .locator('div[dir="auto"]:not([id^="hint-"])')
         .allInnerTexts();
       await expectAllReadable(page, ['Rede credenciada', ...firstRow.map((line) => line.trim())]);
+    });
+
+    test('the standard card with its token', async ({ page }) => {
+      await page.clock.install();
+      await signInAsDemo(page);
+      await page.getByRole('button', { name: 'Utilizar sua Carteirinha' }).click();
+      const front = page.getByTestId('member-card-front');
+      await expect(front.getByText(DEMO_MEMBER.name)).toBeVisible();
+      await snapshot(page, `font-scale-${scale}-member-card`);
+      // The token and its seconds hold still while every text is checked (axe needs the clock).
+      await page.clock.pauseAt(Date.now() + 1_000);
+      await expectScreenReadable(page);
+      await page.clock.resume();
+      await page.getByTestId('member-card-token').scrollIntoViewIfNeeded();
+      await snapshot(page, `font-scale-${scale}-member-card-token`);
+      await page.getByRole('button', { name: 'Voltar', exact: true }).scrollIntoViewIfNeeded();
+      await snapshot(page, `font-scale-${scale}-member-card-end`);
+    });
+
+    test('the requests, a denied request, the inbox and a notice', async ({ page }) => {
+      await signInAsDemo(page);
+      await expect(page.getByTestId('situation-cards')).toBeVisible();
+      await expectScreenReadable(page);
+      await snapshot(page, `font-scale-${scale}-home-situation`);
+      await openMenuEntry(page, 'Minhas solicitações');
+      await expect(page.getByTestId('request-entry').first()).toBeVisible();
+      await expectScreenReadable(page);
+      await snapshot(page, `font-scale-${scale}-requests`);
+      await page.getByRole('tab', { name: 'Negadas' }).click();
+      await page.getByTestId('request-entry').first().click();
+      await expect(page.getByText('Cláusula do contrato')).toBeVisible();
+      await expectScreenReadable(page);
+      await snapshot(page, `font-scale-${scale}-request-denied`);
+      await openMenuEntry(page, 'Avisos');
+      await expect(page.getByTestId('notice-entry').first()).toBeVisible();
+      await expectScreenReadable(page);
+      await snapshot(page, `font-scale-${scale}-notices`);
+      await page.getByTestId('notice-entry').first().click();
+      await expect(page.getByRole('button', { name: 'Ver solicitação' })).toBeVisible();
+      await expectScreenReadable(page);
+      await snapshot(page, `font-scale-${scale}-notice`);
     });
 
     test('the top bar and the tabs of the appointment history', async ({ page }) => {

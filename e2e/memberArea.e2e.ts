@@ -14,6 +14,17 @@ async function signInToHome(page: Page): Promise<void> {
 
 const consultationPage = (page: Page) => page.locator('iframe[title="Consulta de telemedicina"]');
 
+/**
+ * The sandbox offers the standard card with its token in place of the base interface's card; an
+ * operator that answers its card route with 404 offers only the base one, which these journeys
+ * are about.
+ */
+async function withoutStandardCard(page: Page): Promise<void> {
+  await page.route('**/saluvia/api/v1/ext/card', (route) =>
+    route.fulfill({ status: 404, contentType: 'application/json', body: '{"message":"x"}' }),
+  );
+}
+
 test.describe('member area', () => {
   test('a telemedicine consultation opens in the app, and the shortcut returns to it', async ({
     page,
@@ -64,6 +75,7 @@ test.describe('member area', () => {
   }) => {
     // Hold the request: the server never answers it.
     await page.route('**/request-taas-appointment', () => undefined);
+    await withoutStandardCard(page);
     await signInToHome(page);
     await page.getByRole('button', { name: TEMA_SHORTCUT }).click();
     await page.getByRole('button', { name: 'Iniciar atendimento' }).click();
@@ -79,6 +91,7 @@ test.describe('member area', () => {
   });
 
   test("the card shows the member's data, and a press returns home", async ({ page }) => {
+    await withoutStandardCard(page);
     await signInToHome(page);
     await page.getByRole('button', { name: CARD_SHORTCUT }).click();
     const card = page.getByRole('button', { name: 'Voltar ao início' });

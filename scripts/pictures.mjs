@@ -90,6 +90,15 @@ const ICON = {
   whatsapp: (c) =>
     `<path d="M50 10a38 38 0 0 0-33 57l-6 22 23-6a38 38 0 1 0 16-73z" fill="${c}"/>
      <path d="M36 30c-3 0-7 4-7 10 0 9 10 22 24 28 8 3 13 1 15-3l1-5-10-5-4 5c-5-2-12-9-14-14l4-4-4-11z" fill="#fff"/>`,
+  solicitacoes: (c) =>
+    `<rect x="18" y="14" width="56" height="74" rx="7" fill="none" stroke="${c}" stroke-width="7"/>
+     <rect x="32" y="8" width="28" height="14" rx="4" fill="${c}"/>
+     <rect x="30" y="36" width="30" height="6" rx="3" fill="${c}"/><rect x="30" y="50" width="20" height="6" rx="3" fill="${c}"/>
+     <circle cx="70" cy="70" r="20" fill="#fff" stroke="${c}" stroke-width="7"/>
+     <path d="M70 59v12l8 6" fill="none" stroke="${c}" stroke-width="6" stroke-linecap="round"/>`,
+  avisos: (c) =>
+    `<path d="M50 12c-16 0-26 12-26 28v20l-10 14h72L76 60V40c0-16-10-28-26-28z" fill="none" stroke="${c}" stroke-width="7" stroke-linejoin="round"/>
+     <path d="M40 80a10 10 0 0 0 20 0" fill="${c}"/>`,
   site: (c) =>
     `<circle cx="50" cy="50" r="38" fill="none" stroke="${c}" stroke-width="7"/>
      <ellipse cx="50" cy="50" rx="16" ry="38" fill="none" stroke="${c}" stroke-width="6"/>

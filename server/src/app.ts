@@ -7,8 +7,10 @@ import { createAttemptGuard, DEVICE_TOKEN_HEADER } from './attemptGuard.js';
 import { momentIn } from './calendar/index.js';
 import type { AppContext } from './context.js';
 import { isSeeded, openDatabase } from './db/schema.js';
+import { seedExtensions } from './db/extensionSeed.js';
 import { seedDatabase } from './db/seed.js';
 import { createDeviceTokens } from './deviceTokens.js';
+import { extensionModule, registerOpenApi } from './ext/index.js';
 import { clientErrorHandler, installErrorHandler } from './errors.js';
 import { createHashPool, type Derive } from './hashPool.js';
 import { loggerOptions } from './log.js';
@@ -114,7 +116,10 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     publicOrigin,
     roomOrigin: roomOriginOf(publicOrigin, settings.roomOrigin),
   };
-  if (!isSeeded(db)) seedDatabase(db, ctx.today(), ctx.now());
+  if (!isSeeded(db)) {
+    seedDatabase(db, ctx.today(), ctx.now());
+    seedExtensions(db, ctx.now(), settings.timeZone);
+  }
 
   const webDir = options.webDir ?? process.env.SANDBOX_WEB_DIR ?? join(REPO_ROOT, 'dist', 'web');
 
@@ -154,6 +159,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     maxAge: 600,
   });
   const outbox = createOutbox(db, now);
+  registerOpenApi(app);
   app.register(async (scope) => {
     const { auth } = settings;
     const clock = () => now().getTime();
@@ -187,5 +193,6 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   pageRoutes(app, ctx, loadWebFiles(webDir));
   documentRoutes(app);
   outboxRoutes(app, outbox);
+  extensionModule(app, ctx, outbox);
   return app;
 }

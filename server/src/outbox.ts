@@ -1,17 +1,21 @@
 import type { Contact } from './contact.js';
 import type { Db } from './db/schema.js';
 
-export type OutboxKind = 'password-reset-code' | 'password-changed';
+export type OutboxKind = 'password-reset-code' | 'password-changed' | 'notice';
+
+export type OutboxChannel = Contact['channel'] | 'push';
 
 export interface OutboxMessage {
   id: number;
   sentAt: string;
-  channel: Contact['channel'];
+  channel: OutboxChannel;
   to: string;
   kind: OutboxKind;
   text: string;
   /** The one-time code of a reset message; null for others. */
   code: string | null;
+  /** What a push notification carries besides its text; null for others. */
+  data: Record<string, string> | null;
 }
 
 /**
@@ -20,6 +24,8 @@ export interface OutboxMessage {
  */
 export interface Outbox {
   send(contact: Contact, kind: OutboxKind, text: string, code?: string): void;
+  /** A push notification to the member's devices, by the registration they signed in with. */
+  push(registration: string, text: string, data: Record<string, string>): void;
   /** Newest first, at most `limit`; only those sent to `to` when it is given. */
   list(options?: { to?: string; limit?: number }): OutboxMessage[];
 }
@@ -27,16 +33,17 @@ export interface Outbox {
 interface Row {
   id: number;
   sent_at: string;
-  channel: Contact['channel'];
+  channel: OutboxChannel;
   recipient: string;
   kind: OutboxKind;
   text: string;
   code: string | null;
+  data: string | null;
 }
 
 export function createOutbox(db: Db, now: () => Date): Outbox {
   const insert = db.prepare(
-    'INSERT INTO outbox (channel, recipient, kind, text, code, sent_at) VALUES (?, ?, ?, ?, ?, ?)',
+    'INSERT INTO outbox (channel, recipient, kind, text, code, data, sent_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
   );
   const all = db.prepare<[number], Row>('SELECT * FROM outbox ORDER BY id DESC LIMIT ?');
   const to = db.prepare<[string, number], Row>(
@@ -44,7 +51,26 @@ export function createOutbox(db: Db, now: () => Date): Outbox {
   );
   return {
     send(contact, kind, text, code) {
-      insert.run(contact.channel, contact.address, kind, text, code ?? null, now().toISOString());
+      insert.run(
+        contact.channel,
+        contact.address,
+        kind,
+        text,
+        code ?? null,
+        null,
+        now().toISOString(),
+      );
+    },
+    push(registration, text, data) {
+      insert.run(
+        'push',
+        registration,
+        'notice',
+        text,
+        null,
+        JSON.stringify(data),
+        now().toISOString(),
+      );
     },
     list({ to: recipient, limit = 50 } = {}) {
       const rows = recipient ? to.all(recipient, limit) : all.all(limit);
@@ -56,6 +82,7 @@ export function createOutbox(db: Db, now: () => Date): Outbox {
         kind: r.kind,
         text: r.text,
         code: r.code,
+        data: r.data === null ? null : (JSON.parse(r.data) as Record<string, string>),
       }));
     },
   };

@@ -16,6 +16,7 @@ import { palette } from '@/components/palette';
 import { AppText } from '@/components/AppText';
 
 import { NavigationContainer } from './NavigationContainer';
+import { SignedInServices } from './signedInServices';
 import { PaperIcon } from './paperIcon';
 import { createAppStore, type StoreOptions } from './store';
 import { createTheme } from './theme';
@@ -50,6 +51,7 @@ export function Root(props: StoreOptions = {}) {
                       <AppContext.Provider value={{ registry, routeTable, menu }}>
                         <StatusBar style="light" />
                         <NavigationContainer />
+                        <SignedInServices />
                       </AppContext.Provider>
                     </PersistGate>
                   </Provider>

@@ -1,4 +1,4 @@
-import type { AnyFeature, SliceReducer } from '@/core/feature';
+import type { AnyFeature, SignOutKeeps, SliceReducer } from '@/core/feature';
 import type { FeatureManifest } from '@/core/manifest';
 import type { MenuItem } from '@/core/menu';
 import type { RouteName } from '@/core/routes';
@@ -31,7 +31,7 @@ export function moduleFeature(module: ModuleRecord): AnyFeature {
     const screen = module.components[i];
     if (screen) screens[route] = screen;
   });
-  const { reducer } = module;
+  const { reducer, onSession, keptOnSignOut } = module;
   const manifest = MODULE_LIST.find((entry) => entry.name === module.name);
   const menu = manifest?.menu;
   return {
@@ -42,6 +42,8 @@ export function moduleFeature(module: ModuleRecord): AnyFeature {
     screens,
     ...(menu ? { menu } : {}),
     ...(reducer ? { slices: () => ({ [module.name]: reducer as SliceReducer }) } : {}),
+    ...(onSession ? { onSession } : {}),
+    ...(keptOnSignOut ? { keptOnSignOut: { [module.name]: keptOnSignOut } as SignOutKeeps } : {}),
   };
 }
 

@@ -33,7 +33,8 @@ describe('the first screen after sign-in', () => {
       const problem = initialModuleProblem(startingOn(initialModule));
       expect(problem).toContain(`modules.initialModule "${initialModule}"`);
       expect(problem).toContain('medicalGuide, scheduling, advancedSearch');
-      expect(problem).toContain('cardFront, home, tema, temaAppointment.');
+      expect(problem).toContain('cardFront, home, tema, temaAppointment, ');
+      expect(problem).toContain('requests, request, notices, notice, memberCard.');
     },
   );
 

@@ -7,7 +7,10 @@ import { schedulingManifest } from '@/features/scheduling/manifest';
 import { webviewManifest } from '@/features/webview/manifest';
 import { cardManifest } from '@/modules/card/manifest';
 import { homeManifest } from '@/modules/home/manifest';
+import { keptMemberCardManifest, memberCardManifest } from '@/modules/memberCard/manifest';
 import { planPurchaseManifest } from '@/modules/planPurchase/manifest';
+import { noticesManifest } from '@/modules/notices/manifest';
+import { requestsManifest } from '@/modules/requests/manifest';
 import { temaManifest } from '@/modules/tema/manifest';
 
 /** The features every build has, in route table order. */
@@ -26,4 +29,8 @@ export const MODULE_MANIFESTS = [
   homeManifest,
   temaManifest,
   planPurchaseManifest,
+  requestsManifest,
+  noticesManifest,
+  memberCardManifest,
+  keptMemberCardManifest,
 ] as const;

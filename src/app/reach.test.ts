@@ -93,7 +93,18 @@ function sources(dir: string): string[] {
 }
 
 // Shown only when the configuration switches the other feature on (its own `reachedWhen`).
-const SWITCHED_LINKS: Record<string, readonly string[]> = { login: ['cardPlans'] };
+const SWITCHED_LINKS: Record<string, readonly string[]> = {
+  login: ['cardPlans'],
+  // The home's cards, each shown only while its feature is on; the standard card where offered.
+  home: ['authorizations', 'myAppointments', 'notices', 'requests', 'memberCard'],
+};
+
+// A folder with two manifests: the kept card's files (named Kept…) are the signed-out one's.
+const KEPT_FILE = /[\\/]Kept[^\\/]*$/;
+const FILES_OF: Record<string, { folder: string; owns: (file: string) => boolean }> = {
+  memberCard: { folder: 'modules/memberCard', owns: (file) => !KEPT_FILE.test(file) },
+  keptMemberCard: { folder: 'modules/memberCard', owns: (file) => KEPT_FILE.test(file) },
+};
 
 describe('the routes of other features that a feature opens', () => {
   const manifests: readonly FeatureManifest[] = [
@@ -105,11 +116,15 @@ describe('the routes of other features that a feature opens', () => {
   it.each(manifests.map((manifest) => [manifest.name, manifest] as const))(
     '%s names every one in `opens`',
     (name, manifest) => {
-      const folder = [path.join(src, 'features', name), path.join(src, 'modules', name)].find(
-        (dir) => statSync(dir, { throwIfNoEntry: false })?.isDirectory(),
-      );
+      const shared = FILES_OF[name];
+      const folder = shared
+        ? path.join(src, shared.folder)
+        : [path.join(src, 'features', name), path.join(src, 'modules', name)].find((dir) =>
+            statSync(dir, { throwIfNoEntry: false })?.isDirectory(),
+          );
       if (!folder) throw new Error(`no folder for ${name}`);
-      const opened = sources(folder).flatMap((file) =>
+      const files = sources(folder).filter((file) => shared?.owns(file) ?? true);
+      const opened = files.flatMap((file) =>
         [...readFileSync(file, 'utf8').matchAll(/(?:navigate\(\s*|routeName: )'(\w+)'/g)].map(
           (m) => m[1],
         ),

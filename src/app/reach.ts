@@ -3,6 +3,7 @@
 import type { Config } from '@/config';
 import { ANDROID_PERMISSIONS, type AndroidPermission } from '@/core/androidPermissions';
 import type { FeatureManifest } from '@/core/manifest';
+import { extensionEnabled } from '@/core/menu';
 import { pushManifest } from '@/features/push/manifest';
 
 import { initialRouteName } from './initialRoute';
@@ -26,6 +27,7 @@ function menuRoute(manifest: FeatureManifest, config: ReachSource): string | nul
   const { menu } = manifest;
   if (!menu) return null;
   if (menu.flag && !config.modules[menu.flag]) return null;
+  if (menu.extension && !extensionEnabled(config as Config, menu.extension)) return null;
   return typeof menu.route === 'function' ? menu.route(config as Config) : menu.route;
 }
 

@@ -24,21 +24,37 @@ describe('module registry and routes', () => {
     expect([...loggedOutRouteNames(registry)]).toEqual(['login', 'createPassword']);
   });
 
-  it('the sandbox build adds plan purchase, whose routes belong to the logged-out stack', () => {
+  it('the sandbox build adds plan purchase, whose routes belong to the logged-out stack, and the extension modules', () => {
     const registry = createModuleRegistry(buildConfig(sandbox));
-    expect(registry.modules.map((m) => m.name)).toEqual(['card', 'home', 'tema', 'planPurchase']);
+    expect(registry.modules.map((m) => m.name)).toEqual([
+      'card',
+      'home',
+      'tema',
+      'planPurchase',
+      'requests',
+      'notices',
+      'memberCard',
+      'keptMemberCard',
+    ]);
     expect([...loggedOutRouteNames(registry)]).toEqual([
       'login',
       'createPassword',
       ...PURCHASE_ROUTES,
+      'keptMemberCard',
     ]);
     const table = createRouteTable(registry);
-    expect([...table.keys()].slice(-9)).toEqual([
+    expect([...table.keys()].slice(-15)).toEqual([
       'cardFront',
       'home',
       'tema',
       'temaAppointment',
       ...PURCHASE_ROUTES,
+      'requests',
+      'request',
+      'notices',
+      'notice',
+      'memberCard',
+      'keptMemberCard',
     ]);
   });
 

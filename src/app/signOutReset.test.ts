@@ -125,6 +125,8 @@ describe('sign-out', () => {
       ...untouched,
       registration: { registration: '11144477735' },
       navigation: after.navigation,
+      // No card of the member is left; the phone's store is known to hold none either.
+      memberCard: { ...(untouched.memberCard as object), kept: null, keptRead: true },
       scheduling: {
         ...(untouched.scheduling as object),
         availableSpecialties: [{ id: 1, name: 'Cardio' }],

@@ -10,9 +10,11 @@ import { config } from '@/config';
 import { createModuleRegistry } from '@/modules/registry';
 import { secureStorage } from '@/platform/secureStorage';
 import { storage } from '@/platform/storage';
+import { extensionsReducer } from '@/core/extensions';
 import { failureReducer } from '@/core/failure';
 import type { SliceReducer } from '@/core/feature';
 import { createSessionGuard } from '@/core/session';
+import { createSessionEffects } from './sessionEffects';
 import type { AppDispatch, AppStore, RootState } from '@/core/state';
 import { createNavigationReducer } from '@/core/navigation';
 import type { LoginState, RegistrationState } from '@/features/login/types';
@@ -38,6 +40,7 @@ export function createAppStore({ stores = { storage, secureStorage } }: StoreOpt
   const slices: Record<string, SliceReducer> = {
     navigation: createNavigationReducer(navigationSetup(config, registry, routeTable)),
     failure: failureReducer,
+    extensions: extensionsReducer,
   };
   const features = buildFeatures(registry);
   for (const feature of features) {
@@ -64,7 +67,9 @@ export function createAppStore({ stores = { storage, secureStorage } }: StoreOpt
       getDefault({
         serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
         // In front of the thunk middleware: replies never outlive the session that asked.
-      }).prepend(createSessionGuard()),
+      })
+        .prepend(createSessionGuard())
+        .concat(createSessionEffects(features)),
   });
   const persistor = persistStore(store);
   // The store built here is the one that screens and creators are typed with.

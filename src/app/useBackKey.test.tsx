@@ -41,7 +41,7 @@ describe("the phone's back key", () => {
       'home',
       'tema',
       'home',
-      'cardFront',
+      'memberCard',
     ]);
 
     expect(press()).toBe(true);

@@ -115,7 +115,7 @@ describe('DrawerHost', () => {
   it.each([
     ['Rede credenciada', 'medicalGuide', {}],
     ['Agendamento', 'advancedSearch', {}],
-    ['Carteirinha', 'cardFront', {}],
+    ['Carteirinha', 'memberCard', {}],
     ['Autorizações', 'authorizations', { activeTab: 0 }],
     ['Nosso site', 'webview', { url: 'http://127.0.0.1:8787/sandbox/site' }],
   ])('"%s" opens %s with %p', (name, routeName, params) => {

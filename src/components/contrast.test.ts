@@ -39,13 +39,18 @@ describe('readableOn', () => {
 
 describe('the app’s own colours on white', () => {
   // The disabled grey marks what cannot be used now, which needs no contrast.
-  const { disabled: _disabled, white, pressed, ...drawn } = palette;
+  const { disabled: _disabled, white, pressed, surface, ...drawn } = palette;
   const lines = new Set<string>(['fieldBorder', 'divider']);
   it.each(Object.entries(drawn))('%s (%s)', (name, colour) => {
     const needed = lines.has(name) ? 3 : 4.5;
     expect(contrastRatio(colour, white)).toBeGreaterThanOrEqual(needed);
     // Text pressed in the side menu stays readable on the pressed grey.
     if (!lines.has(name)) expect(contrastRatio(colour, pressed)).toBeGreaterThanOrEqual(needed);
+    // So does text on the cards' and the timeline's soft grey (no line is drawn on it).
+    if (!lines.has(name)) expect(contrastRatio(colour, surface)).toBeGreaterThanOrEqual(needed);
+  });
+  it('white on the alert colour (counts of unread notices)', () => {
+    expect(contrastRatio(white, palette.alert)).toBeGreaterThanOrEqual(4.5);
   });
 });
 

@@ -22,4 +22,8 @@ export const palette = {
   disabled: '#c8c8c8',
   /** A side menu entry while pressed. */
   pressed: '#f0f0f0',
+  /** Counts of what waits for the member (unread notices), white on it; late deadlines. */
+  alert: '#b3261e',
+  /** Soft backgrounds of the home's cards and the timeline. */
+  surface: '#f4f4f6',
 } as const;

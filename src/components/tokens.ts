@@ -14,6 +14,10 @@ export const fontSizes = {
   lead: 17,
   heading: 18,
   title: 20,
+  /** The card screen's own title. */
+  cardTitle: 22,
+  /** Digits read out at a desk, as the attendance token. */
+  display: 36,
 } as const;
 
 /** Room between and around things. */

@@ -196,6 +196,11 @@ export interface ModulesConfig {
   benefits: { description: string; title: string };
   home: {
     title: string;
+    /**
+     * Cards under the greeting for what needs the member (next appointment, fees to pay, open
+     * requests, unread notices); off when absent.
+     */
+    situationCards?: boolean;
     homeBackgroundColor?: Color;
     regularTextColor?: Color;
     buttonsBackgroundColor?: Color;
@@ -204,6 +209,26 @@ export interface ModulesConfig {
   tema: { description: string; title: string };
   authorization?: AuthorizationConfig;
   paymentGateway: PaymentGatewayConfig;
+  /** The member's requests followed to their answer (an extension module; absent = off). */
+  requests?: ExtensionModuleConfig;
+  /** The inbox of what the operator tells the member (an extension module; absent = off). */
+  notices?: ExtensionModuleConfig;
+  /**
+   * The standard identification card with its attendance token, kept for use offline; the
+   * menu's card entry and the home shortcut open it in place of the base card.
+   */
+  memberCard?: ExtensionModuleConfig;
+}
+
+/**
+ * A module beyond the operator interface of the base app: it needs the operator's extension
+ * routes, and shows only where its key is on (and, for a session, while those routes answer).
+ */
+export interface ExtensionModuleConfig {
+  /** Only the value true shows the module. */
+  isEnabled?: boolean;
+  /** Its side-menu label and title. */
+  description?: string;
 }
 
 /** The whole configuration record of a build. */
@@ -247,6 +272,8 @@ export type MenuPictureName =
   | 'beneficios'
   | 'telemedicina'
   | 'desconectar'
+  | 'solicitacoes'
+  | 'avisos'
   | 'instagram'
   | 'facebook'
   | 'whatsapp';

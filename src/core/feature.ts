@@ -3,6 +3,7 @@ import type { Config } from '@/config';
 import type { FeatureManifest } from './manifest';
 import type { RouteName } from './routes';
 import type { AnyScreen } from './screen';
+import type { SessionEffect } from './sessionEffect';
 import type { Slices } from './state';
 
 /** A slice function of any slice: the store combines them under their names. */
@@ -27,6 +28,8 @@ export interface FeatureRecord<R extends RouteName = RouteName> extends FeatureM
    * or was waiting for leaves with them, so the next person on the phone sees none of it.
    */
   keptOnSignOut?: SignOutKeeps;
+  /** What it does after a sign-in or a sign-out (the action already applied). */
+  onSession?: SessionEffect;
 }
 
 /** The record of any feature, as the app lists them. */

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import type { ParamsArg, RouteName, RouteParams } from './routes';
+import type { LoginEntry, SessionEffect } from './sessionEffect';
 import type { AppDispatch } from './state';
 
 /** What each screen receives: the store's dispatch and its own route entry. */
@@ -31,6 +32,12 @@ export interface ModuleRecord {
   logged: boolean;
   /** Modules of the logged-out stack: label of their button on the login screen. */
   loginLabel?: string;
+  /** What it does after a sign-in or a sign-out. */
+  onSession?: SessionEffect;
+  /** What of its slice a sign-out keeps (nothing when absent). */
+  keptOnSignOut?: readonly string[];
+  /** A control it shows under the login form. */
+  loginEntry?: LoginEntry;
 }
 
 export interface ModuleRegistry {

@@ -1,10 +1,11 @@
 import type { Dispatch, Store, ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 
+import type { ExtensionsState } from './extensions';
 import type { FailureState } from './failure';
 import type { NavigationState } from './navigation';
 
 /**
- * The store's slices by name. core/ holds only its own two; each feature's types.ts adds its
+ * The store's slices by name. core/ holds only its own three; each feature's types.ts adds its
  * slice here (`declare module '@/core/state' { interface Slices { … } }`), so the store's state
  * is whole without core/ naming a feature, and never inferred from the store factory, which
  * imports every screen.
@@ -12,6 +13,7 @@ import type { NavigationState } from './navigation';
 export interface Slices {
   navigation: NavigationState;
   failure: FailureState;
+  extensions: ExtensionsState;
 }
 
 /** The store's state, slice by slice. */

@@ -3,7 +3,12 @@ import { type Config, isExactlyTrue } from '@/config';
 
 import { cardModule } from './card';
 import { homeModule } from './home';
+import { extensionEnabled } from '@/core/menu';
+
+import { keptMemberCardModule, memberCardModule } from './memberCard';
 import { planPurchaseModule } from './planPurchase';
+import { noticesModule } from './notices';
+import { requestsModule } from './requests';
 import { temaModule } from './tema';
 
 /** The modules of a build, in registry order. */
@@ -17,6 +22,9 @@ export function createModuleRegistry(config: Config): ModuleRegistry {
       ...(isExactlyTrue(paymentGateway.isEnabled)
         ? [planPurchaseModule(paymentGateway.loginButtonLabel)]
         : []),
+      ...(extensionEnabled(config, 'requests') ? [requestsModule] : []),
+      ...(extensionEnabled(config, 'notices') ? [noticesModule] : []),
+      ...(extensionEnabled(config, 'memberCard') ? [memberCardModule, keptMemberCardModule] : []),
     ],
   };
 }

@@ -13,6 +13,9 @@ export const MASKED_FIELDS: ReadonlySet<string> = new Set([
   'dueDate',
   // A whole card record, the holder's name with it.
   'creditCard',
+  // The secret of a card's attendance token, and the member's national health card number.
+  'secret',
+  'cns',
 ]);
 
 export const MASK = '********';

@@ -1,5 +1,7 @@
 import Database from 'better-sqlite3';
 
+import { EXTENSION_SCHEMA, migrateAuthorizations } from './extensionSchema.js';
+
 export type Db = Database.Database;
 
 const SCHEMA = `
@@ -53,14 +55,16 @@ CREATE TABLE IF NOT EXISTS reset_codes (
   used INTEGER NOT NULL DEFAULT 0
 );
 
--- What the sandbox would have sent by e-mail or SMS.
+-- What the sandbox would have sent by e-mail, SMS or push.
 CREATE TABLE IF NOT EXISTS outbox (
   id INTEGER PRIMARY KEY,
-  channel TEXT NOT NULL CHECK (channel IN ('email', 'sms')),
+  channel TEXT NOT NULL CHECK (channel IN ('email', 'sms', 'push')),
   recipient TEXT NOT NULL,
   kind TEXT NOT NULL,
   text TEXT NOT NULL,
   code TEXT,
+  -- What a push notification carries besides its text (JSON), e.g. the notice it opens.
+  data TEXT,
   sent_at TEXT NOT NULL
 );
 
@@ -198,6 +202,30 @@ function migrateSessions(db: Db): void {
   }
 }
 
+/** Older databases keep e-mail and SMS only in their outbox, and nothing a push carries. */
+function migrateOutbox(db: Db): void {
+  const row = db
+    .prepare<[], { sql: string }>(
+      "SELECT sql FROM sqlite_master WHERE type = 'table' AND name = 'outbox'",
+    )
+    .get();
+  if (!row || row.sql.includes("'push'")) return;
+  db.exec(`ALTER TABLE outbox RENAME TO outbox_before_push;
+    CREATE TABLE outbox (
+      id INTEGER PRIMARY KEY,
+      channel TEXT NOT NULL CHECK (channel IN ('email', 'sms', 'push')),
+      recipient TEXT NOT NULL,
+      kind TEXT NOT NULL,
+      text TEXT NOT NULL,
+      code TEXT,
+      data TEXT,
+      sent_at TEXT NOT NULL
+    );
+    INSERT INTO outbox (id, channel, recipient, kind, text, code, sent_at)
+      SELECT id, channel, recipient, kind, text, code, sent_at FROM outbox_before_push;
+    DROP TABLE outbox_before_push;`);
+}
+
 export function openDatabase(path: string): Db {
   // A binding built for another Node than the one node_modules was installed with (the test run
   // builds one for Node 22); unset, better-sqlite3 loads its own.
@@ -207,6 +235,9 @@ export function openDatabase(path: string): Db {
   db.pragma('foreign_keys = ON');
   db.exec(SCHEMA);
   migrateSessions(db);
+  migrateOutbox(db);
+  db.exec(EXTENSION_SCHEMA);
+  migrateAuthorizations(db);
   return db;
 }
 

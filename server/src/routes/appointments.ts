@@ -40,7 +40,7 @@ export function appointmentHistory(ctx: AppContext, memberId: number) {
 export function appointmentRoutes(app: FastifyInstance, ctx: AppContext): void {
   const byUuid = ctx.db.prepare<[string], AppointmentRow>(`${APPOINTMENT_SELECT} WHERE a.uuid = ?`);
   const cancel = ctx.db.prepare(
-    "UPDATE appointments SET status = 'cancelled', cancel_protocol = ? WHERE uuid = ? AND status = 'scheduled'",
+    "UPDATE appointments SET status = 'cancelled', cancel_protocol = ?, cancelled_at = ? WHERE uuid = ? AND status = 'scheduled'",
   );
   const guard = { onRequest: [requireMember(ctx), ownsPathMember('uuid')] };
 
@@ -75,7 +75,7 @@ export function appointmentRoutes(app: FastifyInstance, ctx: AppContext): void {
         };
       }
       const protocol = `CN${clock.day.replace(/-/g, '')}${appointment.protocol.slice(-4)}`;
-      cancel.run(protocol, appointment.uuid);
+      cancel.run(protocol, ctx.now().toISOString(), appointment.uuid);
       return {
         cancelled: true,
         protocol,

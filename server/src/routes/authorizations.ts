@@ -47,8 +47,8 @@ export function authorizationRoutes(app: FastifyInstance, ctx: AppContext): void
   );
   const insertRequest = db.prepare(
     `INSERT INTO authorizations (uuid, member_id, type, status, requested_on, status_on, photo_id,
-       reason, protocol)
-     VALUES (?, ?, ?, 'requested', ?, ?, ?, ?, ?)`,
+       reason, protocol, requested_at)
+     VALUES (?, ?, ?, 'requested', ?, ?, ?, ?, ?, ?)`,
   );
   const nextProtocol = db.prepare<[], { n: number }>(
     'SELECT COUNT(*) + 1 AS n FROM authorizations',
@@ -142,6 +142,7 @@ export function authorizationRoutes(app: FastifyInstance, ctx: AppContext): void
         photoId,
         reason,
         protocol,
+        ctx.now().toISOString(),
       );
       return {
         observation: 'Sua solicitação será analisada em até 2 dias úteis.',

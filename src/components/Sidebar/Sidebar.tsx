@@ -4,6 +4,9 @@ import { useMemo } from 'react';
 
 import { NAVIGATE } from '@/core/actionTypes';
 import { useAppContext } from '@/core/appContext';
+import { useAppSelector } from '@/core/hooks';
+import { useAccessibilityHint } from '@/components/accessibilityHint';
+import { CountBadge, unreadHint } from '@/components/CountBadge';
 import type { NavigationHandle } from '@/core/screen';
 import { useToast } from '@/components/Toast';
 import { windowSize } from '@/components/windowSize';
@@ -45,11 +48,42 @@ function pictureSource(picture: MenuPicture): ImageSourcePropType | undefined {
     : pictures.extraMenuIcons?.[picture.name];
 }
 
+/** One entry of the menu; a count of what waits there is read after its name. */
+function SidebarEntry({
+  entry,
+  onPress,
+}: {
+  entry: MenuEntry;
+  onPress: (entry: MenuEntry) => void;
+}) {
+  const hint = useAccessibilityHint(entry.badge > 0 ? unreadHint(entry.badge) : undefined);
+  return (
+    <Pressable
+      onPress={() => onPress(entry)}
+      style={({ pressed }) => [styles.entry, pressed && styles.entryPressed]}
+      accessibilityRole="button"
+      testID={`menu-${entry.key}`}
+      {...hint.props}
+    >
+      <Image
+        source={pictureSource(entry.picture)}
+        style={pictureSize(config, screenSize, entry.pictureRatio)}
+        resizeMode="stretch"
+        accessible={false}
+      />
+      <AppText style={styles.label}>{entry.label}</AppText>
+      <CountBadge count={entry.badge} />
+      {hint.element}
+    </Pressable>
+  );
+}
+
 /** The side menu: the modules of this build, its extra entries, sign-out and the social links. */
 export function Sidebar({ navigation, logout }: SidebarProps) {
   const { top, bottom } = useSafeAreaInsets();
   const { menu } = useAppContext();
-  const entries = useMemo(() => menuEntries(config, menu), [menu]);
+  const extensions = useAppSelector((state) => state.extensions);
+  const entries = useMemo(() => menuEntries(config, menu, extensions), [menu, extensions]);
   const toast = useToast();
 
   const openOutside = async (url: string) => {
@@ -99,21 +133,7 @@ export function Sidebar({ navigation, logout }: SidebarProps) {
           </AppText>
         </View>
         {entries.map((entry) => (
-          <Pressable
-            key={entry.key}
-            onPress={() => onEntryPress(entry)}
-            style={({ pressed }) => [styles.entry, pressed && styles.entryPressed]}
-            accessibilityRole="button"
-            testID={`menu-${entry.key}`}
-          >
-            <Image
-              source={pictureSource(entry.picture)}
-              style={pictureSize(config, screenSize, entry.pictureRatio)}
-              resizeMode="stretch"
-              accessible={false}
-            />
-            <AppText style={styles.label}>{entry.label}</AppText>
-          </Pressable>
+          <SidebarEntry key={entry.key} entry={entry} onPress={onEntryPress} />
         ))}
         {social.length > 0 ? (
           <View style={styles.footer}>

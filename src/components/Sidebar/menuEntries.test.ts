@@ -47,6 +47,8 @@ describe('menuEntries', () => {
       ['Minhas consultas', 'minhasconsultas', 0.83],
       ['Carteirinha', 'carteirinha', 0.83],
       ['Autorizações', 'exames', 1.07],
+      ['Minhas solicitações', 'solicitacoes', 0.83],
+      ['Avisos', 'avisos', 0.83],
       ['Telemedicina', 'telemedicina', 0.83],
       ['Nosso site', 'site', 0.83],
       ['Desconectar', 'desconectar', 1.12],
@@ -55,20 +57,52 @@ describe('menuEntries', () => {
       { kind: 'route', routeName: 'medicalGuide' },
       { kind: 'route', routeName: 'advancedSearch' },
       { kind: 'route', routeName: 'myAppointments' },
-      { kind: 'route', routeName: 'cardFront' },
+      { kind: 'route', routeName: 'memberCard' },
       { kind: 'route', routeName: 'authorizations' },
+      { kind: 'route', routeName: 'requests' },
+      { kind: 'route', routeName: 'notices' },
       { kind: 'route', routeName: 'tema' },
       { kind: 'extra', entry: sandboxConfig.extraMenus?.[0] },
       { kind: 'logout' },
     ]);
   });
 
-  it('benefits switched on: its entry sits between authorizations and telemedicine', () => {
+  it('hides an extension module the operator does not offer, and counts what waits in one', () => {
+    const items = menuItems(createModuleRegistry(sandboxConfig));
+    const entries = entriesOf(sandboxConfig, items, {
+      notOffered: ['requests'],
+      badges: { notices: 3 },
+    });
+    const keys = entries.map(({ key }) => key);
+    expect(keys).not.toContain('requests');
+    expect(entries.find(({ key }) => key === 'notices')?.badge).toBe(3);
+    expect(entries.filter(({ badge }) => badge > 0)).toHaveLength(1);
+  });
+
+  it('an extension module shows only where its key says exactly isEnabled: true', () => {
+    const off = variant(sandbox, { modules: { notices: { isEnabled: false } } });
+    expect(menuEntries(off).map(({ key }) => key)).not.toContain('notices');
+    expect(menuEntries(off).map(({ key }) => key)).toContain('requests');
+    expect(createModuleRegistry(off).modules.map((m) => m.name)).not.toContain('notices');
+    expect(createModuleRegistry(referenceConfig).modules.map((m) => m.name)).toEqual([
+      'card',
+      'home',
+      'tema',
+    ]);
+  });
+
+  it('benefits switched on: its entry sits between the requests and telemedicine', () => {
     const withBenefits = extendOperator(sandbox, { config: { modules: { hasBenefits: true } } });
     const config = buildConfig(withBenefits);
     const labels = menuEntries(config).map(({ label }) => label);
-    expect(labels.slice(4, 7)).toEqual(['Autorizações', 'Benefícios', 'Telemedicina']);
-    expect(menuEntries(config)[5]?.action).toEqual({ kind: 'route', routeName: 'benefits' });
+    expect(labels.slice(4, 9)).toEqual([
+      'Autorizações',
+      'Minhas solicitações',
+      'Avisos',
+      'Benefícios',
+      'Telemedicina',
+    ]);
+    expect(menuEntries(config)[7]?.action).toEqual({ kind: 'route', routeName: 'benefits' });
     // No module of this build registers the route: pressing the entry changes nothing.
     const { createAppStore } = asOperator(withBenefits, () =>
       jest.requireActual<typeof import('@/app/store')>('@/app/store'),

@@ -1,6 +1,7 @@
 import type { Config } from '@/config';
 import type { MenuPictureName } from '@/config/types';
-import type { MenuItem } from '@/core/menu';
+import { extensionEnabled, type MenuItem } from '@/core/menu';
+import type { ExtensionsState } from '@/core/extensions';
 
 export type ExtraMenu = NonNullable<Config['extraMenus']>[number];
 
@@ -16,15 +17,30 @@ export interface MenuEntry {
   /** Height of the picture as a multiple of its width. */
   pictureRatio: number;
   action: MenuAction;
+  /** What is waiting there (unread notices); 0 when nothing. */
+  badge: number;
 }
 
 const OTHER_RATIO = 0.83;
 
-/** The side menu's entries, in order: the switched-on `items` of the features, the extra entries, sign-out. */
-export function menuEntries(config: Config, items: readonly MenuItem[]): MenuEntry[] {
+const NO_EXTENSIONS: ExtensionsState = { notOffered: [], badges: {} };
+
+/**
+ * The side menu's entries, in order: the switched-on `items` of the features (less the extension
+ * modules the operator does not offer), the extra entries, sign-out.
+ */
+export function menuEntries(
+  config: Config,
+  items: readonly MenuItem[],
+  extensions: ExtensionsState = NO_EXTENSIONS,
+): MenuEntry[] {
   const entries: MenuEntry[] = [];
   for (const item of items) {
     if (item.flag && !config.modules[item.flag]) continue;
+    if (item.extension) {
+      if (!extensionEnabled(config, item.extension)) continue;
+      if (extensions.notOffered.includes(item.extension)) continue;
+    }
     const routeName = typeof item.route === 'string' ? item.route : item.route(config);
     entries.push({
       key: routeName,
@@ -32,6 +48,7 @@ export function menuEntries(config: Config, items: readonly MenuItem[]): MenuEnt
       picture: { kind: 'menu', name: item.picture },
       pictureRatio: item.pictureRatio ?? OTHER_RATIO,
       action: { kind: 'route', routeName },
+      badge: item.extension ? (extensions.badges[item.extension] ?? 0) : 0,
     });
   }
   (config.extraMenus ?? []).forEach((entry, index) => {
@@ -41,6 +58,7 @@ export function menuEntries(config: Config, items: readonly MenuItem[]): MenuEnt
       picture: { kind: 'extra', name: entry.icon },
       pictureRatio: OTHER_RATIO,
       action: { kind: 'extra', entry },
+      badge: 0,
     });
   });
   entries.push({
@@ -49,6 +67,7 @@ export function menuEntries(config: Config, items: readonly MenuItem[]): MenuEnt
     picture: { kind: 'menu', name: 'desconectar' },
     pictureRatio: 1.12,
     action: { kind: 'logout' },
+    badge: 0,
   });
   return entries;
 }

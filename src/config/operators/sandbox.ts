@@ -48,6 +48,8 @@ const sandbox = extendOperator(reference, {
       instagram: require('../../assets/sandbox/menu/instagram.png'),
       facebook: require('../../assets/sandbox/menu/facebook.png'),
       whatsapp: require('../../assets/sandbox/menu/whatsapp.png'),
+      solicitacoes: require('../../assets/sandbox/menu/solicitacoes.png'),
+      avisos: require('../../assets/sandbox/menu/avisos.png'),
     },
     extraMenuIcons: {
       site: require('../../assets/sandbox/menu/site.png'),
@@ -131,12 +133,14 @@ const sandbox = extendOperator(reference, {
         regularTextColor: '#4a4a4a',
         buttonsBackgroundColor: '#5b2a86',
         buttonsTextColor: '#ffffff',
+        situationCards: true,
       },
       authorization: {
         description: 'Autorizações',
         hasAppointments: true,
         showInformationOnWaitingPayment: true,
       },
+      memberCard: { isEnabled: true },
       paymentGateway: {
         isEnabled: true,
         // The sandbox server serves both the sample contract and a viewer page for it.
@@ -164,6 +168,8 @@ const sandbox = extendOperator(reference, {
           },
         ],
       },
+      requests: { isEnabled: true, description: 'Minhas solicitações' },
+      notices: { isEnabled: true, description: 'Avisos' },
     },
   },
 });

@@ -14,6 +14,7 @@ import { topEntry } from '@/core/navigation';
 import type { Operator } from '@/config/types';
 import { memoryStore } from '@/test/memoryStores';
 import { asOperator } from '@/test/operator';
+import { callsBesidesCardFetch } from '@/test/cardFetch';
 import { fakeServer, type FakeReply } from '@/test/fakeServer';
 
 import { authorizationTab, pushHosting } from './hosts';
@@ -173,8 +174,9 @@ describe('usePushRegistration', () => {
     emit('ids', { userId: 'device-1' });
     emit('ids', { userId: 'device-2' });
     await flush();
-    expect(fetchMock).toHaveBeenCalledTimes(2);
-    const [url, init] = fetchMock.mock.calls[0] as [string, RequestInit];
+    const registrations = () => callsBesidesCardFetch(fetchMock) as [string, RequestInit][];
+    expect(registrations()).toHaveLength(2);
+    const [url, init] = registrations()[0]!;
     expect(url).toBe('http://127.0.0.1:8787/saluvia/api/v1/beneficiaries/111.444%2F777/register');
     expect(init).toMatchObject({
       method: 'POST',
@@ -185,15 +187,13 @@ describe('usePushRegistration', () => {
       },
     });
     expect(JSON.parse(init.body as string)).toEqual({ userDevice: 'device-1' });
-    expect(
-      JSON.parse((fetchMock.mock.calls[1] as [string, RequestInit])[1].body as string),
-    ).toEqual({
+    expect(JSON.parse(registrations()[1]![1].body as string)).toEqual({
       userDevice: 'device-2',
     });
     unmount();
     emit('ids', { userId: 'device-3' });
     await flush();
-    expect(fetchMock).toHaveBeenCalledTimes(2);
+    expect(registrations()).toHaveLength(2);
   });
 
   it('ignores a failed registration', async () => {
@@ -201,7 +201,7 @@ describe('usePushRegistration', () => {
     mountHost('myAppointments', startingOn.myAppointments);
     emit('ids', { userId: 'device-1' });
     await flush();
-    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(callsBesidesCardFetch(fetchMock)).toHaveLength(1);
   });
 
   it('a second visit to the host starts again and listens for itself', () => {

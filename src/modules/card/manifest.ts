@@ -1,4 +1,5 @@
 import type { FeatureManifest } from '@/core/manifest';
+import { cardRoute } from '@/modules/memberCard/cardRoute';
 
 /** The member's card. */
 export const cardManifest = {
@@ -10,7 +11,8 @@ export const cardManifest = {
     flag: 'hasCard',
     picture: 'carteirinha',
     label: (config) => config.modules.card.description,
-    route: 'cardFront',
+    // The standard card with its token, where the operator offers it.
+    route: cardRoute,
   },
   // Its brightness is the app window's own, which needs no permission.
   androidPermissions: [],

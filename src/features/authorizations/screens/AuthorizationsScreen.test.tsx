@@ -6,6 +6,7 @@ import { fakeServer, type FakeRequest, type FakeReply, type FakeServer } from '@
 import { renderMemberApp, settle, shownRoute } from '@/test/memberApp';
 
 import { NewRequestButton } from './NewRequestButton';
+import { isCardFetch } from '@/test/cardFetch';
 
 const pending = {
   uuid: 'r-1',
@@ -70,7 +71,8 @@ describe('authorizations screen', () => {
   it('loads the lists for the member and shows each entry with its view button', async () => {
     serve();
     await open();
-    expect(server.requests.map((r) => `${r.method} ${r.path}`)).toEqual([
+    const sent = server.requests.filter((r) => !isCardFetch(r.url));
+    expect(sent.map((r) => `${r.method} ${r.path}`)).toEqual([
       'GET /saluvia/api/v1/beneficiaries/u-1/authorizations',
     ]);
     const requested = screen.getByTestId('list-requested');

@@ -33,6 +33,11 @@ async function renderApp({
   return fetchMock;
 }
 
+/** The sign-in requests among those sent (a signed-in build also reads the member's inbox). */
+function signIns(fetchMock: jest.Mock): [string, RequestInit | undefined][] {
+  return fetchMock.mock.calls.filter(([url]) => String(url).endsWith('/v1/auth'));
+}
+
 async function press(label: string) {
   await act(async () => {
     fireEvent.press(screen.getByText(label));
@@ -79,8 +84,8 @@ describe('login screen', () => {
     expect(fetchMock).not.toHaveBeenCalled();
     fireEvent.changeText(screen.getByLabelText('Senha'), 'outra');
     await press('Entrar');
-    expect(fetchMock).toHaveBeenCalledTimes(1);
-    expect(fetchMock.mock.calls[0]?.[1]?.body).toBe(
+    expect(signIns(fetchMock)).toHaveLength(1);
+    expect(signIns(fetchMock)[0]?.[1]?.body).toBe(
       JSON.stringify({ registration: '11144477735', password: 'outra' }),
     );
   });
@@ -90,8 +95,14 @@ describe('login screen', () => {
     fireEvent.changeText(screen.getByLabelText(CPF), '11144477735');
     fireEvent.changeText(screen.getByLabelText('Senha'), 'segredo');
     await press('Entrar');
-    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(signIns(fetchMock)).toHaveLength(1);
     expect(screen.getByText('Olá, Ana.')).toBeTruthy();
+    // Then the member's inbox is read, once, for the count of unread notices (and the home's
+    // cards load what they show).
+    const others = fetchMock.mock.calls
+      .map(([url]) => String(url))
+      .filter((u) => !u.endsWith('/v1/auth'));
+    expect(others.filter((url) => /\/ext\/notices$/.test(url))).toHaveLength(1);
   });
 
   describe("the keyboard's action key", () => {
@@ -116,7 +127,7 @@ describe('login screen', () => {
         fireEvent(screen.getByLabelText('Senha'), 'submitEditing');
         await jest.runAllTimersAsync();
       });
-      expect(fetchMock).toHaveBeenCalledTimes(1);
+      expect(signIns(fetchMock)).toHaveLength(1);
       expect(screen.getByText('Olá, Ana.')).toBeTruthy();
     });
 
@@ -188,7 +199,7 @@ describe('login screen', () => {
     await act(async () => {
       await jest.runAllTimersAsync();
     });
-    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(signIns(fetchMock)).toHaveLength(1);
   });
 
   it('too many tries: the dialog gives the server’s words', async () => {

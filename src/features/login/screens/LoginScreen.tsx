@@ -9,6 +9,7 @@ import {
   registrationChanged,
   startLogin,
 } from '@/features/login/actions';
+import { NAVIGATE } from '@/core/actionTypes';
 import { useAppContext } from '@/core/appContext';
 import { useAppDispatch, useAppSelector } from '@/core/hooks';
 import type { ScreenProps } from '@/core/screen';
@@ -132,6 +133,14 @@ export function LoginScreen({ navigation }: ScreenProps<'login'>) {
               labelStyle={styles.textButtonText}
             />
           ) : null}
+          {registry.modules.map((module) =>
+            module.loginEntry ? (
+              <module.loginEntry
+                key={module.name}
+                navigate={(routeName) => dispatch({ type: NAVIGATE, routeName })}
+              />
+            ) : null,
+          )}
         </ScreenBody>
       </UnderLoading>
       <View style={styles.footBand} />

@@ -1,21 +1,17 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
 import { Drawer } from 'react-native-drawer-layout';
-import { Provider } from 'react-redux';
 
 import type { GuideEntry } from '@/features/medicalGuide/types';
 import { LOAD_MEDICAL_GUIDE, LOGIN_USER, LOGOUT_USER, NAVIGATE } from '@/core/actionTypes';
-import { AppContext } from '@/core/appContext';
 import { NavigationContainer } from '@/app/NavigationContainer';
-import { createAppStore } from '@/app/store';
-import { memoryStore } from '@/test/memoryStores';
-import { ToastProvider } from '@/components/Toast';
 import { extendOperator, type OperatorOverrides } from '@/config/operator';
 import type { Operator } from '@/config/types';
 import sandbox from '@/config/operators/sandbox-tabs';
 import { INITIAL_MEDICAL_GUIDE_STATE } from '@/features/medicalGuide/reducer';
 import { always, fakeServer } from '@/test/fakeServer';
 import { asOperator } from '@/test/operator';
+import { AppProviders, memberStore } from '@/test/appHarness';
+import { callsBesidesCardFetch } from '@/test/cardFetch';
 
 const MEMBER = { registration: '11144477735', userToken: 'token-1', name: 'Maria' };
 
@@ -52,21 +48,6 @@ function replyWith(entries: unknown) {
 
 function sandboxWith(overrides: OperatorOverrides['config']): Operator {
   return extendOperator(sandbox, { config: overrides });
-}
-
-function providers(app: ReturnType<typeof createAppStore>, children: React.ReactNode) {
-  const { store, registry, routeTable, menu } = app;
-  return (
-    <PaperProvider>
-      <ToastProvider>
-        <Provider store={store}>
-          <AppContext.Provider value={{ registry, routeTable, menu }}>
-            {children}
-          </AppContext.Provider>
-        </Provider>
-      </ToastProvider>
-    </PaperProvider>
-  );
 }
 
 /** A signed-in member on a guide screen of a build of `operator`. */
@@ -124,15 +105,17 @@ const partnerRows = () =>
 describe('the medical guide screen', () => {
   it('is the route medicalGuide: it loads the network for the member and shows it', async () => {
     const fetchMock = replyWith(network);
-    const app = createAppStore({
-      stores: { storage: memoryStore(), secureStorage: memoryStore() },
-    });
-    app.store.dispatch({ type: LOGIN_USER, payload: MEMBER });
+    const app = memberStore(MEMBER);
     app.store.dispatch({ type: NAVIGATE, routeName: 'medicalGuide' });
-    render(providers(app, <NavigationContainer />));
+    render(
+      <AppProviders app={app}>
+        <NavigationContainer />
+      </AppProviders>,
+    );
     await settle();
-    expect(fetchMock).toHaveBeenCalledTimes(1);
-    const [url, init] = fetchMock.mock.calls[0] as unknown as [string, RequestInit];
+    const sent = callsBesidesCardFetch(fetchMock);
+    expect(sent).toHaveLength(1);
+    const [url, init] = sent[0] as unknown as [string, RequestInit];
     expect(url).toMatch(/\/v1\/partners$/);
     expect(init.headers).toMatchObject({ registration: '11144477735', userToken: 'token-1' });
     expect(screen.getByRole('header', { name: 'Rede credenciada' })).toBeTruthy();

@@ -69,7 +69,8 @@ describe('home screen', () => {
 
   it.each([
     ['Realizar consulta de Telemedicina', 'tema'],
-    ['Utilizar sua Carteirinha', 'cardFront'],
+    // The sandbox offers the standard card with its token in place of the spec's card.
+    ['Utilizar sua Carteirinha', 'memberCard'],
   ])('"%s" opens %s', (label, route) => {
     const store = renderMemberApp();
     fireEvent.press(screen.getByText(label));

@@ -5,9 +5,11 @@ import { useAppSelector } from '@/core/hooks';
 import type { ScreenProps } from '@/core/screen';
 import { MemberScreen } from '@/components/MemberScreen';
 import { config, pictures } from '@/config';
+import { cardRoute } from '@/modules/memberCard/cardRoute';
 import { AppText } from '@/components/AppText';
 
 import { greeting } from './greeting';
+import { SituationCards } from './SituationCards';
 import { homeStyles, upperHeight } from './homeStyles';
 
 export const TEMA_SHORTCUT = 'Realizar consulta de Telemedicina';
@@ -21,7 +23,10 @@ export function HomeScreen({ navigation }: ScreenProps<'home'>) {
   const name = useAppSelector((state) => state.login.beneficiary.name);
   // Both shortcuts are always offered, whatever the side menu shows.
   const goToTema = () => navigation.navigate('tema');
-  const goToCard = () => navigation.navigate('cardFront');
+  const goToCard = () =>
+    cardRoute(config) === 'memberCard'
+      ? navigation.navigate('memberCard')
+      : navigation.navigate('cardFront');
   // The greeting takes the upper part of the body; large text pushes the panels down and the
   // body scrolls, instead of the panels covering the greeting.
   const [bodyHeight, setBodyHeight] = useState(0);
@@ -35,6 +40,9 @@ export function HomeScreen({ navigation }: ScreenProps<'home'>) {
       >
         <View style={[styles.upper, { minHeight: upperHeight(bodyHeight) }]}>
           <AppText style={styles.greeting}>{greeting(name)}</AppText>
+          {config.modules.home.situationCards === true ? (
+            <SituationCards navigation={navigation} />
+          ) : null}
           <AppText style={styles.subtitle}>{HOME_SUBTITLE}</AppText>
         </View>
         <View style={styles.lower}>

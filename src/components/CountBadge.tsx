@@ -1,0 +1,36 @@
+import { StyleSheet, View } from 'react-native';
+import { AppText } from '@/components/AppText';
+
+import { palette } from './palette';
+import { fontSizes } from '@/components/tokens';
+
+/** What a count means, read after the name of what it counts ("3 não lidos"). */
+export function unreadHint(count: number): string {
+  return count === 1 ? '1 não lido' : `${count} não lidos`;
+}
+
+/** A small count of what waits for the member; nothing when there is nothing. */
+export function CountBadge({ count }: { count: number }) {
+  if (count <= 0) return null;
+  return (
+    <View style={styles.badge}>
+      <AppText preset="span" style={styles.text}>
+        {count > 99 ? '99+' : String(count)}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: {
+    // Grows with the text (large fonts), round at any size.
+    minWidth: 24,
+    minHeight: 24,
+    borderRadius: 999,
+    paddingHorizontal: 6,
+    backgroundColor: palette.alert,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: { color: palette.white, fontSize: fontSizes.small, fontWeight: 'bold' },
+});
