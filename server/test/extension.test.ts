@@ -365,6 +365,10 @@ describe('the OpenAPI document', () => {
       assert.deepEqual(Object.keys(served.paths).sort(), [
         '/ext/notices',
         '/ext/notices/{id}/read',
+        '/ext/reimbursements',
+        '/ext/reimbursements/beneficiaries',
+        '/ext/reimbursements/receipts',
+        '/ext/reimbursements/{protocol}/documents',
         '/ext/requests',
         '/ext/requests/{protocol}',
         '/ext/requests/{protocol}/reanalysis',

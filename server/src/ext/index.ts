@@ -4,6 +4,8 @@ import type { AppContext } from '../context.js';
 import type { Outbox } from '../outbox.js';
 import { consoleRoutes } from './console.js';
 import { createNotices } from './notices.js';
+import { createReimbursements } from './reimbursements.js';
+import { reimbursementRoutes } from './reimbursementRoutes.js';
 import { createRequests } from './requests.js';
 import { extensionRoutes, EXT_PREFIX, EXT_SERVER } from './routes.js';
 import { SHARED_SCHEMAS } from './schemas.js';
@@ -23,6 +25,10 @@ const openApiInfo = () => ({
   tags: [
     { name: 'requests', description: 'Everything the member asked for, with its timeline.' },
     { name: 'notices', description: 'What the operator tells the member.' },
+    {
+      name: 'reimbursements',
+      description: 'Reimbursement of what the member paid, followed in the requests until paid.',
+    },
   ],
 });
 
@@ -48,10 +54,17 @@ export function registerOpenApi(app: FastifyInstance): void {
 /** The extension routes, the console and the OpenAPI document. */
 export function extensionModule(app: FastifyInstance, ctx: AppContext, outbox: Outbox): void {
   const { timeZone } = ctx.settings;
-  const requests = createRequests(ctx.db, ctx.now, timeZone);
+  const reimbursements = createReimbursements(ctx.db, ctx.now, timeZone);
+  const requests = createRequests(ctx.db, ctx.now, timeZone, [reimbursements]);
   const notices = createNotices(ctx.db, ctx.now, timeZone);
-  app.register(async (ext) => extensionRoutes(ext, ctx, requests, notices), { prefix: EXT_PREFIX });
-  consoleRoutes(app, ctx, requests, notices, outbox);
+  app.register(
+    async (ext) => {
+      extensionRoutes(ext, ctx, requests, notices);
+      reimbursementRoutes(ext, ctx, reimbursements);
+    },
+    { prefix: EXT_PREFIX },
+  );
+  consoleRoutes(app, ctx, requests, notices, outbox, reimbursements);
   app.get(OPENAPI_PATH, { schema: { hide: true } }, async (_request, reply) => {
     reply.header('cache-control', 'no-store');
     return app.swagger();
