@@ -9,6 +9,7 @@ import { cardManifest } from '@/modules/card/manifest';
 import { homeManifest } from '@/modules/home/manifest';
 import { planPurchaseManifest } from '@/modules/planPurchase/manifest';
 import { noticesManifest } from '@/modules/notices/manifest';
+import { reimbursementManifest } from '@/modules/reimbursement/manifest';
 import { requestsManifest } from '@/modules/requests/manifest';
 import { temaManifest } from '@/modules/tema/manifest';
 
@@ -30,4 +31,5 @@ export const MODULE_MANIFESTS = [
   planPurchaseManifest,
   requestsManifest,
   noticesManifest,
+  reimbursementManifest,
 ] as const;

@@ -93,7 +93,11 @@ function sources(dir: string): string[] {
 }
 
 // Shown only when the configuration switches the other feature on (its own `reachedWhen`).
-const SWITCHED_LINKS: Record<string, readonly string[]> = { login: ['cardPlans'] };
+const SWITCHED_LINKS: Record<string, readonly string[]> = {
+  login: ['cardPlans'],
+  // A reimbursement's page offers to send a document only when reimbursements are on.
+  requests: ['reimbursementDocument'],
+};
 
 describe('the routes of other features that a feature opens', () => {
   const manifests: readonly FeatureManifest[] = [
@@ -110,9 +114,11 @@ describe('the routes of other features that a feature opens', () => {
       );
       if (!folder) throw new Error(`no folder for ${name}`);
       const opened = sources(folder).flatMap((file) =>
-        [...readFileSync(file, 'utf8').matchAll(/(?:navigate\(\s*|routeName: )'(\w+)'/g)].map(
-          (m) => m[1],
-        ),
+        [
+          ...readFileSync(file, 'utf8').matchAll(
+            /(?:navigate\(\s*|replace\(\s*|routeName: )'(\w+)'/g,
+          ),
+        ].map((m) => m[1]),
       );
       const others = [...new Set(opened)].filter(
         (route) =>

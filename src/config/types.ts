@@ -213,6 +213,8 @@ export interface ModulesConfig {
   requests?: ExtensionModuleConfig;
   /** The inbox of what the operator tells the member (an extension module; absent = off). */
   notices?: ExtensionModuleConfig;
+  /** Reimbursement of what the member paid, followed to the payment (an extension module). */
+  reimbursement?: ExtensionModuleConfig;
 }
 
 /**

@@ -7,6 +7,7 @@ import { extensionEnabled } from '@/core/menu';
 
 import { planPurchaseModule } from './planPurchase';
 import { noticesModule } from './notices';
+import { reimbursementModule } from './reimbursement';
 import { requestsModule } from './requests';
 import { temaModule } from './tema';
 
@@ -23,6 +24,7 @@ export function createModuleRegistry(config: Config): ModuleRegistry {
         : []),
       ...(extensionEnabled(config, 'requests') ? [requestsModule] : []),
       ...(extensionEnabled(config, 'notices') ? [noticesModule] : []),
+      ...(extensionEnabled(config, 'reimbursement') ? [reimbursementModule] : []),
     ],
   };
 }

@@ -143,6 +143,7 @@ const sandbox = extendOperator(reference, {
       },
       requests: { isEnabled: true, description: 'Minhas solicitações' },
       notices: { isEnabled: true, description: 'Avisos' },
+      reimbursement: { isEnabled: true, description: 'Reembolso' },
     },
   },
 });

@@ -24,6 +24,7 @@ const base: MemberRequest = {
   parentProtocol: null,
   reanalysisProtocol: null,
   text: null,
+  reimbursement: null,
 };
 
 describe('a step of the timeline', () => {
@@ -42,7 +43,18 @@ describe('a step of the timeline', () => {
 
   it('every status has its label', () => {
     expect(Object.keys(STATUS_LABEL).sort()).toEqual(
-      ['authorized', 'cancelled', 'denied', 'in-analysis', 'paid', 'received', 'scheduled'].sort(),
+      [
+        'approved',
+        'authorized',
+        'cancelled',
+        'denied',
+        'documents-pending',
+        'documents-received',
+        'in-analysis',
+        'paid',
+        'received',
+        'scheduled',
+      ].sort(),
     );
   });
 

@@ -3,8 +3,11 @@ import type { MemberRequest, RequestStatus } from './types';
 /** What each step of a timeline is called. */
 export const STATUS_LABEL: Record<RequestStatus, string> = {
   received: 'Recebida',
+  'documents-pending': 'Documento pendente',
+  'documents-received': 'Documento recebido',
   'in-analysis': 'Em análise',
   authorized: 'Autorizada',
+  approved: 'Aprovada',
   denied: 'Negada',
   scheduled: 'Agendada',
   paid: 'Paga',

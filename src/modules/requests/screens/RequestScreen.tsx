@@ -19,7 +19,9 @@ import {
   kindLabel,
   momentText,
 } from '../timeline';
+import { paymentDeadlineText } from '../reimbursementText';
 import { ReanalysisForm } from './ReanalysisForm';
+import { ReimbursementSection } from './ReimbursementSection';
 import { requestStyles as styles } from './requestStyles';
 import { Timeline } from './Timeline';
 
@@ -69,7 +71,11 @@ export function RequestScreen({ navigation }: ScreenProps<'request'>) {
     }
   };
   const { primaryColor } = config.colors;
-  const deadline = request ? deadlineText(request, now) : null;
+  const deadline = !request
+    ? null
+    : request.kind === 'reimbursement'
+      ? paymentDeadlineText(request)
+      : deadlineText(request, now);
 
   return (
     <MemberScreen
@@ -110,6 +116,13 @@ export function RequestScreen({ navigation }: ScreenProps<'request'>) {
             <Text style={styles.status}>{`Situação: ${STATUS_LABEL[request.status]}`}</Text>
             {deadline ? (
               <Text style={isLate(request, now) ? styles.late : styles.line}>{deadline}</Text>
+            ) : null}
+            {request.reimbursement ? (
+              <ReimbursementSection
+                request={request}
+                facts={request.reimbursement}
+                navigation={navigation}
+              />
             ) : null}
             {request.text ? (
               <View style={styles.box}>

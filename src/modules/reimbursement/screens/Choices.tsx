@@ -1,0 +1,34 @@
+import { Pressable, Text, View } from 'react-native';
+
+import { reimbursementStyles as styles } from './reimbursementStyles';
+
+export interface ChoicesProps<T extends string> {
+  /** What the group asks, read before its options. */
+  label: string;
+  options: readonly { value: T; label: string }[];
+  value: T | '';
+  onChange: (value: T) => void;
+}
+
+/** One choice among a few, as radio buttons drawn as chips. */
+export function Choices<T extends string>({ label, options, value, onChange }: ChoicesProps<T>) {
+  return (
+    <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel={label}>
+      {options.map((option) => {
+        const on = option.value === value;
+        return (
+          <Pressable
+            key={option.value}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: on }}
+            accessibilityLabel={option.label}
+            onPress={() => onChange(option.value)}
+            style={[styles.choice, on && styles.choiceOn]}
+          >
+            <Text style={[styles.choiceText, on && styles.choiceTextOn]}>{option.label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
