@@ -77,7 +77,8 @@ const CONSOLE_STYLE = `
   label { display: block; margin: 8px 0 4px; }
   input, textarea { width: 100%; box-sizing: border-box; font: inherit; padding: 8px; min-height: 48px; }
   button { font: inherit; min-height: 48px; padding: 0 16px; margin: 8px 8px 0 0; }
-  .muted { color: #4d5b70; }`;
+  .muted { color: #4d5b70; }
+  a { display: inline-flex; align-items: center; min-height: 48px; }`;
 
 function consolePage(
   open: (RequestRecord & { memberId: number })[],

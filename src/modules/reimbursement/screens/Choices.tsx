@@ -20,7 +20,7 @@ export function Choices<T extends string>({ label, options, value, onChange }: C
           <Pressable
             key={option.value}
             accessibilityRole="radio"
-            accessibilityState={{ checked: on }}
+            aria-checked={on}
             accessibilityLabel={option.label}
             onPress={() => onChange(option.value)}
             style={[styles.choice, on && styles.choiceOn]}
