@@ -58,11 +58,18 @@ test.describe('requests followed to their answer', () => {
     await openMenuEntry(page, 'Avisos');
     await settled(page);
     const newest = page.getByTestId('notice-entry').first();
-    await expect(newest).toHaveAccessibleName(/^Não lido\. Solicitação negada\./);
-    await expect(
-      page.getByTestId('sidebar').getByRole('button', { name: /^Avisos, 2 avisos não lidos$/ }),
-    ).toHaveCount(1);
+    await expect(newest).toHaveAccessibleName(/^Solicitação negada .* Não lido$/);
     await snapshot(page, 'notices-inbox');
+    // The menu counts the unread ones (the worker's other journeys may have read some before).
+    const unread = await page.getByTestId('notice-entry').getByText('Não lido').count();
+    expect(unread).toBeGreaterThan(0);
+    await page.getByRole('button', { name: 'Abrir menu' }).click();
+    const inbox = page.getByTestId('sidebar').getByRole('button', { name: /^Avisos/ });
+    await expect(inbox).toHaveAccessibleDescription(
+      unread === 1 ? '1 não lido' : `${unread} não lidos`,
+    );
+    await inbox.click();
+    await settled(page);
     await newest.click();
     await expect(page.getByText(new RegExp(`protocolo ${protocol}\\) foi negada`))).toBeVisible();
     await snapshot(page, 'notice');
@@ -119,8 +126,11 @@ test.describe('requests followed to their answer', () => {
       'aria-selected',
       'true',
     );
-    await expect(entries).toHaveCount(2);
-    await expect(entries.getByText('Negada', { exact: true })).toHaveCount(2);
+    // The seed's two denials, and any that the worker's other journeys added.
+    await expect.poll(() => entries.count()).toBeLessThan(all);
+    const denied = await entries.count();
+    expect(denied).toBeGreaterThanOrEqual(2);
+    await expect(entries.getByText('Negada', { exact: true })).toHaveCount(denied);
     await snapshot(page, 'requests-denied-filter');
     await page.getByRole('tab', { name: 'Todas' }).click();
     const first = (await entries
@@ -132,5 +142,25 @@ test.describe('requests followed to their answer', () => {
     await expect(entries).toHaveCount(1);
     await page.getByLabel('Buscar por protocolo').fill('ZZ999');
     await expect(page.getByText('Nenhuma solicitação encontrada.')).toBeVisible();
+  });
+});
+
+test.describe('the home that says what needs the member', () => {
+  test('the demo member sees the next appointment and a fee to pay', async ({ page }) => {
+    await signInAsDemo(page);
+    const cards = page.getByTestId('situation-cards');
+    const next = cards.getByTestId('card-next-appointment');
+    await expect(next.getByText(/^\d\d\/\d\d\/\d{4} às 10:00$/)).toBeVisible();
+    await expect(next.getByRole('button', { name: 'Como chegar' })).toBeVisible();
+    await expect(next.getByRole('button', { name: 'Adicionar à agenda' })).toBeVisible();
+    const fees = cards.getByTestId('card-fees');
+    await expect(fees.getByText('Ressonância magnética do joelho direito: R$ 85,50')).toBeVisible();
+    await expect(cards.getByTestId('card-open-requests')).toBeVisible();
+    await snapshot(page, 'home-situation');
+    await fees.getByRole('button', { name: 'Pagar coparticipações' }).click();
+    await expect(page.getByRole('tab', { name: 'COM COPARTICIPAÇÃO' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
   });
 });

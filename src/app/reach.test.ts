@@ -95,6 +95,8 @@ function sources(dir: string): string[] {
 // Shown only when the configuration switches the other feature on (its own `reachedWhen`).
 const SWITCHED_LINKS: Record<string, readonly string[]> = {
   login: ['cardPlans'],
+  // The home's cards, each shown only while its feature is on.
+  home: ['authorizations', 'myAppointments', 'notices', 'requests'],
   // A reimbursement's page offers to send a document only when reimbursements are on.
   requests: ['reimbursementDocument'],
 };

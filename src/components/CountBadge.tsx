@@ -2,16 +2,16 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { palette } from './palette';
 
-/** How a count is read aloud: "3 avisos não lidos". */
-export function unreadLabel(count: number): string {
-  return count === 1 ? '1 aviso não lido' : `${count} avisos não lidos`;
+/** What a count means, read after the name of what it counts ("3 não lidos"). */
+export function unreadHint(count: number): string {
+  return count === 1 ? '1 não lido' : `${count} não lidos`;
 }
 
 /** A small count of what waits for the member; nothing when there is nothing. */
 export function CountBadge({ count }: { count: number }) {
   if (count <= 0) return null;
   return (
-    <View style={styles.badge} accessibilityLabel={unreadLabel(count)}>
+    <View style={styles.badge}>
       <Text style={styles.text}>{count > 99 ? '99+' : String(count)}</Text>
     </View>
   );
@@ -19,9 +19,10 @@ export function CountBadge({ count }: { count: number }) {
 
 const styles = StyleSheet.create({
   badge: {
+    // Grows with the text (large fonts), round at any size.
     minWidth: 24,
-    height: 24,
-    borderRadius: 12,
+    minHeight: 24,
+    borderRadius: 999,
     paddingHorizontal: 6,
     backgroundColor: palette.alert,
     alignItems: 'center',

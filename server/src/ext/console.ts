@@ -18,6 +18,11 @@ const KIND_LABEL: Record<string, string> = {
   reanalysis: 'reanálise',
 };
 
+const STATUS_LABEL: Record<string, string> = {
+  received: 'recebida',
+  'in-analysis': 'em análise',
+};
+
 /** What the member is told of a status change, in the inbox. */
 export function statusNotice(record: RequestRecord): { title: string; text: string } {
   if (record.kind === 'reimbursement') return reimbursementNotice(record);
@@ -93,7 +98,7 @@ function consolePage(
       const action = `/sandbox/console/requests/${encodeURIComponent(r.protocol)}`;
       return `<article>
   <h2>${p}: ${escapeHtml(r.title)}</h2>
-  <p class="muted">${escapeHtml(r.beneficiary)} · ${escapeHtml(r.kind)} · ${escapeHtml(r.status)}${
+  <p class="muted">${escapeHtml(r.beneficiary)} · ${escapeHtml(KIND_LABEL[r.kind] ?? r.kind)} · ${escapeHtml(STATUS_LABEL[r.status] ?? r.status)}${
     r.answerBy ? ` · resposta até ${escapeHtml(brDate(r.answerBy))}` : ''
   }</p>
   ${r.text ? `<p>${escapeHtml(r.text)}</p>` : ''}

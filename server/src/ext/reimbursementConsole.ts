@@ -55,6 +55,14 @@ export function reimbursementNotice(record: RequestRecord): { title: string; tex
   }
 }
 
+const STATUS_LABEL: Record<string, string> = {
+  received: 'recebido',
+  'documents-pending': 'documento pendente',
+  'documents-received': 'documento recebido',
+  'in-analysis': 'em análise',
+  approved: 'aprovado, a pagar',
+};
+
 /** The part of the console's page for one open reimbursement: its facts, receipts and forms. */
 export function reimbursementArticle(
   r: RequestRecord,
@@ -75,7 +83,7 @@ export function reimbursementArticle(
   const pending = r.status === 'documents-pending';
   return `<article>
   <h2>${p}: ${escapeHtml(r.title)}</h2>
-  <p class="muted">${escapeHtml(r.beneficiary)} · ${escapeHtml(r.status)}${
+  <p class="muted">${escapeHtml(r.beneficiary)} · reembolso · ${escapeHtml(STATUS_LABEL[r.status] ?? r.status)}${
     r.answerBy ? ` · pagar até ${escapeHtml(brDate(r.answerBy))}` : ''
   }</p>
   <p>Atendimento em ${escapeHtml(brDate(facts.serviceDate))}, ${escapeHtml(facts.provider.name)} (${escapeHtml(facts.provider.document)}). Valor pedido: ${reais(facts.amountCents)}. ${escapeHtml(facts.payTo)}.</p>

@@ -97,11 +97,12 @@ describe('login screen', () => {
     await press('Entrar');
     expect(signIns(fetchMock)).toHaveLength(1);
     expect(screen.getByText('Olá, Ana.')).toBeTruthy();
-    // Then the member's inbox is read, once, for the count of unread notices.
+    // Then the member's inbox is read, once, for the count of unread notices (and the home's
+    // cards load what they show).
     const others = fetchMock.mock.calls
       .map(([url]) => String(url))
       .filter((u) => !u.endsWith('/v1/auth'));
-    expect(others).toEqual([expect.stringMatching(/\/ext\/notices$/)]);
+    expect(others.filter((url) => /\/ext\/notices$/.test(url))).toHaveLength(1);
   });
 
   describe("the keyboard's action key", () => {

@@ -7,6 +7,7 @@ import { MemberScreen } from '@/components/MemberScreen';
 import { config, pictures } from '@/config';
 
 import { greeting } from './greeting';
+import { SituationCards } from './SituationCards';
 import { homeStyles, upperHeight } from './homeStyles';
 
 export const TEMA_SHORTCUT = 'Realizar consulta de Telemedicina';
@@ -34,6 +35,9 @@ export function HomeScreen({ navigation }: ScreenProps<'home'>) {
       >
         <View style={[styles.upper, { minHeight: upperHeight(bodyHeight) }]}>
           <Text style={styles.greeting}>{greeting(name)}</Text>
+          {config.modules.home.situationCards === true ? (
+            <SituationCards navigation={navigation} />
+          ) : null}
           <Text style={styles.subtitle}>{HOME_SUBTITLE}</Text>
         </View>
         <View style={styles.lower}>
