@@ -1,3 +1,4 @@
+import { formatDocument } from '@/core/documents';
 import { moneyText } from '@/modules/reimbursement/amount';
 
 import { dayOf } from './timeline';
@@ -17,7 +18,7 @@ export function reimbursementLines(facts: ReimbursementFacts): [label: string, v
       'Atendimento',
       `${SERVICE_LABEL[facts.serviceKind] ?? 'Atendimento'} em ${facts.serviceDate.split('-').reverse().join('/')}`,
     ],
-    ['Prestador', `${facts.provider.name} (${facts.provider.document})`],
+    ['Prestador', `${facts.provider.name} (${formatDocument(facts.provider.document)})`],
     ['Valor pedido', moneyText(facts.amountCents)],
     ['Comprovantes', String(facts.receipts)],
     ['Receber em', facts.payTo],
