@@ -2,7 +2,7 @@ import { formatDocument } from '@/core/documents';
 import { moneyText } from '@/modules/reimbursement/amount';
 
 import { dayOf } from './timeline';
-import type { MemberRequest, ReimbursementFacts } from './types';
+import type { ReimbursementFacts } from './types';
 
 const SERVICE_LABEL: Record<string, string> = {
   consultation: 'Consulta',
@@ -31,11 +31,6 @@ export function reimbursementLines(facts: ReimbursementFacts): [label: string, v
   return lines;
 }
 
-/** The deadline line of a reimbursement: paid within 30 days of the complete documentation. */
-export function paymentDeadlineText(request: Pick<MemberRequest, 'open' | 'answerBy' | 'status'>) {
-  if (!request.open) return null;
-  if (request.status === 'documents-pending') {
-    return 'O prazo de 30 dias para o pagamento recomeça quando o documento pedido chegar.';
-  }
-  return request.answerBy ? `Pagamento até ${dayOf(request.answerBy)}` : null;
-}
+/** While a document asked for is pending, nothing is due: the 30 days start when it arrives. */
+export const PENDING_DOCUMENT_DEADLINE =
+  'O prazo de 30 dias para o pagamento recomeça quando o documento pedido chegar.';

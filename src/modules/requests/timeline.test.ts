@@ -80,6 +80,27 @@ describe('the deadline of a request', () => {
     ],
     ['answered', { open: false, status: 'authorized' }, after, null, false],
     ['answered at once (a booking)', { answerBy: null, open: false }, after, null, false],
+    [
+      'a reimbursement, to be paid',
+      { kind: 'reimbursement' },
+      before,
+      'Pagamento até 21/01/2026',
+      false,
+    ],
+    [
+      'a reimbursement approved and not paid in time',
+      { kind: 'reimbursement', status: 'approved' },
+      after,
+      'Atrasado: o pagamento venceu em 21/01/2026',
+      true,
+    ],
+    [
+      'a reimbursement waiting for a document: nothing due',
+      { kind: 'reimbursement', status: 'documents-pending', answerBy: null },
+      after,
+      null,
+      false,
+    ],
   ])('%s', (_, change, now, text, late) => {
     const request = { ...base, ...change };
     expect(deadlineText(request, now)).toBe(text);

@@ -19,7 +19,7 @@ import {
   kindLabel,
   momentText,
 } from '../timeline';
-import { paymentDeadlineText } from '../reimbursementText';
+import { PENDING_DOCUMENT_DEADLINE } from '../reimbursementText';
 import { ReanalysisForm } from './ReanalysisForm';
 import { ReimbursementSection } from './ReimbursementSection';
 import { requestStyles as styles } from './requestStyles';
@@ -73,8 +73,8 @@ export function RequestScreen({ navigation }: ScreenProps<'request'>) {
   const { primaryColor } = config.colors;
   const deadline = !request
     ? null
-    : request.kind === 'reimbursement'
-      ? paymentDeadlineText(request)
+    : request.status === 'documents-pending'
+      ? PENDING_DOCUMENT_DEADLINE
       : deadlineText(request, now);
 
   return (
