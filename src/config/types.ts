@@ -271,6 +271,7 @@ export type MenuPictureName =
   | 'desconectar'
   | 'solicitacoes'
   | 'avisos'
+  | 'reembolso'
   | 'instagram'
   | 'facebook'
   | 'whatsapp';

@@ -12,7 +12,7 @@ export const reimbursementManifest = {
   menu: {
     position: 56,
     extension: 'reimbursement',
-    picture: 'solicitacoes',
+    picture: 'reembolso',
     label: (config) => config.modules.reimbursement?.description ?? 'Reembolso',
     route: 'newReimbursement',
   },
