@@ -9,6 +9,8 @@ const SANDBOX_ENTRIES = [
   'Minhas consultas',
   'Carteirinha',
   'Autorizações',
+  'Minhas solicitações',
+  'Avisos',
   'Telemedicina',
   'Nosso site',
   'Desconectar',
@@ -19,7 +21,8 @@ const menuEntry = (page: Page, name: string) =>
 
 async function openMenu(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Abrir menu' }).click();
-  await expect(menuEntry(page, 'Desconectar')).toBeInViewport();
+  // The first entry: with every module on, the last ones are further down the menu's scroll.
+  await expect(menuEntry(page, 'Rede credenciada')).toBeInViewport();
 }
 
 test.describe('side menu', () => {
@@ -35,7 +38,8 @@ test.describe('side menu', () => {
       .getByTestId('sidebar')
       .locator('[data-testid^="menu-"]')
       .allInnerTexts();
-    expect(labels.map((label) => label.trim())).toEqual(SANDBOX_ENTRIES);
+    // An entry's first line is its label (the notices' one also shows its count).
+    expect(labels.map((label) => label.trim().split('\n')[0])).toEqual(SANDBOX_ENTRIES);
     for (const name of ['Instagram', 'Facebook', 'WhatsApp']) {
       await expect(menuEntry(page, name)).toBeAttached();
     }
