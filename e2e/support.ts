@@ -95,6 +95,11 @@ export async function signIn(page: Page, cpf: string, password: string): Promise
 export async function signInAsDemo(page: Page): Promise<void> {
   await openLogin(page);
   await signIn(page, DEMO_MEMBER.cpf, DEMO_MEMBER.password);
+  // The home loads what its cards show: once the demo member's appointment, fees and open
+  // requests are drawn, no load of the home is left to meet what a journey does next.
+  for (const card of ['card-next-appointment', 'card-fees', 'card-open-requests']) {
+    await expect(page.getByTestId(card)).toBeVisible();
+  }
 }
 
 /**

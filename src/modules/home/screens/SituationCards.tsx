@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ActionButton } from '@/components/ActionButton';
@@ -9,18 +9,10 @@ import { config } from '@/config';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/core/hooks';
 import { extensionEnabled } from '@/core/menu';
 import type { NavigationHandle } from '@/core/screen';
-import {
-  loadBeneficiaryAuthorizations,
-  startLoadBeneficiaryAuthorizations,
-} from '@/features/authorizations/actions';
-import {
-  loadBeneficiaryHistory,
-  startLoadBeneficiaryHistory,
-} from '@/features/myAppointments/actions';
-import { loadRequests, startLoadRequests } from '@/modules/requests/actions';
 import { deadlineText } from '@/modules/requests/timeline';
 import { openURL } from '@/platform/linking';
 
+import { loadSituation, type Situation } from '../actions';
 import {
   calendarLink,
   directionsLink,
@@ -54,27 +46,25 @@ export function SituationCards({ navigation }: { navigation: NavigationHandle })
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const toast = useToast();
-  const scheduled = useAppSelector((state) => state.myAppointments?.scheduled ?? []);
-  const fees = useAppSelector((state) => state.authorizations?.coparticipation ?? []);
-  const requests = useAppSelector((state) => state.requests?.list ?? []);
   const unread = useAppSelector((state) => state.notices?.unread ?? 0);
   const offered = useAppSelector((state) => state.extensions.notOffered);
+  const [situation, setSituation] = useState<Situation | null>(null);
+  const shown = useRef(true);
 
   useEffect(() => {
-    const { uuid, registration, userToken } = store.getState().login.beneficiary;
-    if (withAppointments) {
-      dispatch(startLoadBeneficiaryHistory());
-      void dispatch(loadBeneficiaryHistory(uuid, registration, userToken));
-    }
-    if (withFees) {
-      dispatch(startLoadBeneficiaryAuthorizations());
-      void dispatch(loadBeneficiaryAuthorizations(uuid, registration, userToken));
-    }
-    if (withRequests) {
-      dispatch(startLoadRequests());
-      void dispatch(loadRequests({ registration, userToken }));
-    }
+    shown.current = true;
+    const member = store.getState().login.beneficiary;
+    const parts = { appointments: withAppointments, fees: withFees, requests: withRequests };
+    void dispatch(loadSituation(member, parts)).then((loaded) => {
+      if (shown.current) setSituation(loaded);
+    });
+    return () => {
+      shown.current = false;
+    };
   }, [dispatch, store]);
+  const scheduled = situation?.scheduled ?? [];
+  const fees = situation?.fees ?? [];
+  const requests = situation?.requests ?? [];
 
   const now = new Date();
   const next = withAppointments ? nextAppointment(scheduled, nowKey(now)) : null;
