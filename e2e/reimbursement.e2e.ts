@@ -1,0 +1,169 @@
+import type { Page } from '@playwright/test';
+
+import { expectScreenReadable, useFontScale } from './largeText';
+import { expect, signInAsDemo, snapshot, test } from './support';
+
+async function openMenuEntry(page: Page, entry: string): Promise<void> {
+  await page.getByRole('button', { name: 'Abrir menu' }).click();
+  await page.getByTestId('sidebar').getByRole('button', { name: entry }).click();
+}
+
+const settled = (page: Page) => expect(page.getByLabel('Carregando')).toHaveCount(0);
+
+/** "dd/mm/aaaa" of a few days ago, as the member types the date of the service. */
+function daysAgo(days: number): string {
+  const day = new Date(Date.now() - days * 86_400_000);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${pad(day.getDate())}/${pad(day.getMonth() + 1)}/${day.getFullYear()}`;
+}
+
+async function photographReceipt(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Fotografar comprovante' }).click();
+  const shutter = page.getByRole('button', { name: 'Tirar foto' });
+  await expect(shutter).toBeEnabled({ timeout: 15_000 });
+  await shutter.click();
+  await expect(shutter).toHaveCount(0);
+}
+
+// The tests share their worker's sandbox: the second reads the reimbursement the first made.
+test.describe.configure({ mode: 'serial' });
+
+test.describe('a reimbursement followed to its payment', () => {
+  let protocol = '';
+
+  test('for a dependent, with two receipt photos and a Pix key: a document asked for and sent, a smaller amount approved with its reason, and paid', async ({
+    page,
+    context,
+    baseURL,
+  }) => {
+    await signInAsDemo(page);
+    await openMenuEntry(page, 'Reembolso');
+    await settled(page);
+
+    await page.getByRole('radio', { name: 'Pedro Henrique da Silva' }).click();
+    await page.getByRole('radio', { name: 'Terapia' }).click();
+    await page.getByLabel('Data do atendimento').fill(daysAgo(3));
+    await page.getByLabel('Nome do profissional ou da clínica').fill('Clínica Movimento');
+    // A CNPJ of the new kind, with letters.
+    await page.getByLabel('CPF ou CNPJ do prestador').fill('12.ABC.345/01DE-35');
+    await page.getByLabel('Valor pago (R$)').fill('1.234,56');
+    await photographReceipt(page);
+    await photographReceipt(page);
+    await expect(page.getByText(/^Comprovante \d: foto$/)).toHaveCount(2);
+    await page.getByRole('radio', { name: 'E-mail' }).click();
+
+    // A key that is no e-mail is refused, in words.
+    await page.getByRole('textbox', { name: 'Chave Pix' }).fill('maria@exemplo');
+    await page.getByRole('button', { name: 'Revisar pedido' }).click();
+    await expect(page.getByText('Chave Pix inválida: confira o e-mail.')).toBeVisible();
+    await snapshot(page, 'reimbursement-form');
+    await page.getByRole('textbox', { name: 'Chave Pix' }).fill('maria.silva@exemplo.com.br');
+    await page.getByRole('button', { name: 'Revisar pedido' }).click();
+
+    // The summary to confirm, then one press and the protocol at once.
+    await expect(page.getByText('Confira o pedido')).toBeVisible();
+    await expect(page.getByText('R$ 1.234,56')).toBeVisible();
+    await expect(page.getByText('Clínica Movimento, 12.ABC.345/01DE-35')).toBeVisible();
+    await expect(page.getByText('2 comprovantes')).toBeVisible();
+    await snapshot(page, 'reimbursement-summary');
+    await page.getByRole('button', { name: 'Enviar pedido' }).click();
+    const line = page.getByText(/^RE\d{12}$/);
+    await expect(line).toBeVisible();
+    protocol = (await line.textContent())!;
+    await snapshot(page, 'reimbursement-sent');
+
+    // The console asks for one more document.
+    const console = await context.newPage();
+    await console.goto(`${baseURL}/sandbox/console`);
+    let item = console.getByRole('article').filter({ hasText: protocol });
+    await expect(item.getByRole('link', { name: /^Comprovante \d \(foto\)$/ })).toHaveCount(2);
+    await item
+      .getByLabel('Documento que falta')
+      .fill('Envie o recibo com a assinatura da terapeuta.');
+    await snapshot(console, 'reimbursement-console');
+    await item.getByRole('button', { name: 'Pedir documento' }).click();
+    await expect(console.getByText('Documento pedido: Envie o recibo')).toBeVisible();
+
+    // The member follows it: the document pending, sent from the request's page.
+    await page.getByRole('button', { name: 'Acompanhar o pedido' }).click();
+    await settled(page);
+    await expect(page.getByText('Envie o recibo com a assinatura da terapeuta.')).toBeVisible();
+    await expect(page.getByText(/^O prazo de 30 dias para o pagamento recomeça/)).toBeVisible();
+    const timeline = page.getByTestId('request-timeline');
+    await expect(timeline.getByText(/^Documento pendente em /)).toBeVisible();
+    await snapshot(page, 'reimbursement-document-pending');
+    await page.getByRole('button', { name: 'Enviar documento' }).click();
+    await photographReceipt(page);
+    await snapshot(page, 'reimbursement-document');
+    await page.getByRole('button', { name: 'Enviar documento' }).click();
+    await settled(page);
+    await expect(timeline.getByText(/^Documento recebido em /)).toBeVisible();
+    await expect(page.getByText(/^Pagamento até \d\d\/\d\d\/\d{4}$/)).toBeVisible();
+
+    // The console approves less than was asked, with the reason, and pays.
+    await console.reload();
+    item = console.getByRole('article').filter({ hasText: protocol });
+    await expect(item.getByRole('link', { name: /^Comprovante \d \(foto\)$/ })).toHaveCount(3);
+    await item.getByLabel('Valor aprovado (R$)').fill('900,00');
+    await item
+      .getByLabel('Motivo de um valor menor')
+      .fill('Valor limitado à tabela de reembolso do plano.');
+    await item.getByRole('button', { name: 'Aprovar' }).click();
+    item = console.getByRole('article').filter({ hasText: protocol });
+    await item.getByRole('button', { name: 'Pagar' }).click();
+    await expect(console.getByRole('article').filter({ hasText: protocol })).toHaveCount(0);
+    await console.close();
+
+    // The app shows every step, and the notices of each.
+    await openMenuEntry(page, 'Minhas solicitações');
+    await settled(page);
+    const entry = page.getByTestId('request-entry').filter({ hasText: protocol });
+    await expect(entry.getByText('Paga', { exact: true })).toBeVisible();
+    await entry.click();
+    await settled(page);
+    for (const step of [
+      'Recebida',
+      'Documento pendente',
+      'Documento recebido',
+      'Aprovada',
+      'Paga',
+    ]) {
+      await expect(
+        timeline.getByText(new RegExp(`^${step} em \\d\\d/\\d\\d/\\d{4} às`)),
+      ).toBeVisible();
+    }
+    await expect(page.getByText('R$ 900,00', { exact: true })).toBeVisible();
+    await expect(page.getByText('Valor limitado à tabela de reembolso do plano.')).toBeVisible();
+    await expect(page.getByText(/^R\$ 900,00 em \d\d\/\d\d\/\d{4}$/)).toBeVisible();
+    await expect(page.getByText('Para: Pedro Henrique da Silva')).toBeVisible();
+    await snapshot(page, 'reimbursement-paid');
+
+    await openMenuEntry(page, 'Avisos');
+    await settled(page);
+    const notices = page.getByTestId('notice-entry');
+    await expect(notices.nth(0)).toHaveAccessibleName(/Reembolso pago/);
+    await expect(notices.nth(1)).toHaveAccessibleName(/Reembolso aprovado/);
+    await expect(notices.nth(2)).toHaveAccessibleName(/Reembolso: documento pendente/);
+    await snapshot(page, 'reimbursement-notices');
+  });
+
+  for (const scale of [1, 2]) {
+    test(`the form and the paid reimbursement read whole at font scale ${scale}`, async ({
+      page,
+    }) => {
+      test.skip(protocol === '', 'needs the reimbursement of the journey above');
+      await useFontScale(page, scale);
+      await signInAsDemo(page);
+      await openMenuEntry(page, 'Reembolso');
+      await settled(page);
+      await expectScreenReadable(page);
+      await snapshot(page, `reimbursement-form-scale-${scale}`);
+      await openMenuEntry(page, 'Minhas solicitações');
+      await settled(page);
+      await page.getByTestId('request-entry').filter({ hasText: protocol }).click();
+      await settled(page);
+      await expectScreenReadable(page);
+      await snapshot(page, `reimbursement-paid-scale-${scale}`);
+    });
+  }
+});
