@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectScreenReadable, useFontScale } from './largeText';
+import { daysAgo, photographReceipt } from './reimbursement';
 import { expect, signInAsDemo, snapshot, test } from './support';
 
 async function openMenuEntry(page: Page, entry: string): Promise<void> {
@@ -9,21 +10,6 @@ async function openMenuEntry(page: Page, entry: string): Promise<void> {
 }
 
 const settled = (page: Page) => expect(page.getByLabel('Carregando')).toHaveCount(0);
-
-/** "dd/mm/aaaa" of a few days ago, as the member types the date of the service. */
-function daysAgo(days: number): string {
-  const day = new Date(Date.now() - days * 86_400_000);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${pad(day.getDate())}/${pad(day.getMonth() + 1)}/${day.getFullYear()}`;
-}
-
-async function photographReceipt(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Fotografar comprovante' }).click();
-  const shutter = page.getByRole('button', { name: 'Tirar foto' });
-  await expect(shutter).toBeEnabled({ timeout: 15_000 });
-  await shutter.click();
-  await expect(shutter).toHaveCount(0);
-}
 
 // The tests share their worker's sandbox: the second reads the reimbursement the first made.
 test.describe.configure({ mode: 'serial' });
