@@ -151,7 +151,7 @@ for (const scale of SCALES) {
     }) => {
       await signInAsDemo(page);
       await openMenuEntry(page, 'Reembolso');
-      await expect(page.getByRole('radio', { name: 'Pedro Henrique da Silva' })).toBeVisible();
+      await expect(page.getByRole('radio', { name: 'Lucas Conceição da Silva' })).toBeVisible();
       await expectScreenReadable(page);
       await snapshot(page, `font-scale-${scale}-reimbursement-form`);
       // What is missing, said under the form.
@@ -159,7 +159,7 @@ for (const scale of SCALES) {
       await expect(page.getByRole('alert')).toBeVisible();
       await expectReadable(page, (await page.getByRole('alert').innerText()).trim());
 
-      await page.getByRole('radio', { name: 'Pedro Henrique da Silva' }).click();
+      await page.getByRole('radio', { name: 'Lucas Conceição da Silva' }).click();
       await page.getByRole('radio', { name: 'Consulta' }).click();
       await page.getByLabel('Data do atendimento').fill(daysAgo(2));
       await page.getByLabel('Nome do profissional ou da clínica').fill('Consultório Dra. Ana');

@@ -26,7 +26,7 @@ test.describe('a reimbursement followed to its payment', () => {
     await openMenuEntry(page, 'Reembolso');
     await settled(page);
 
-    await page.getByRole('radio', { name: 'Pedro Henrique da Silva' }).click();
+    await page.getByRole('radio', { name: 'Lucas Conceição da Silva' }).click();
     await page.getByRole('radio', { name: 'Terapia' }).click();
     await page.getByLabel('Data do atendimento').fill(daysAgo(3));
     await page.getByLabel('Nome do profissional ou da clínica').fill('Clínica Movimento');
@@ -121,7 +121,7 @@ test.describe('a reimbursement followed to its payment', () => {
     await expect(page.getByText('R$ 900,00', { exact: true })).toBeVisible();
     await expect(page.getByText('Valor limitado à tabela de reembolso do plano.')).toBeVisible();
     await expect(page.getByText(/^R\$ 900,00 em \d\d\/\d\d\/\d{4}$/)).toBeVisible();
-    await expect(page.getByText('Para: Pedro Henrique da Silva')).toBeVisible();
+    await expect(page.getByText('Para: Lucas Conceição da Silva')).toBeVisible();
     await snapshot(page, 'reimbursement-paid');
 
     await openMenuEntry(page, 'Avisos');

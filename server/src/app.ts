@@ -8,7 +8,7 @@ import { momentIn } from './calendar/index.js';
 import type { AppContext } from './context.js';
 import { isSeeded, openDatabase } from './db/schema.js';
 import { seedExtensions } from './db/extensionSeed.js';
-import { seedDependents } from './db/reimbursementSeed.js';
+import { seedReimbursements } from './db/reimbursementSeed.js';
 import { seedDatabase } from './db/seed.js';
 import { createDeviceTokens } from './deviceTokens.js';
 import { extensionModule, registerOpenApi } from './ext/index.js';
@@ -120,8 +120,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   if (!isSeeded(db)) {
     seedDatabase(db, ctx.today(), ctx.now());
     seedExtensions(db, ctx.now(), settings.timeZone);
+    seedReimbursements(db, ctx.now(), settings.timeZone);
   }
-  seedDependents(db);
 
   const webDir = options.webDir ?? process.env.SANDBOX_WEB_DIR ?? join(REPO_ROOT, 'dist', 'web');
 

@@ -157,6 +157,39 @@ describe('a reimbursement followed to its payment', () => {
   });
   after(() => s.app.close());
 
+  test('may be asked for the dependents of her cards; her list holds one paid from the seed', async () => {
+    const cards = await s.call({ url: `${EXT}/card`, headers: demo });
+    const who = await s.call({ url: `${EXT}/reimbursements/beneficiaries`, headers: demo });
+    const dependents = (cards.body.cards as Json[]).filter((c) => !c.holder).map((c) => c.name);
+    assert.equal(dependents.length, 2);
+    assert.deepEqual(
+      (who.body.beneficiaries as Json[]).filter((b) => !b.holder).map((b) => b.name),
+      dependents,
+    );
+
+    const list = await s.call({ url: `${EXT}/requests`, headers: demo });
+    const seeded = (list.body.requests as Json[]).filter((r) => r.kind === 'reimbursement');
+    assert.equal(seeded.length, 1);
+    const paid = seeded[0]!;
+    assert.equal(paid.status, 'paid');
+    assert.equal(paid.open, false);
+    assert.equal(paid.answerBy, null);
+    assert.equal(paid.beneficiary, dependents[0]);
+    assert.deepEqual(
+      (paid.timeline as Json[]).map((step) => step.status),
+      ['received', 'in-analysis', 'approved', 'paid'],
+    );
+    const moments = (paid.timeline as Json[]).map((step) => Date.parse(step.at));
+    assert.deepEqual(
+      [...moments].sort((a, b) => a - b),
+      moments,
+    );
+    assert.ok(moments.at(-1)! < Date.now());
+    assert.equal(paid.reimbursement.receipts, 1);
+    assert.equal(paid.reimbursement.approvedCents, paid.reimbursement.amountCents);
+    assert.equal(Date.parse(paid.reimbursement.paidAt), moments.at(-1));
+  });
+
   test('receipts: a PDF must start with %PDF-, a photo must decode', async () => {
     const fake = Buffer.from('<html><script>alert(1)</script>').toString('base64');
     assert.equal((await receipt(s, demo, 'application/pdf', fake)).status, 400);

@@ -1,17 +1,9 @@
 /**
- * Reimbursements: the member's dependents (for whom one may be asked), the requests with their
- * steps, and the receipts sent for them (a receipt is sent on its own, then named by the request
- * or by the document the operator asked for).
+ * Reimbursements (for the holder or a dependent on the contract, as the identification cards name
+ * them): the requests with their steps, and the receipts sent for them (a receipt is sent on its
+ * own, then named by the request or by the document the operator asked for).
  */
 export const REIMBURSEMENT_SCHEMA = `
-CREATE TABLE IF NOT EXISTS dependents (
-  id INTEGER PRIMARY KEY,
-  member_id INTEGER NOT NULL REFERENCES members(id),
-  name TEXT NOT NULL,
-  cpf TEXT NOT NULL,
-  birth_date TEXT NOT NULL
-);
-
 CREATE TABLE IF NOT EXISTS reimbursements (
   id INTEGER PRIMARY KEY,
   member_id INTEGER NOT NULL REFERENCES members(id),

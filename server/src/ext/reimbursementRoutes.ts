@@ -70,13 +70,14 @@ export function reimbursementRoutes(
   reimbursements: Reimbursements,
 ): void {
   const onRequest = [requireMember(ctx)];
-  const dependents = ctx.db.prepare<[number], { id: number; name: string }>(
-    'SELECT id, name FROM dependents WHERE member_id = ? ORDER BY birth_date',
+  // The dependents on the member's contract, as their identification cards name them.
+  const dependents = ctx.db.prepare<[number], { position: number; name: string }>(
+    'SELECT position, name FROM member_cards WHERE holder_id = ? AND position > 0 ORDER BY position',
   );
 
   const beneficiariesOf = (memberId: number, holderName: string) => [
     { id: 'holder', name: holderName, holder: true },
-    ...dependents.all(memberId).map((d) => ({ id: `d${d.id}`, name: d.name, holder: false })),
+    ...dependents.all(memberId).map((d) => ({ id: `d${d.position}`, name: d.name, holder: false })),
   ];
 
   app.get(
