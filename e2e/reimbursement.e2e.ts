@@ -11,12 +11,7 @@ async function openMenuEntry(page: Page, entry: string): Promise<void> {
 
 const settled = (page: Page) => expect(page.getByLabel('Carregando')).toHaveCount(0);
 
-// The tests share their worker's sandbox: the second reads the reimbursement the first made.
-test.describe.configure({ mode: 'serial' });
-
 test.describe('a reimbursement followed to its payment', () => {
-  let protocol = '';
-
   test('for a dependent, with two receipt photos and a Pix key: a document asked for and sent, a smaller amount approved with its reason, and paid', async ({
     page,
     context,
@@ -55,7 +50,7 @@ test.describe('a reimbursement followed to its payment', () => {
     await page.getByRole('button', { name: 'Enviar pedido' }).click();
     const line = page.getByText(/^RE\d{12}$/);
     await expect(line).toBeVisible();
-    protocol = (await line.textContent())!;
+    const protocol = (await line.textContent())!;
     await snapshot(page, 'reimbursement-sent');
 
     // The console asks for one more document.
@@ -134,20 +129,26 @@ test.describe('a reimbursement followed to its payment', () => {
   });
 
   for (const scale of [1, 2]) {
-    test(`the form and the paid reimbursement read whole at font scale ${scale}`, async ({
+    test(`the form, and the paid reimbursement of the first visit, read whole at font scale ${scale}`, async ({
       page,
     }) => {
-      test.skip(protocol === '', 'needs the reimbursement of the journey above');
       await useFontScale(page, scale);
       await signInAsDemo(page);
       await openMenuEntry(page, 'Reembolso');
       await settled(page);
       await expectScreenReadable(page);
       await snapshot(page, `reimbursement-form-scale-${scale}`);
+      // The one the demo member was paid some weeks ago is there before she asks any.
       await openMenuEntry(page, 'Minhas solicitações');
       await settled(page);
-      await page.getByTestId('request-entry').filter({ hasText: protocol }).click();
+      const seeded = page
+        .getByTestId('request-entry')
+        .filter({ hasText: 'Reembolso de consulta: Clínica Pediátrica Bem-Estar' });
+      await expect(seeded.getByText('Paga', { exact: true })).toBeVisible();
+      await seeded.click();
       await settled(page);
+      await expect(page.getByText('Para: Lucas Conceição da Silva')).toBeVisible();
+      await expect(page.getByText(/^R\$ 280,00 em \d\d\/\d\d\/\d{4}$/)).toBeVisible();
       await expectScreenReadable(page);
       await snapshot(page, `reimbursement-paid-scale-${scale}`);
     });
