@@ -47,6 +47,12 @@ describe('the new-reimbursement form', () => {
       'a bank account without its digit',
       { payMethod: 'bank', bank: '001', agency: '1234', account: '123456' },
       1,
+      'account',
+    ],
+    [
+      'an agency of three digits',
+      { payMethod: 'bank', bank: '001', agency: '123', account: '12345-6' },
+      1,
       'agency',
     ],
     ['no bank', { payMethod: 'bank', bank: '', agency: '1234', account: '1-2' }, 1, 'bank'],

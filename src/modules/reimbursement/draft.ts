@@ -88,7 +88,7 @@ export function checkDraft(
     payTo = { method: 'pix', keyType: draft.pixType, key: pix.key };
   } else {
     const bank = checkBankAccount(draft);
-    if (!bank.ok) return refuse(draft.bank ? 'agency' : 'bank', bank.message);
+    if (!bank.ok) return refuse(bank.field, bank.message);
     payTo = { method: 'bank', ...bank.account };
   }
   return {
