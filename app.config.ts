@@ -24,6 +24,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     web: { bundler: 'metro', output: 'single', lang: 'pt-BR' },
     plugins: [
       'expo-secure-store',
+      // Hands the operator's PDFs (boletos, statements) to the phone's own viewer.
+      'expo-sharing',
       [
         'expo-camera',
         {
