@@ -8,6 +8,7 @@ import { webviewManifest } from '@/features/webview/manifest';
 import { cardManifest } from '@/modules/card/manifest';
 import { homeManifest } from '@/modules/home/manifest';
 import { planPurchaseManifest } from '@/modules/planPurchase/manifest';
+import { financesManifest } from '@/modules/finances/manifest';
 import { noticesManifest } from '@/modules/notices/manifest';
 import { requestsManifest } from '@/modules/requests/manifest';
 import { temaManifest } from '@/modules/tema/manifest';
@@ -30,4 +31,5 @@ export const MODULE_MANIFESTS = [
   planPurchaseManifest,
   requestsManifest,
   noticesManifest,
+  financesManifest,
 ] as const;

@@ -33,6 +33,7 @@ describe('module registry and routes', () => {
       'planPurchase',
       'requests',
       'notices',
+      'finances',
     ]);
     expect([...loggedOutRouteNames(registry)]).toEqual([
       'login',
@@ -40,7 +41,7 @@ describe('module registry and routes', () => {
       ...PURCHASE_ROUTES,
     ]);
     const table = createRouteTable(registry);
-    expect([...table.keys()].slice(-13)).toEqual([
+    expect([...table.keys()].slice(-16)).toEqual([
       'cardFront',
       'home',
       'tema',
@@ -50,6 +51,9 @@ describe('module registry and routes', () => {
       'request',
       'notices',
       'notice',
+      'fees',
+      'fee',
+      'statements',
     ]);
   });
 

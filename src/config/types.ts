@@ -213,6 +213,8 @@ export interface ModulesConfig {
   requests?: ExtensionModuleConfig;
   /** The inbox of what the operator tells the member (an extension module; absent = off). */
   notices?: ExtensionModuleConfig;
+  /** The monthly fees (boleto and Pix) and the statements for the income tax (an extension module; absent = off). */
+  finances?: ExtensionModuleConfig;
 }
 
 /**
@@ -269,6 +271,7 @@ export type MenuPictureName =
   | 'desconectar'
   | 'solicitacoes'
   | 'avisos'
+  | 'financeiro'
   | 'instagram'
   | 'facebook'
   | 'whatsapp';

@@ -6,6 +6,7 @@ import { homeModule } from './home';
 import { extensionEnabled } from '@/core/menu';
 
 import { planPurchaseModule } from './planPurchase';
+import { financesModule } from './finances';
 import { noticesModule } from './notices';
 import { requestsModule } from './requests';
 import { temaModule } from './tema';
@@ -23,6 +24,7 @@ export function createModuleRegistry(config: Config): ModuleRegistry {
         : []),
       ...(extensionEnabled(config, 'requests') ? [requestsModule] : []),
       ...(extensionEnabled(config, 'notices') ? [noticesModule] : []),
+      ...(extensionEnabled(config, 'finances') ? [financesModule] : []),
     ],
   };
 }

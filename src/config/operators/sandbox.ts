@@ -39,6 +39,7 @@ const sandbox = extendOperator(reference, {
       whatsapp: require('../../assets/sandbox/menu/whatsapp.png'),
       solicitacoes: require('../../assets/sandbox/menu/solicitacoes.png'),
       avisos: require('../../assets/sandbox/menu/avisos.png'),
+      financeiro: require('../../assets/sandbox/menu/financeiro.png'),
     },
     extraMenuIcons: {
       site: require('../../assets/sandbox/menu/site.png'),
@@ -132,6 +133,7 @@ const sandbox = extendOperator(reference, {
       },
       requests: { isEnabled: true, description: 'Minhas solicitações' },
       notices: { isEnabled: true, description: 'Avisos' },
+      finances: { isEnabled: true, description: 'Financeiro' },
     },
   },
 });
