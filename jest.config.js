@@ -18,5 +18,12 @@ module.exports = {
   testTimeout: 20_000,
   // redux-persist keeps a timer running; fake timers let jest finish.
   fakeTimers: { enableGlobally: true },
-  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/server/'],
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '<rootDir>/e2e/',
+    '<rootDir>/server/',
+    '<rootDir>/.tmp/',
+  ],
+  // The checkout's TMPDIR may be .tmp/, where the Android check copies the project.
+  modulePathIgnorePatterns: ['<rootDir>/.tmp/'],
 };

@@ -97,6 +97,30 @@ for (const scale of SCALES) {
       await expectAllReadable(page, ['Rede credenciada', ...firstRow.map((line) => line.trim())]);
     });
 
+    test('the requests, a denied request, the inbox and a notice', async ({ page }) => {
+      await signInAsDemo(page);
+      await expect(page.getByTestId('situation-cards')).toBeVisible();
+      await expectScreenReadable(page);
+      await snapshot(page, `font-scale-${scale}-home-situation`);
+      await openMenuEntry(page, 'Minhas solicitações');
+      await expect(page.getByTestId('request-entry').first()).toBeVisible();
+      await expectScreenReadable(page);
+      await snapshot(page, `font-scale-${scale}-requests`);
+      await page.getByRole('tab', { name: 'Negadas' }).click();
+      await page.getByTestId('request-entry').first().click();
+      await expect(page.getByText('Cláusula do contrato')).toBeVisible();
+      await expectScreenReadable(page);
+      await snapshot(page, `font-scale-${scale}-request-denied`);
+      await openMenuEntry(page, 'Avisos');
+      await expect(page.getByTestId('notice-entry').first()).toBeVisible();
+      await expectScreenReadable(page);
+      await snapshot(page, `font-scale-${scale}-notices`);
+      await page.getByTestId('notice-entry').first().click();
+      await expect(page.getByRole('button', { name: 'Ver solicitação' })).toBeVisible();
+      await expectScreenReadable(page);
+      await snapshot(page, `font-scale-${scale}-notice`);
+    });
+
     test('the top bar and the tabs of the appointment history', async ({ page }) => {
       await signInAsDemo(page);
       await openMenuEntry(page, 'Minhas consultas');

@@ -1,4 +1,4 @@
-// Draws the operators' pictures (logos and menu icons) as SVG and renders them to PNG.
+// Draws the operators' pictures (logos, menu icons, the Android app's own) as SVG and renders them to PNG.
 // Needs `rsvg-convert` (Debian package librsvg2-bin). Run: node scripts/pictures.mjs
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync, rmSync } from 'node:fs';
@@ -118,6 +118,31 @@ function checkMark(colour) {
     <path d="M58 104l28 28 56-60" fill="none" stroke="#fff" stroke-width="18" stroke-linecap="round" stroke-linejoin="round"/></svg>`;
 }
 
+// The Android app's own pictures: the launcher icon and its adaptive layers (the mark inside the
+// middle 61% that every launcher mask keeps), the splash and the notification's small icon.
+function launcherIcon({ background, body, cross }) {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="1024" height="1024" viewBox="0 0 1024 1024">
+    <rect width="1024" height="1024" fill="${background}"/>${mark(512, 512, 300, body, cross)}</svg>`;
+}
+
+function adaptiveForeground({ body, cross }) {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="1024" height="1024" viewBox="0 0 1024 1024">
+    ${mark(512, 512, 280, body, cross)}</svg>`;
+}
+
+/** The mark as one white shape with the cross cut out: Android tints it for themed icons. */
+function silhouette(size, r) {
+  const c = size / 2;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">
+    <mask id="cut">${mark(c, c, r, '#fff', '#000')}</mask>
+    <rect width="${size}" height="${size}" fill="#fff" mask="url(#cut)"/></svg>`;
+}
+
+function splash({ body, cross }) {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="600" viewBox="0 0 600 600">
+    ${mark(300, 300, 190, body, cross)}</svg>`;
+}
+
 const OPERATORS = {
   reference: {
     login: {
@@ -131,6 +156,7 @@ const OPERATORS = {
     card: { body: '#00bdab', cross: '#000000', word: '#ffffff' },
     icon: '#00578b',
     check: '#00bdab',
+    launcher: { background: '#000000', body: '#00bdab', cross: '#000000' },
   },
   sandbox: {
     login: {
@@ -144,6 +170,7 @@ const OPERATORS = {
     card: { body: '#ffffff', cross: '#5b2a86', word: '#ffffff' },
     icon: '#5b2a86',
     check: '#2e9d5b',
+    launcher: { background: '#5b2a86', body: '#ffffff', cross: '#f28c28' },
   },
 };
 
@@ -157,5 +184,11 @@ for (const [name, o] of Object.entries(OPERATORS)) {
   for (const iconName of Object.keys(ICON)) {
     render(icon(iconName, o.icon), join(dir, 'menu', `${iconName}.png`), 100, 100);
   }
+  const android = join(dir, 'android');
+  render(launcherIcon(o.launcher), join(android, 'icon.png'), 1024, 1024);
+  render(adaptiveForeground(o.launcher), join(android, 'adaptive-foreground.png'), 1024, 1024);
+  render(silhouette(1024, 280), join(android, 'adaptive-monochrome.png'), 1024, 1024);
+  render(splash(o.launcher), join(android, 'splash.png'), 600, 600);
+  render(silhouette(96, 44), join(android, 'notification.png'), 96, 96);
 }
 console.log('pictures written to src/assets/<operator>/');

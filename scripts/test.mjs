@@ -37,6 +37,7 @@ const stages = [
     background: true,
   }),
   ...operatorNames().map(androidBundle),
+  stage('android prebuild', 'node', ['scripts/android/prebuild-check.mjs'], { background: true }),
   stage('node 22', 'node', ['scripts/node22.mjs'], { background: true, node: NODE22_VERSION }),
 ];
 

@@ -258,6 +258,11 @@ describe('the console', () => {
         undefined,
       ],
       ['no origin at all', { host: OWN.host }, undefined],
+      [
+        'a hidden origin from another site',
+        { host: OWN.host, origin: 'null', 'sec-fetch-site': 'cross-site' },
+        undefined,
+      ],
       ['another machine', OWN, 1],
     ];
     for (const [what, headers, remote] of cases) {
@@ -295,6 +300,15 @@ describe('the console', () => {
       }).toString(),
     });
     assert.equal(form.statusCode, 303);
+    // A browser that hides the form's origin still tells that it came from the console itself.
+    const hidden = await openExam();
+    const same = await s.app.inject({
+      method: 'POST',
+      url: `/sandbox/console/requests/${hidden.protocol}`,
+      headers: { host: OWN.host, origin: 'null', 'sec-fetch-site': 'same-origin' },
+      payload: { decision: 'authorize' },
+    });
+    assert.equal(same.statusCode, 200);
     const after = await s.call({ url: `${EXT}/requests/${exam.protocol}`, headers: demo });
     assert.equal(after.body.denial.clause, 'Cláusula 1');
   });

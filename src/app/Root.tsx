@@ -20,8 +20,9 @@ import { createAppStore, type StoreOptions } from './store';
 import { createTheme } from './theme';
 import { palette } from '@/components/palette';
 
-/** The UI kit draws its icons with the app's icon set. */
+/** The UI kit draws its icons with the app's icon set, in the operator's colours. */
 const PAPER_SETTINGS = { icon: PaperIcon };
+const THEME = createTheme(config);
 
 function LoadingGate() {
   return (
@@ -35,14 +36,13 @@ function LoadingGate() {
 export function Root(props: StoreOptions = {}) {
   // Built once, on the first load, before anything is drawn.
   const [app] = useState(() => createAppStore(props));
-  const [theme] = useState(() => createTheme(props.config ?? config));
   const { store, persistor, registry, routeTable, menu } = app;
   return (
     <GestureRoot>
       <ActivationTracker>
         <DialogLayer>
           <SafeAreaProvider>
-            <PaperProvider theme={theme} settings={PAPER_SETTINGS}>
+            <PaperProvider theme={THEME} settings={PAPER_SETTINGS}>
               <ToastProvider>
                 <BehindDialogs>
                   <Provider store={store}>

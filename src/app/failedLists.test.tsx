@@ -53,6 +53,22 @@ const lists: [string, string, Record<string, unknown> | undefined, string, unkno
     {},
     text('Não há horários disponíveis nesta data'),
   ],
+  [
+    'requests',
+    '/ext/requests',
+    undefined,
+    'Não foi possível carregar suas solicitações.',
+    { requests: [] },
+    text('Você ainda não fez nenhuma solicitação.'),
+  ],
+  [
+    'notices',
+    '/ext/notices',
+    undefined,
+    'Não foi possível carregar seus avisos.',
+    { notices: [], unread: 0 },
+    text('Você não tem avisos.'),
+  ],
 ];
 
 let server: FakeServer;

@@ -32,11 +32,13 @@ export function moduleFeature(module: ModuleRecord): AnyFeature {
     if (screen) screens[route] = screen;
   });
   const { reducer } = module;
-  const menu = MODULE_LIST.find((manifest) => manifest.name === module.name)?.menu;
+  const manifest = MODULE_LIST.find((entry) => entry.name === module.name);
+  const menu = manifest?.menu;
   return {
     name: module.name,
     routes: module.routes,
     signedIn: module.logged,
+    androidPermissions: manifest?.androidPermissions ?? [],
     screens,
     ...(menu ? { menu } : {}),
     ...(reducer ? { slices: () => ({ [module.name]: reducer as SliceReducer }) } : {}),

@@ -9,17 +9,25 @@ import {
   startLogin,
 } from '@/features/login/actions';
 import { LOGIN_USER, NAVIGATE } from '@/core/actionTypes';
-import { buildConfig } from '@/config/build';
 import { extendOperator } from '@/config/operator';
 import sandbox from '@/config/operators/sandbox';
+import type { Operator } from '@/config/types';
 import { assertSecureKey } from '@/platform/secureKey';
 
 import { LOGIN_KEY, REGISTRATION_KEY } from './persistence';
-import { createAppStore } from './store';
 import { memoryStore, storedFields } from '@/test/memoryStores';
+import { asOperator } from '@/test/operator';
 
-const keepLogged = (value: unknown) =>
-  buildConfig(extendOperator(sandbox, { config: { keepLogged: value } }));
+const keepLogged = (value: unknown) => extendOperator(sandbox, { config: { keepLogged: value } });
+
+const loadStore = (operator: Operator) =>
+  asOperator(operator, () => jest.requireActual<typeof import('./store')>('./store'))
+    .createAppStore;
+// The sandbox's store, loaded once as the file starts; other operators' in their tests.
+const sandboxStore = loadStore(sandbox);
+
+/** The store of a build of `operator`. */
+const storeOf = (operator: Operator) => (operator === sandbox ? sandboxStore : loadStore(operator));
 
 async function settle(persistor: { flush: () => Promise<unknown> }) {
   await act(async () => {
@@ -29,12 +37,12 @@ async function settle(persistor: { flush: () => Promise<unknown> }) {
 }
 
 function start(
-  config = buildConfig(sandbox),
+  operator: Operator = sandbox,
   stored: { storage?: Record<string, string>; secure?: Record<string, string> } = {},
 ) {
   const storage = memoryStore(stored.storage);
   const secureStorage = memoryStore(stored.secure, { secure: true });
-  const app = createAppStore({ config, stores: { storage, secureStorage } });
+  const app = storeOf(operator)({ stores: { storage, secureStorage } });
   return { ...app, storage, secureStorage };
 }
 
@@ -108,10 +116,7 @@ describe('persistence', () => {
     storage.getItem = async () => {
       throw new Error('disk');
     };
-    const app = createAppStore({
-      config: buildConfig(sandbox),
-      stores: { storage, secureStorage: memoryStore() },
-    });
+    const app = storeOf(sandbox)({ stores: { storage, secureStorage: memoryStore() } });
     await settle(app.persistor);
     expect(app.persistor.getState().bootstrapped).toBe(true);
     expect(app.store.getState().registration.registration).toBe('');
@@ -120,10 +125,7 @@ describe('persistence', () => {
   it('gives up waiting after 1000 ms and starts with the initial values', async () => {
     const storage = memoryStore();
     storage.getItem = () => new Promise(() => undefined);
-    const app = createAppStore({
-      config: buildConfig(sandbox),
-      stores: { storage, secureStorage: memoryStore() },
-    });
+    const app = storeOf(sandbox)({ stores: { storage, secureStorage: memoryStore() } });
     await act(async () => {
       await jest.advanceTimersByTimeAsync(999);
     });
@@ -185,7 +187,7 @@ describe('persistence', () => {
     };
     const secureStorage = memoryStore(secure, { secure: true });
     secureStorage.getItem = read;
-    const app = createAppStore({ config: keepLogged(true), stores: { storage, secureStorage } });
+    const app = storeOf(keepLogged(true))({ stores: { storage, secureStorage } });
     await settle(app.persistor);
     expect(app.store.getState().registration.registration).toBe('');
     // Other slices change; these two do not.

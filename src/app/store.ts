@@ -6,7 +6,7 @@ import {
 } from '@reduxjs/toolkit';
 import { FLUSH, PAUSE, PERSIST, PURGE, REGISTER, REHYDRATE, persistStore } from 'redux-persist';
 
-import { config as appConfig, type Config } from '@/config';
+import { config } from '@/config';
 import { createModuleRegistry } from '@/modules/registry';
 import { secureStorage } from '@/platform/secureStorage';
 import { storage } from '@/platform/storage';
@@ -21,10 +21,10 @@ import type { LoginState, RegistrationState } from '@/features/login/types';
 import { buildFeatures, menuItems } from './features';
 import { maybePersistedLogin, persistedRegistration, type PersistenceStores } from './persistence';
 import { createRouteTable, navigationSetup } from './routing';
-import { resetSlicesOnSignOut } from './signOutReset';
+import { keptOnSignOut, resetSlicesOnSignOut } from './signOutReset';
 
 export interface StoreOptions {
-  config?: Config;
+  /** Where the kept slices are written: the phone's stores unless a test gives its own. */
   stores?: PersistenceStores;
 }
 
@@ -32,10 +32,7 @@ export interface StoreOptions {
  * Builds, in order, the module registry, the route table, the side menu's entries and the store
  * with its persistence.
  */
-export function createAppStore({
-  config = appConfig,
-  stores = { storage, secureStorage },
-}: StoreOptions = {}) {
+export function createAppStore({ stores = { storage, secureStorage } }: StoreOptions = {}) {
   const registry = createModuleRegistry(config);
   const routeTable = createRouteTable(registry);
 
@@ -44,7 +41,8 @@ export function createAppStore({
     failure: failureReducer,
     extensions: extensionsReducer,
   };
-  for (const feature of buildFeatures(registry)) {
+  const features = buildFeatures(registry);
+  for (const feature of features) {
     Object.assign(slices, feature.slices?.(config));
   }
   // The slices kept on the phone between starts.
@@ -59,7 +57,7 @@ export function createAppStore({
   ) as SliceReducer;
   // Each slice joins under its name; RootState says what each one holds.
   const rootReducer = combineReducers(
-    resetSlicesOnSignOut(slices as Record<string, Reducer>),
+    resetSlicesOnSignOut(slices as Record<string, Reducer>, keptOnSignOut(features)),
   ) as unknown as Reducer<RootState, UnknownAction>;
 
   const store = configureStore({

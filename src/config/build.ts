@@ -44,9 +44,12 @@ function structuredCloneConfig(record: AppConfig): AppConfig {
   return JSON.parse(JSON.stringify(record)) as AppConfig;
 }
 
-/** The addresses of an operator that must use HTTPS outside the sandbox. */
+/**
+ * The addresses of an operator that must use HTTPS: every one of an operator whose app goes to
+ * the store (the sandbox and the tests' operators talk to a sandbox server on plain HTTP).
+ */
 export function insecureAddresses(operator: Operator): string[] {
-  if (operator.id === 'sandbox') return [];
+  if (operator.release !== 'store') return [];
   const { url, customBaseURL } = operator.config.api;
   const viewer = operator.config.modules.paymentGateway.documentViewerURL;
   return [url, customBaseURL ?? '', viewer].filter(

@@ -119,6 +119,15 @@ describe('insecureAddresses', () => {
     ['the reference build', reference, []],
     ['the sandbox on plain HTTP', sandbox, []],
     [
+      'an operator for testers on plain HTTP',
+      extendOperator(reference, {
+        id: 'acme-tests',
+        release: 'testers',
+        config: { api: { url: 'http://acme.test/saluvia/api/v1' } },
+      }),
+      [],
+    ],
+    [
       'another operator on plain HTTP',
       extendOperator(reference, {
         id: 'acme',

@@ -285,12 +285,42 @@ export interface OperatorPictures {
   extraMenuIcons?: Record<string, ImageSourcePropType>;
 }
 
+/**
+ * The pictures of the Android app itself, as paths from the project's root. Only app.config.ts
+ * reads them (they are never bundled into the JavaScript); a shipped operator's are its own, in
+ * `src/assets/<id>/android/`, drawn by scripts/pictures.mjs.
+ */
+export interface AndroidPictures {
+  /** The launcher icon of launchers without adaptive icons: 1024×1024, opaque. */
+  icon: string;
+  adaptiveIcon: {
+    /** 1024×1024 on transparency, the mark inside the middle 61% that every mask keeps. */
+    foreground: string;
+    backgroundColor: Color;
+    /** The mark as one silhouette on transparency, for Android 13's themed icons. */
+    monochrome: string;
+  };
+  /** The splash: a picture on transparency, centred on the colour. */
+  splash: { image: string; backgroundColor: Color };
+  /** The small icon of a notification: a white silhouette on transparency, 96×96. */
+  notificationIcon: string;
+}
+
+/**
+ * Where an operator's Android app goes: to the store (a preview build for its testers first),
+ * to testers only (the sandbox), or nowhere (an operator of the tests).
+ */
+export type OperatorRelease = 'store' | 'testers' | 'none';
+
 /** Everything that makes one operator's build: the record, the company data and the pictures. */
 export interface Operator {
-  /** Short name of the build, also the Android package suffix. */
+  /** Short name of the build, also the Android package suffix and the link scheme's. */
   id: string;
   /** Name shown under the launcher icon. */
   displayName: string;
+  release: OperatorRelease;
+  /** Launcher, splash and notification pictures; a build without them fails, naming them. */
+  androidPictures?: AndroidPictures;
   config: AppConfig;
   company: CompanyData;
   pictures: OperatorPictures;

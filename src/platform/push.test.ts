@@ -29,12 +29,10 @@ function fakeOneSignal(idAtStart: string | null) {
 
 function loadPush(idAtStart: string | null = null) {
   const fake = fakeOneSignal(idAtStart);
-  let push: PushService | undefined;
-  jest.isolateModules(() => {
-    jest.doMock('react-native-onesignal', () => ({ OneSignal: fake.OneSignal }));
-    push = (jest.requireActual('./push') as { push: PushService }).push;
-  });
-  if (!push) throw new Error('push not loaded');
+  // A fresh module each time; the SDK mock stays for the test, since push loads it on start.
+  jest.resetModules();
+  jest.doMock('react-native-onesignal', () => ({ OneSignal: fake.OneSignal }));
+  const { push } = jest.requireActual('./push') as { push: PushService };
   const subscriptionChange = (id: string) =>
     fake.listeners.change?.forEach((listener) =>
       listener({ previous: { optedIn: false }, current: { id, optedIn: true } }),
@@ -62,6 +60,23 @@ describe('push on the phone (OneSignal 5)', () => {
     // Listening is set up once, however often a host starts the service.
     expect(OneSignal.Notifications.addEventListener).toHaveBeenCalledTimes(1);
     expect(OneSignal.User.pushSubscription.addEventListener).toHaveBeenCalledTimes(1);
+  });
+
+  it('loads the SDK only when a host starts the service', () => {
+    // A build without push has no native module: the library throws as soon as it is loaded.
+    jest.resetModules();
+    jest.doMock('react-native-onesignal', () => {
+      throw new Error("TurboModuleRegistry.getEnforcing(...): 'OneSignal' could not be found");
+    });
+    const { push } = jest.requireActual('./push') as { push: PushService };
+    const handler = jest.fn();
+    expect(() => {
+      push.on('opened', handler);
+      push.on('ids', handler);
+      push.register();
+      push.off('ids', handler);
+    }).not.toThrow();
+    expect(() => push.start('app')).toThrow(/could not be found/);
   });
 
   it('reports an id already known to each new "ids" listener once', async () => {

@@ -1,7 +1,7 @@
-import {
-  OneSignal,
-  type NotificationClickEvent,
-  type PushSubscriptionChangedState,
+import type {
+  NotificationClickEvent,
+  PushSubscriptionChangedState,
+  OneSignal as OneSignalSdk,
 } from 'react-native-onesignal';
 
 import type { OpenedNotification, PushHandler, PushService } from './push.types';
@@ -38,11 +38,24 @@ function onClick(event: NotificationClickEvent): void {
   listeners.emit('opened', openedNotification(event));
 }
 
+let sdk: typeof OneSignalSdk | null = null;
+
+/**
+ * The SDK, loaded on the first start: an app whose operator has no push is built without the
+ * library's native module (react-native.config.js), and loading the library there would fail.
+ */
+function oneSignal(): typeof OneSignalSdk {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  sdk ??= (require('react-native-onesignal') as { OneSignal: typeof OneSignalSdk }).OneSignal;
+  return sdk;
+}
+
 let started = false;
 
 /** OneSignal (SDK 5) behind the app's push interface. */
 export const push = {
   start(appId) {
+    const OneSignal = oneSignal();
     OneSignal.initialize(appId);
     if (started) return;
     started = true;
@@ -52,17 +65,20 @@ export const push = {
   // SDK 5 has nothing to configure: everything is given to `initialize`.
   configure() {},
   register() {
-    OneSignal.Notifications.requestPermission(false).catch((error: unknown) => {
-      console.warn('Push permission request failed', error);
-    });
+    if (!started) return;
+    oneSignal()
+      .Notifications.requestPermission(false)
+      .catch((error: unknown) => {
+        console.warn('Push permission request failed', error);
+      });
   },
   on(event, handler) {
     listeners.add(event, handler);
     if (event === 'ids' && started) {
       // The id may be known already: a new listener hears it once, as soon as the SDK tells.
       const idsHandler = handler as PushHandler<'ids'>;
-      OneSignal.User.pushSubscription
-        .getIdAsync()
+      oneSignal()
+        .User.pushSubscription.getIdAsync()
         .then((id) => {
           if (!id) return;
           knownId = id;

@@ -1,21 +1,15 @@
-import { buildConfig } from '@/config/build';
 import { extendOperator } from '@/config/operator';
 import sandbox from '@/config/operators/sandbox';
 
 import { setLogSink } from './log';
 import { always, fakeServer } from '@/test/fakeServer';
+import { asOperator } from '@/test/operator';
 
-/** Loads the client module with `config` replaced by the given operator's record. */
+/** The client module of a build whose operator has the given `api` record. */
 function clientWith(api: { clientId?: string; customBaseURL?: string }) {
   const operator = extendOperator(sandbox, {});
   operator.config.api = { url: 'https://op.test/saluvia/api/v1', ...api };
-  let client: typeof import('./telvora') | undefined;
-  jest.isolateModules(() => {
-    jest.doMock('@/config', () => ({ config: buildConfig(operator) }));
-    client = jest.requireActual('./telvora');
-  });
-  if (!client) throw new Error('client not loaded');
-  return client;
+  return asOperator(operator, () => jest.requireActual<typeof import('./telvora')>('./telvora'));
 }
 
 function fakeFetch() {
@@ -24,8 +18,6 @@ function fakeFetch() {
     [string, RequestInit]
   >;
 }
-
-afterEach(() => jest.dontMock('@/config'));
 
 describe('telvoraHttpRequest', () => {
   it.each([undefined, ''])(

@@ -52,6 +52,9 @@ function refusal(ctx: AppContext, app: FastifyInstance, request: FastifyRequest)
   if (!own.has(request.headers.host ?? '')) return 'O console só atende pelo endereço do sandbox.';
   const origin = request.headers.origin;
   const sends = request.method !== 'GET' && request.method !== 'HEAD';
+  // A browser that hides where a form came from (a page of no-referrer policy sends "null")
+  // still says that it came from this very site, in a header no page can set.
+  if (origin === 'null' && request.headers['sec-fetch-site'] === 'same-origin') return null;
   // A page of another site may send a form here; its Origin gives it away.
   if (origin !== undefined || sends) {
     let host: string | null = null;
@@ -70,7 +73,7 @@ const CONSOLE_STYLE = `
   main { max-width: 760px; margin: 0 auto; padding: 24px 16px; }
   article { background: #fff; border-radius: 8px; padding: 12px 16px; margin: 12px 0; }
   label { display: block; margin: 8px 0 4px; }
-  input, textarea { width: 100%; box-sizing: border-box; font: inherit; padding: 8px; }
+  input, textarea { width: 100%; box-sizing: border-box; font: inherit; padding: 8px; min-height: 48px; }
   button { font: inherit; min-height: 48px; padding: 0 16px; margin: 8px 8px 0 0; }
   .muted { color: #4d5b70; }`;
 
@@ -120,6 +123,7 @@ function consolePage(open: (RequestRecord & { memberId: number })[], sections: s
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
+<meta name="referrer" content="same-origin">
 <title>Console do sandbox</title>
 <style>${CONSOLE_STYLE}</style>
 </head>
@@ -132,7 +136,7 @@ ${sections}
 }
 
 const CONSOLE_POLICY =
-  "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; frame-ancestors 'none'; base-uri 'none'";
+  "default-src 'none'; style-src 'unsafe-inline'; img-src 'self'; form-action 'self'; frame-ancestors 'none'; base-uri 'none'";
 
 interface DecisionBody {
   decision?: string;

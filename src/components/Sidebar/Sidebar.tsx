@@ -6,7 +6,7 @@ import { useMemo } from 'react';
 import { NAVIGATE } from '@/core/actionTypes';
 import { useAppContext } from '@/core/appContext';
 import { useAppSelector } from '@/core/hooks';
-import { CountBadge, unreadLabel } from '@/components/CountBadge';
+import { CountBadge, countedLabel } from '@/components/CountBadge';
 import type { NavigationHandle } from '@/core/screen';
 import { useToast } from '@/components/Toast';
 import { windowSize } from '@/components/windowSize';
@@ -24,7 +24,7 @@ import {
   type MenuTarget,
   type SocialNetwork,
 } from './menuEntries';
-import { createSidebarStyles, pictureSize } from './sidebarStyles';
+import { pictureSize, sidebarStyles } from './sidebarStyles';
 
 export const LINK_FAILED_MESSAGE = 'Não foi possível abrir o link.';
 
@@ -38,7 +38,7 @@ export interface SidebarProps {
 }
 
 const screenSize = windowSize();
-const styles = createSidebarStyles(config, screenSize);
+const styles = sidebarStyles;
 const social = socialButtons(config);
 
 function pictureSource(picture: MenuPicture): ImageSourcePropType | undefined {
@@ -108,7 +108,7 @@ export function Sidebar({ navigation, logout }: SidebarProps) {
             style={({ pressed }) => [styles.entry, pressed && styles.entryPressed]}
             accessibilityRole="button"
             accessibilityLabel={
-              entry.badge > 0 ? `${entry.label}, ${unreadLabel(entry.badge)}` : undefined
+              entry.badge > 0 ? countedLabel(entry.label, entry.badge) : undefined
             }
             testID={`menu-${entry.key}`}
           >

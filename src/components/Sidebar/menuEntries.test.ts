@@ -1,12 +1,13 @@
 import { NAVIGATE } from '@/core/actionTypes';
 import { menuItems } from '@/app/features';
-import { createAppStore } from '@/app/store';
 import { buildConfig } from '@/config/build';
 import { extendOperator, type OperatorOverrides } from '@/config/operator';
 import reference from '@/config/operators/reference';
 import sandbox from '@/config/operators/sandbox';
 import type { Config } from '@/config';
 import { createModuleRegistry } from '@/modules/registry';
+import { memoryStore } from '@/test/memoryStores';
+import { asOperator } from '@/test/operator';
 
 import {
   extraMenuTarget,
@@ -93,7 +94,8 @@ describe('menuEntries', () => {
   });
 
   it('benefits switched on: its entry sits between the requests and telemedicine', () => {
-    const config = variant(sandbox, { modules: { hasBenefits: true } });
+    const withBenefits = extendOperator(sandbox, { config: { modules: { hasBenefits: true } } });
+    const config = buildConfig(withBenefits);
     const labels = menuEntries(config).map(({ label }) => label);
     expect(labels.slice(4, 10)).toEqual([
       'Autorizações',
@@ -105,14 +107,11 @@ describe('menuEntries', () => {
     ]);
     expect(menuEntries(config)[8]?.action).toEqual({ kind: 'route', routeName: 'benefits' });
     // No module of this build registers the route: pressing the entry changes nothing.
-    const memory = {
-      getItem: async () => null,
-      setItem: async () => {},
-      removeItem: async () => {},
-    };
+    const { createAppStore } = asOperator(withBenefits, () =>
+      jest.requireActual<typeof import('@/app/store')>('@/app/store'),
+    );
     const { store } = createAppStore({
-      config,
-      stores: { storage: memory, secureStorage: memory },
+      stores: { storage: memoryStore(), secureStorage: memoryStore() },
     });
     const before = store.getState().navigation;
     const target = routeTarget(config, 'benefits');

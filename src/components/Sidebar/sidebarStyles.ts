@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import type { WindowSize } from '@/components/windowSize';
-import type { Config } from '@/config';
+import { windowSize, type WindowSize } from '@/components/windowSize';
+import { config, type Config } from '@/config';
 import { palette } from '../palette';
 
 export const HEADER_HEIGHT = 150;
@@ -60,3 +60,6 @@ export function pictureSize(config: Config, window: WindowSize, ratio: number) {
   const { pictureWidth } = sidebarLayout(config, window);
   return { width: pictureWidth, height: pictureWidth * ratio };
 }
+
+/** The sheet of this build: its operator's record and the window at start. */
+export const sidebarStyles = createSidebarStyles(config, windowSize());

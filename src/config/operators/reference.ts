@@ -5,6 +5,17 @@ import { TELEMEDICINE_CONTRACT_TEMPLATE } from '../contractTemplate';
 const reference: Operator = {
   id: 'reference',
   displayName: 'Saluvia',
+  release: 'store',
+  androidPictures: {
+    icon: 'src/assets/reference/android/icon.png',
+    adaptiveIcon: {
+      foreground: 'src/assets/reference/android/adaptive-foreground.png',
+      backgroundColor: '#000000',
+      monochrome: 'src/assets/reference/android/adaptive-monochrome.png',
+    },
+    splash: { image: 'src/assets/reference/android/splash.png', backgroundColor: '#000000' },
+    notificationIcon: 'src/assets/reference/android/notification.png',
+  },
   company: {
     nomeFantasia: 'Saluvia Saúde',
     razaoSocial: 'Saluvia Serviços de Saúde Digital Ltda.',

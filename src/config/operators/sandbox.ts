@@ -14,6 +14,17 @@ const origin =
 const sandbox = extendOperator(reference, {
   id: 'sandbox',
   displayName: 'Saluvia Sandbox',
+  release: 'testers',
+  androidPictures: {
+    icon: 'src/assets/sandbox/android/icon.png',
+    adaptiveIcon: {
+      foreground: 'src/assets/sandbox/android/adaptive-foreground.png',
+      backgroundColor: '#5b2a86',
+      monochrome: 'src/assets/sandbox/android/adaptive-monochrome.png',
+    },
+    splash: { image: 'src/assets/sandbox/android/splash.png', backgroundColor: '#5b2a86' },
+    notificationIcon: 'src/assets/sandbox/android/notification.png',
+  },
   company: {
     nomeFantasia: 'Saluvia Sandbox',
     razaoSocial: 'Saluvia Ambiente de Testes Ltda.',

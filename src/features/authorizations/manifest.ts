@@ -13,4 +13,6 @@ export const authorizationsManifest = {
     label: (config) => config.modules.authorization?.description ?? '',
     route: 'authorizations',
   },
+  // The photo of the doctor's order in an exam request.
+  androidPermissions: ['CAMERA'],
 } as const satisfies FeatureManifest;

@@ -10,4 +10,11 @@ export const loginFeature = {
   ...loginManifest,
   screens: { login: LoginScreen, createPassword: CreatePasswordScreen },
   slices: () => ({ login: loginReducer, registration: registrationReducer }),
+  keptOnSignOut: {
+    // The number last typed on the login screen, shown again there.
+    registration: true,
+    // Reset by its own reducer (which also keeps the message of a session the server ended), so
+    // that a kept sign-in is written over in the protected store.
+    login: true,
+  },
 } satisfies FeatureRecord<(typeof loginManifest.routes)[number]>;

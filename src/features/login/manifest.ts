@@ -5,4 +5,5 @@ export const loginManifest = {
   name: 'login',
   routes: ['login', 'createPassword'],
   signedIn: false,
+  androidPermissions: [],
 } as const satisfies FeatureManifest;

@@ -21,9 +21,6 @@ import type {
   RegistrationState,
 } from './types';
 
-/** The fields that are never written to the phone. */
-export const PASSWORD_FIELDS = ['password', 'newPassword', 'confirmNewPassword'] as const;
-
 export const INITIAL_LOGIN_STATE: LoginState = {
   isLoggedIn: false,
   registration: '',

@@ -1,3 +1,4 @@
+import { config } from '@/config';
 import { buildConfig } from '@/config/build';
 import { extendOperator } from '@/config/operator';
 import reference from '@/config/operators/reference';
@@ -53,7 +54,7 @@ async function runLoad(answer: FakeReply) {
 
 describe('loadMedicalGuide', () => {
   it('has the keys of the loaded network made after the load, between frames', async () => {
-    const config = buildConfig(sandbox);
+    // The build's own record: the load warms the keys of what it searches.
     const reducer = createMedicalGuideReducer(config);
     let state = reducer(undefined, { type: 'init' } as never);
     fakeServer(always({ status: 200, body: three }));
@@ -61,13 +62,7 @@ describe('loadMedicalGuide', () => {
       state = reducer(state, action as MedicalGuideAction);
       return action;
     };
-    await loadMedicalGuide(
-      '11144477735',
-      'token-1',
-      config,
-    )(dispatch, () => ({
-      medicalGuide: state,
-    }));
+    await loadMedicalGuide('11144477735', 'token-1')(dispatch, () => ({ medicalGuide: state }));
     const stores = guideKeyStores(state, config);
     expect(stores.length).toBeGreaterThan(0);
     expect(stores.some((store) => store.entries.length === 3 && !isPrepared(store))).toBe(true);

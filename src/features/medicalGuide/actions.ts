@@ -17,8 +17,8 @@ import { guideKeyStores, warmUpKeys } from './keyWarmUp';
 import { getPartners } from '@/services/telvora';
 
 /** Loads apply the configured initial filter values unless both are empty. */
-export function shouldFilterOnLoad(appConfig: Pick<Config, 'modules'>): boolean {
-  const { field1InitialValue, field2InitialValue } = appConfig.modules.medicalGuide.filterByField;
+export function shouldFilterOnLoad(record: Pick<Config, 'modules'>): boolean {
+  const { field1InitialValue, field2InitialValue } = record.modules.medicalGuide.filterByField;
   return !(field1InitialValue === '' && field2InitialValue === '');
 }
 
@@ -46,15 +46,10 @@ export function partnersResultAction(
 
 /**
  * Asks the server for the accredited network and shows what it sends; what was shown stays
- * until then, and stays too when the load fails. `appConfig` is the build's record unless a test
- * gives another.
+ * until then, and stays too when the load fails.
  */
-export function loadMedicalGuide(
-  registration?: string,
-  userToken?: string,
-  appConfig: Pick<Config, 'modules'> = config,
-) {
-  const filter = shouldFilterOnLoad(appConfig);
+export function loadMedicalGuide(registration?: string, userToken?: string) {
+  const filter = shouldFilterOnLoad(config);
   return async (
     dispatch: Dispatch<MedicalGuideAction | RequestFailedAction | LogoutAction>,
     getState?: () => { medicalGuide: MedicalGuideState },
@@ -67,8 +62,7 @@ export function loadMedicalGuide(
     );
     const action = partnersResultAction(outcome, filter);
     dispatch(action);
-    if (action.type === LOAD_MEDICAL_GUIDE && getState)
-      warmUpLoadedKeys(getState().medicalGuide, appConfig);
+    if (action.type === LOAD_MEDICAL_GUIDE && getState) warmUpLoadedKeys(getState().medicalGuide);
   };
 }
 
@@ -79,9 +73,9 @@ let stopWarmUp: () => void = () => undefined;
  * the first keystroke finds them ready and no single step holds up the screen. Only the latest
  * load's keys are worth making.
  */
-function warmUpLoadedKeys(state: MedicalGuideState, appConfig: Pick<Config, 'modules'>): void {
+function warmUpLoadedKeys(state: MedicalGuideState): void {
   stopWarmUp();
-  stopWarmUp = warmUpKeys(guideKeyStores(state, appConfig));
+  stopWarmUp = warmUpKeys(guideKeyStores(state, config));
 }
 
 /** Searches every enabled category for `text`. */

@@ -13,4 +13,8 @@ export const medicalGuideManifest = {
     label: (config) => config.modules.medicalGuide.description,
     route: 'medicalGuide',
   },
+  androidPermissions: [],
+  // An entry's calendar button books that professional.
+  opens: ['scheduleAvailability'],
+  pushHost: { route: 'medicalGuide', listensOpened: true },
 } as const satisfies FeatureManifest;

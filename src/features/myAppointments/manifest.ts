@@ -12,4 +12,6 @@ export const myAppointmentsManifest = {
     label: (config) => config.modules.myAppointments.description,
     route: 'myAppointments',
   },
+  androidPermissions: [],
+  pushHost: { route: 'myAppointments' },
 } as const satisfies FeatureManifest;

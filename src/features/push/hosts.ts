@@ -1,7 +1,6 @@
 import { isExactlyTrue, type Config } from '@/config';
-
-/** The screens that may host the push service when the member lands on them first. */
-export type PushHostRoute = 'medicalGuide' | 'scheduling' | 'advancedSearch' | 'myAppointments';
+import type { FeatureManifest } from '@/core/manifest';
+import type { RouteName } from '@/core/routes';
 
 export interface PushHosting {
   /** The screen starts the service and reports the phone's push id. */
@@ -12,21 +11,23 @@ export interface PushHosting {
 
 const OFF: PushHosting = { hosts: false, listensOpened: false };
 
-/** Whether `route` hosts the push service in a build with `config`. */
-export function pushHosting(config: Config, route: PushHostRoute): PushHosting {
-  if (!isExactlyTrue(config.allowPushNotification)) return OFF;
-  const { initialModule, scheduling } = config.modules;
-  const advanced = scheduling.startsWithAdvancedSearch === true;
-  switch (route) {
-    case 'medicalGuide':
-      return initialModule === 'medicalGuide' ? { hosts: true, listensOpened: true } : OFF;
-    case 'scheduling':
-      return { hosts: initialModule === 'scheduling' && !advanced, listensOpened: false };
-    case 'advancedSearch':
-      return { hosts: initialModule === 'scheduling' && advanced, listensOpened: false };
-    case 'myAppointments':
-      return { hosts: initialModule === 'myAppointments', listensOpened: false };
-  }
+/** A feature as push sees it: its name and its part in push, from its manifest. */
+export type PushHostFeature = Pick<FeatureManifest, 'name' | 'pushHost'>;
+
+/**
+ * Whether the screen of `route`, of `feature`, hosts the push service in a build with `config`:
+ * push allowed, the feature the initial module, and `route` the one its role names.
+ */
+export function pushHosting(
+  config: Config,
+  feature: PushHostFeature,
+  route: RouteName,
+): PushHosting {
+  const role = feature.pushHost;
+  if (!role || !isExactlyTrue(config.allowPushNotification)) return OFF;
+  if (config.modules.initialModule !== feature.name) return OFF;
+  const hostRoute = typeof role.route === 'function' ? role.route(config) : role.route;
+  return hostRoute === route ? { hosts: true, listensOpened: role.listensOpened === true } : OFF;
 }
 
 /** Number of tabs of the authorization lists. */

@@ -1,7 +1,10 @@
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { authorizationTab, pushHosting, type PushHostRoute } from './hosts';
+import { authorizationTab, pushHosting } from './hosts';
+import { medicalGuideManifest } from '@/features/medicalGuide/manifest';
+import { myAppointmentsManifest } from '@/features/myAppointments/manifest';
+import { schedulingManifest } from '@/features/scheduling/manifest';
 import { LOGIN_USER, NAVIGATE } from '@/core/actionTypes';
 import { buildConfig } from '@/config/build';
 import { extendOperator, type OperatorOverrides } from '@/config/operator';
@@ -10,18 +13,27 @@ import sandbox from '@/config/operators/sandbox';
 import { emit, listenerCount, pushCalls, resetPush } from '@/test/pushFake';
 import { topEntry } from '@/core/navigation';
 
-import { createAppStore } from '@/app/store';
+import type { Operator } from '@/config/types';
 import { memoryStore } from '@/test/memoryStores';
-import { usePushRegistration } from './usePushRegistration';
+import { asOperator } from '@/test/operator';
 import { fakeServer, type FakeReply } from '@/test/fakeServer';
 
 jest.mock('@/platform/push', () => jest.requireActual('@/test/pushFake'));
 
 const APP_ID = sandbox.config.oneSignalAppId;
+
+/** The screens whose features host push, each with its feature's manifest. */
+const HOSTS = {
+  medicalGuide: medicalGuideManifest,
+  scheduling: schedulingManifest,
+  advancedSearch: schedulingManifest,
+  myAppointments: myAppointmentsManifest,
+};
+type PushHostRoute = keyof typeof HOSTS;
 const MEMBER = { registration: '111.444/777', userToken: 'tok-9', uuid: 'u-1', name: 'Ana' };
 
 function sandboxWith(modules: NonNullable<NonNullable<OperatorOverrides['config']>['modules']>) {
-  return buildConfig(extendOperator(sandbox, { config: { modules } }));
+  return extendOperator(sandbox, { config: { modules } });
 }
 
 const startingOn = {
@@ -37,29 +49,32 @@ const startingOn = {
   myAppointments: sandboxWith({ initialModule: 'myAppointments' }),
 };
 
-const guideWithoutPush = buildConfig(
-  extendOperator(sandbox, {
-    config: { allowPushNotification: false, modules: { initialModule: 'medicalGuide' } },
-  }),
-);
+const guideWithoutPush = extendOperator(sandbox, {
+  config: { allowPushNotification: false, modules: { initialModule: 'medicalGuide' } },
+});
 
 describe('pushHosting', () => {
-  const hosts: PushHostRoute[] = ['medicalGuide', 'scheduling', 'advancedSearch', 'myAppointments'];
+  const hosts = Object.keys(HOSTS) as PushHostRoute[];
   it.each([
-    ['the reference build (push off, home first)', buildConfig(reference), []],
+    ['the reference build (push off, home first)', reference, []],
     ['push off, guide first', guideWithoutPush, []],
-    ['push on, home first', buildConfig(sandbox), []],
+    ['push on, home first', sandbox, []],
     ['the guide first', startingOn.medicalGuide, ['medicalGuide']],
     ['the professionals list first', startingOn.schedulingList, ['scheduling']],
     ['the specialty search first', startingOn.schedulingSearch, ['advancedSearch']],
     ['the appointment history first', startingOn.myAppointments, ['myAppointments']],
-  ])('with %s', (_, config, hosting) => {
-    expect(hosts.filter((route) => pushHosting(config, route).hosts)).toEqual(hosting);
+  ])('with %s', (_, operator, hosting) => {
+    const config = buildConfig(operator);
+    expect(hosts.filter((route) => pushHosting(config, HOSTS[route], route).hosts)).toEqual(
+      hosting,
+    );
   });
 
   it('only the guide listens for tapped notifications', () => {
-    expect(pushHosting(startingOn.medicalGuide, 'medicalGuide').listensOpened).toBe(true);
-    expect(pushHosting(startingOn.myAppointments, 'myAppointments').listensOpened).toBe(false);
+    const hosting = (operator: Operator, route: PushHostRoute) =>
+      pushHosting(buildConfig(operator), HOSTS[route], route).listensOpened;
+    expect(hosting(startingOn.medicalGuide, 'medicalGuide')).toBe(true);
+    expect(hosting(startingOn.myAppointments, 'myAppointments')).toBe(false);
   });
 });
 
@@ -91,15 +106,22 @@ describe('usePushRegistration', () => {
     fetchMock = fakeServer(() => reply).fetch;
   });
 
-  function mountHost(route: PushHostRoute, config: ReturnType<typeof buildConfig>) {
+  function mountHost(route: PushHostRoute, operator: Operator) {
+    const { createAppStore, usePushRegistration } = asOperator(
+      operator,
+      () => ({
+        ...jest.requireActual<typeof import('@/app/store')>('@/app/store'),
+        ...jest.requireActual<typeof import('./usePushRegistration')>('./usePushRegistration'),
+      }),
+      { mocked: ['@/platform/push'] },
+    );
     const { store } = createAppStore({
-      config,
       stores: { storage: memoryStore(), secureStorage: memoryStore() },
     });
     store.dispatch({ type: LOGIN_USER, payload: MEMBER });
     const navigate = (routeName: string) => store.dispatch({ type: NAVIGATE, routeName });
     function Host() {
-      usePushRegistration(route, config);
+      usePushRegistration(HOSTS[route], route);
       return null;
     }
     // Each visit is a fresh screen, as every navigation builds one.
@@ -119,12 +141,12 @@ describe('usePushRegistration', () => {
   const flush = () => act(async () => {});
 
   it.each([
-    ['push is off', 'medicalGuide', buildConfig(reference)],
+    ['push is off', 'medicalGuide', reference],
     ['push is off (guide first)', 'medicalGuide', guideWithoutPush],
-    ['home is the initial route', 'medicalGuide', buildConfig(sandbox)],
+    ['home is the initial route', 'medicalGuide', sandbox],
     ['another host comes first', 'myAppointments', startingOn.medicalGuide],
-  ] as const)('does nothing when %s', (_, route, config) => {
-    mountHost(route, config);
+  ] as const)('does nothing when %s', (_, route, operator) => {
+    mountHost(route, operator);
     expect(pushCalls()).toEqual([]);
     expect(listenerCount('ids')).toBe(0);
     expect(listenerCount('opened')).toBe(0);
@@ -135,8 +157,8 @@ describe('usePushRegistration', () => {
     ['scheduling', startingOn.schedulingList, 0],
     ['advancedSearch', startingOn.schedulingSearch, 0],
     ['myAppointments', startingOn.myAppointments, 0],
-  ] as const)('%s starts, configures and registers, then listens', (route, config, opened) => {
-    const { unmount } = mountHost(route, config);
+  ] as const)('%s starts, configures and registers, then listens', (route, operator, opened) => {
+    const { unmount } = mountHost(route, operator);
     expect(pushCalls()).toEqual([['start', APP_ID], ['configure'], ['register']]);
     expect(listenerCount('ids')).toBe(1);
     expect(listenerCount('opened')).toBe(opened);

@@ -1,29 +1,31 @@
 import { useEffect, useLayoutEffect } from 'react';
 
-import { config as appConfig, type Config } from '@/config';
+import { config } from '@/config';
+import type { RouteName } from '@/core/routes';
 import { useAppDispatch, useAppStore } from '@/core/hooks';
 import { push } from '@/platform/push';
 import type { PushIds } from '@/platform/push.types';
 
 import { registerBeneficiaryDevice } from './actions';
-import { pushHosting, type PushHostRoute } from './hosts';
+import { pushHosting, type PushHostFeature } from './hosts';
 import { answerOpenedNotifications } from './openedNotifications';
 
 /**
- * The push block of a host screen: when the build lets `hostRoute` host push, the service is
- * started before the screen is drawn, then configured and registered, and the phone's push id
- * is sent to the server for the signed-in member at every report, until the screen closes. The
- * medical guide also has tapped notifications about exams answered, app-wide and for the rest of
- * the run (see answerOpenedNotifications).
+ * The push block of a host screen: when the build lets `route` of `feature` host push (its
+ * manifest's `pushHost`), the service is started before the screen is drawn, then configured and
+ * registered, and the phone's push id is sent to the server for the signed-in member at every
+ * report, until the screen closes. A host whose role listens for taps (the medical guide) also
+ * has tapped notifications about exams answered, app-wide and for the rest of the run (see
+ * answerOpenedNotifications).
  */
-export function usePushRegistration(hostRoute: PushHostRoute, config: Config = appConfig): void {
-  const { hosts, listensOpened } = pushHosting(config, hostRoute);
+export function usePushRegistration(feature: PushHostFeature, route: RouteName): void {
+  const { hosts, listensOpened } = pushHosting(config, feature, route);
   const store = useAppStore();
   const dispatch = useAppDispatch();
 
   useLayoutEffect(() => {
     if (hosts) push.start(config.oneSignalAppId);
-  }, [hosts, config.oneSignalAppId]);
+  }, [hosts]);
 
   useEffect(() => {
     if (!hosts) return;

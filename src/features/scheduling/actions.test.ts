@@ -10,6 +10,10 @@ import {
 import { sessionExpired } from '@/core/session';
 import { outcomeOfReply, type Outcome } from '@/services/request';
 import { fakeServer, type FakeReply } from '@/test/fakeServer';
+import { extendOperator } from '@/config/operator';
+import sandbox from '@/config/operators/sandbox';
+import type { Operator } from '@/config/types';
+import { asOperator } from '@/test/operator';
 
 import {
   availabilityResultAction,
@@ -18,7 +22,6 @@ import {
   loadScheduling,
   loadSpecialties,
   scheduleAppointment,
-  scheduleResultAction,
   specialtiesResultAction,
 } from './actions';
 
@@ -32,11 +35,19 @@ const failure = (request: string, extra: object = {}) => ({
 });
 
 const BLOCKED = 'Agendamento bloqueado.';
-const withBlocked = { modules: { scheduling: { appointmentBlockedMessage: BLOCKED } } } as never;
-const withoutBlocked = { modules: { scheduling: {} } } as never;
+const withBlocked = extendOperator(sandbox, {
+  config: { modules: { scheduling: { appointmentBlockedMessage: BLOCKED } } },
+});
+const withoutBlocked = extendOperator(sandbox, {});
+delete withoutBlocked.config.modules.scheduling.appointmentBlockedMessage;
+
+/** The booking reply mapping of a build of `operator`. */
+const mappingOf = (operator: Operator) =>
+  asOperator(operator, () => jest.requireActual<typeof import('./actions')>('./actions'))
+    .scheduleResultAction;
 
 describe('schedule reply mapping', () => {
-  it.each<[string, Outcome, never, object]>([
+  it.each<[string, Outcome, Operator, object]>([
     [
       '"01" books with the reply',
       reply({ status: '01', protocol: 'AG1', observation: 'Chegue cedo' }),
@@ -104,8 +115,8 @@ describe('schedule reply mapping', () => {
     ['an ended session', reply({ message: 'x' }, 401), withBlocked, sessionExpired()],
     ['no reply', NO_REPLY, withBlocked, failure('schedule')],
     ['a body that is not JSON', reply(null, 502), withBlocked, failure('schedule')],
-  ])('%s', (_, outcome, appConfig, action) => {
-    expect(scheduleResultAction(outcome, appConfig)).toEqual(action);
+  ])('%s', (_, outcome, operator, action) => {
+    expect(mappingOf(operator)(outcome)).toEqual(action);
   });
 });
 

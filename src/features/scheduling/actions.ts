@@ -20,7 +20,7 @@ import {
 import { unusableOutcomeAction } from '@/core/failure';
 import type { LogoutAction } from '@/core/session';
 import { forVisit } from '@/core/visit';
-import { config, type Config } from '@/config';
+import { config } from '@/config';
 import { apiPath, apiRequest } from '@/services/api';
 import { replyList as successList, replyRecord, request, type Outcome } from '@/services/request';
 
@@ -88,10 +88,7 @@ export function availabilityResultAction(outcome: Outcome, doctorUuid: string): 
 }
 
 /** Why a booking was refused, by the reply's status (compared as text). */
-export function refusalText(
-  status: unknown,
-  appConfig: Pick<Config, 'modules'> = config,
-): string | null {
+export function refusalText(status: unknown): string | null {
   switch (status) {
     case '02':
       return 'Erro na solicitação, tente novamente';
@@ -100,7 +97,7 @@ export function refusalText(
     case '04':
       return 'Atendimento com restrição, informe-se com seu RH ou com a operadora';
     case '05':
-      return appConfig.modules.scheduling.appointmentBlockedMessage ?? null;
+      return config.modules.scheduling.appointmentBlockedMessage ?? null;
     default:
       return null;
   }
@@ -110,10 +107,7 @@ export function refusalText(
  * A booking reply: booked with "01", refused with any other status or none, or with a refusal of
  * the request itself (a 4xx).
  */
-export function scheduleResultAction(
-  outcome: Outcome,
-  appConfig: Pick<Config, 'modules'> = config,
-): Result {
+export function scheduleResultAction(outcome: Outcome): Result {
   // A refusal in the server's words is a refused booking, told as the server tells it.
   if (outcome.kind === 'refused') {
     return { type: SCHEDULE_APPOINTMENT_DENIED, observation: outcome.message };
@@ -121,7 +115,7 @@ export function scheduleResultAction(
   const reply = replyRecord(outcome);
   if (!reply) return failed(outcome, 'schedule');
   if (reply.status === '01') return { type: SCHEDULE_APPOINTMENT, payload: reply };
-  return { type: SCHEDULE_APPOINTMENT_DENIED, observation: refusalText(reply.status, appConfig) };
+  return { type: SCHEDULE_APPOINTMENT_DENIED, observation: refusalText(reply.status) };
 }
 
 type Credentials = { registration?: string; userToken?: string };
@@ -210,7 +204,6 @@ export function scheduleAppointment(
   beneficiaryUuid: string,
   registration?: string,
   userToken?: string,
-  appConfig: Pick<Config, 'modules'> = config,
   visit?: string,
 ) {
   return async (dispatch: Dispatch<Result>): Promise<void> => {
@@ -226,7 +219,7 @@ export function scheduleAppointment(
           signal,
         }),
     );
-    const action = scheduleResultAction(outcome, appConfig);
+    const action = scheduleResultAction(outcome);
     dispatch(action.type === LOGOUT_USER ? action : forVisit(action, visit));
   };
 }

@@ -17,4 +17,8 @@ export const schedulingFeature = {
     confirmAppointment: ConfirmAppointmentScreen,
   },
   slices: (config) => ({ scheduling: createSchedulingReducer(config) }),
+  // The operator's catalogues, the same for every member.
+  keptOnSignOut: {
+    scheduling: ['availableSpecialties', 'specialtiesStatus', 'doctors', 'doctorsStatus'],
+  },
 } satisfies FeatureRecord<(typeof schedulingManifest.routes)[number]>;

@@ -14,4 +14,10 @@ export const schedulingManifest = {
     route: (config) =>
       config.modules.scheduling.startsWithAdvancedSearch ? 'advancedSearch' : 'scheduling',
   },
+  androidPermissions: [],
+  // The screen the booking starts on: the specialty search or the professionals list.
+  pushHost: {
+    route: (config) =>
+      config.modules.scheduling.startsWithAdvancedSearch === true ? 'advancedSearch' : 'scheduling',
+  },
 } as const satisfies FeatureManifest;

@@ -12,4 +12,6 @@ export const cardManifest = {
     label: (config) => config.modules.card.description,
     route: 'cardFront',
   },
+  // Its brightness is the app window's own, which needs no permission.
+  androidPermissions: [],
 } as const satisfies FeatureManifest;

@@ -5,4 +5,7 @@ export const homeManifest = {
   name: 'home',
   routes: ['home'],
   signedIn: true,
+  androidPermissions: [],
+  // Its two shortcuts, shown whatever the menu switches say.
+  opens: ['tema', 'cardFront'],
 } as const satisfies FeatureManifest;

@@ -11,4 +11,9 @@ export const planPurchaseManifest = {
     'planPurchaseCreditCard',
   ],
   signedIn: false,
+  androidPermissions: [],
+  // The login screen's button to it is there only when the module is registered.
+  reachedWhen: (config) => config.modules.paymentGateway.isEnabled === true,
+  // Back to the login screen, from the plans and after a payment.
+  opens: ['login'],
 } as const satisfies FeatureManifest;

@@ -5,6 +5,7 @@ export const requestsManifest = {
   name: 'requests',
   routes: ['requests', 'request'],
   signedIn: true,
+  androidPermissions: [],
   menu: {
     position: 55,
     extension: 'requests',

@@ -12,4 +12,7 @@ export const temaManifest = {
     label: (config) => config.modules.tema.description,
     route: 'tema',
   },
+  // The consultation page talks to the doctor through the camera and the microphone.
+  androidPermissions: ['CAMERA', 'RECORD_AUDIO', 'MODIFY_AUDIO_SETTINGS'],
+  opens: ['home'],
 } as const satisfies FeatureManifest;

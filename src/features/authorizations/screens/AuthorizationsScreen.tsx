@@ -5,7 +5,7 @@ import { LoadedList } from '@/components/LoadedList';
 import { ScrollableTabs } from '@/components/ScrollableTabs';
 import { MemberScreen } from '@/components/MemberScreen';
 import { palette } from '@/components/palette';
-import { config as appConfig, isExactlyTrue, type Config } from '@/config';
+import { config, isExactlyTrue } from '@/config';
 import { useAppDispatch, useAppSelector } from '@/core/hooks';
 import type { ScreenProps } from '@/core/screen';
 
@@ -35,16 +35,8 @@ const TABS: TabRoute[] = [
   { key: 'done', title: 'REALIZADAS' },
 ];
 
-/** The member's authorizations of the build's configuration. */
+/** The member's authorizations: the five lists in tabs, and the button that starts a new request. */
 export function AuthorizationsScreen({ navigation }: ScreenProps<'authorizations'>) {
-  return <AuthorizationsView navigation={navigation} config={appConfig} />;
-}
-
-/** The five lists in tabs, and the button that starts a new request. */
-export function AuthorizationsView({
-  navigation,
-  config,
-}: ScreenProps<'authorizations'> & { config: Config }) {
   const dispatch = useAppDispatch();
   const slice = useAppSelector((state) => state.authorizations);
   const beneficiary = useAppSelector((state) => state.login.beneficiary);

@@ -26,7 +26,7 @@ import { config, pictures } from '@/config';
 import { DatePicker } from '@/platform/datePicker';
 
 import { CODE_LENGTH, CodeStep } from './CodeStep';
-import { createCreatePasswordStyles } from './createPasswordStyles';
+import { createPasswordStyles } from './createPasswordStyles';
 import { fieldValue } from '@/features/login/createPasswordValues';
 import { formFields, type FormField } from './formFields';
 
@@ -36,7 +36,7 @@ export const CREATE_PASSWORD_FAILED_TITLE = 'Não foi possível criar sua senha'
 export const BIRTH_PLACEHOLDER = 'Escolha dia, mês e ano';
 export const CODE_INCOMPLETE_MESSAGE = `Informe o código de ${CODE_LENGTH} números que enviamos.`;
 
-const styles = createCreatePasswordStyles(config);
+const styles = createPasswordStyles;
 const flags = config.modules.login.createPassword;
 const fields = formFields(config);
 // The fields the keyboard's action key walks through: the typed ones, then the two passwords.

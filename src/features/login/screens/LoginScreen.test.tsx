@@ -1,30 +1,31 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Root } from '@/app/Root';
 import { memoryStore } from '@/test/memoryStores';
-import { buildConfig } from '@/config/build';
 import { extendOperator } from '@/config/operator';
 import sandbox from '@/config/operators/sandbox';
+import type { Operator } from '@/config/types';
 import { always, fakeServer } from '@/test/fakeServer';
+import { asOperator } from '@/test/operator';
 
 const CPF = 'CPF (somente números)';
 
+const appOf = (operator: Operator) =>
+  asOperator(operator, () => jest.requireActual<typeof import('@/app/Root')>('@/app/Root'));
+// The sandbox's app, loaded once as the file starts; other operators' apps in their tests.
+const SANDBOX_APP = appOf(sandbox);
+
 async function renderApp({
-  config = buildConfig(sandbox),
+  operator = sandbox,
   stored = {},
   reply = { status: 200, body: JSON.stringify({ name: 'Ana', userToken: 't' }) },
 }: {
-  config?: ReturnType<typeof buildConfig>;
+  operator?: Operator;
   stored?: Record<string, string>;
   reply?: { status: number; body: string };
 } = {}) {
+  const { Root } = operator === sandbox ? SANDBOX_APP : appOf(operator);
   const fetchMock = fakeServer(always(reply)).fetch;
-  render(
-    <Root
-      config={config}
-      stores={{ storage: memoryStore(stored), secureStorage: memoryStore() }}
-    />,
-  );
+  render(<Root stores={{ storage: memoryStore(stored), secureStorage: memoryStore() }} />);
   expect(screen.getByText('Loading...')).toBeTruthy();
   await act(async () => {
     await jest.runAllTimersAsync();
@@ -96,11 +97,12 @@ describe('login screen', () => {
     await press('Entrar');
     expect(signIns(fetchMock)).toHaveLength(1);
     expect(screen.getByText('Olá, Ana.')).toBeTruthy();
-    // Then the member's inbox is read, once, for the count of unread notices.
+    // Then the member's inbox is read, once, for the count of unread notices (and the home's
+    // cards load what they show).
     const others = fetchMock.mock.calls
       .map(([url]) => String(url))
       .filter((u) => !u.endsWith('/v1/auth'));
-    expect(others).toEqual([expect.stringMatching(/\/ext\/notices$/)]);
+    expect(others.filter((url) => /\/ext\/notices$/.test(url))).toHaveLength(1);
   });
 
   describe("the keyboard's action key", () => {
@@ -174,10 +176,9 @@ describe('login screen', () => {
     ['given as "true"', { isEnabled: 'true' }, null],
     ['off', { isEnabled: false }, null],
   ])('plan purchase %s', async (_, paymentGateway, label) => {
-    const config = buildConfig(
-      extendOperator(sandbox, { config: { modules: { paymentGateway } } }),
-    );
-    await renderApp({ config });
+    await renderApp({
+      operator: extendOperator(sandbox, { config: { modules: { paymentGateway } } }),
+    });
     if (label === null) {
       expect(screen.queryByText('Adquira seu plano aqui!')).toBeNull();
       return;

@@ -27,14 +27,14 @@ import { MessageDialog } from '@/components/MessageDialog';
 import { PasswordField } from '@/components/PasswordField';
 import { config, pictures } from '@/config';
 
-import { createLoginStyles } from './loginStyles';
+import { loginStyles } from './loginStyles';
 import { credentialsToSend } from './credentialsToSend';
 
 export const LOGIN_FAILED_TITLE = 'Não foi possível entrar no aplicativo';
 export const SESSION_EXPIRED_TITLE = 'Sessão encerrada';
 export const CREATE_PASSWORD_LINK = 'Não tem senha ou esqueceu?';
 
-const styles = createLoginStyles(config);
+const styles = loginStyles;
 
 export function LoginScreen({ navigation }: ScreenProps<'login'>) {
   const dispatch = useAppDispatch();

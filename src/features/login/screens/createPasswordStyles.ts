@@ -1,12 +1,12 @@
 import { StyleSheet } from 'react-native';
 
 import { windowSize } from '@/components/windowSize';
-import type { Config } from '@/config';
+import { config, type Config } from '@/config';
 import { palette } from '@/components/palette';
 
 /** The password creation screen's proportions and colours. */
-export function createCreatePasswordStyles(config: Config, { width } = windowSize()) {
-  const { primaryColor } = config.colors;
+export function createCreatePasswordStyles(record: Config, { width } = windowSize()) {
+  const { primaryColor } = record.colors;
   const side = width * 0.08;
   const input = {
     minHeight: 48,
@@ -94,3 +94,6 @@ export function createCreatePasswordStyles(config: Config, { width } = windowSiz
     createText: { color: palette.white, fontSize: 16, fontWeight: 'bold' },
   });
 }
+
+/** The sheet of this build: its operator's record and the window at start. */
+export const createPasswordStyles = createCreatePasswordStyles(config);

@@ -1,12 +1,12 @@
 import { StyleSheet } from 'react-native';
 
 import { windowSize } from '@/components/windowSize';
-import type { Config } from '@/config';
+import { config, type Config } from '@/config';
 import { palette } from '@/components/palette';
 
 /** The login screen's proportions and colours, from the configuration and the window. */
-export function createLoginStyles(config: Config, { width, height } = windowSize()) {
-  const login = config.modules.login;
+export function createLoginStyles(record: Config, { width, height } = windowSize()) {
+  const login = record.modules.login;
   return StyleSheet.create({
     screen: { flex: 1, backgroundColor: login.loginBackgroundColor },
     content: { paddingBottom: 24 },
@@ -59,3 +59,6 @@ export function createLoginStyles(config: Config, { width, height } = windowSize
     footBand: { height: height * 0.05, backgroundColor: login.loginPoweredBackgroundColor },
   });
 }
+
+/** The sheet of this build: its operator's record and the window at start. */
+export const loginStyles = createLoginStyles(config);

@@ -7,17 +7,16 @@ import type { GuideEntry } from '@/features/medicalGuide/types';
 import { LOAD_MEDICAL_GUIDE, LOGIN_USER, LOGOUT_USER, NAVIGATE } from '@/core/actionTypes';
 import { AppContext } from '@/core/appContext';
 import { NavigationContainer } from '@/app/NavigationContainer';
-import type { NavigationHandle } from '@/core/screen';
-import { createAppStore, type AppStore } from '@/app/store';
+import { createAppStore } from '@/app/store';
 import { memoryStore } from '@/test/memoryStores';
 import { ToastProvider } from '@/components/Toast';
-import { buildConfig, type Config } from '@/config/build';
 import { extendOperator, type OperatorOverrides } from '@/config/operator';
+import type { Operator } from '@/config/types';
 import sandbox from '@/config/operators/sandbox-tabs';
 import { INITIAL_MEDICAL_GUIDE_STATE } from '@/features/medicalGuide/reducer';
 
-import { MedicalGuideView } from './MedicalGuideScreen';
 import { always, fakeServer } from '@/test/fakeServer';
+import { asOperator } from '@/test/operator';
 
 const MEMBER = { registration: '11144477735', userToken: 'token-1', name: 'Maria' };
 
@@ -52,18 +51,8 @@ function replyWith(entries: unknown) {
   return fakeServer(always({ status: 200, body: entries })).fetch;
 }
 
-function sandboxWith(overrides: OperatorOverrides['config']): Config {
-  return buildConfig(extendOperator(sandbox, { config: overrides }));
-}
-
-function navigationFor(store: AppStore): NavigationHandle<'medicalGuide'> {
-  return {
-    dispatch: store.dispatch,
-    route: { routeName: 'medicalGuide', key: 'guide', params: {} },
-    navigate: (routeName: string, params?: Record<string, unknown>) =>
-      store.dispatch({ type: NAVIGATE, routeName, ...(params ? { params } : {}) }),
-    replace: (routeName: string) => store.dispatch({ type: NAVIGATE, routeName, replace: true }),
-  } as NavigationHandle<'medicalGuide'>;
+function sandboxWith(overrides: OperatorOverrides['config']): Operator {
+  return extendOperator(sandbox, { config: overrides });
 }
 
 function providers(app: ReturnType<typeof createAppStore>, children: React.ReactNode) {
@@ -81,21 +70,24 @@ function providers(app: ReturnType<typeof createAppStore>, children: React.React
   );
 }
 
-/** A signed-in member on a guide screen of `config`, in a store of that same build. */
-function renderGuide(config: Config = buildConfig(sandbox)) {
-  const app = createAppStore({
-    config,
-    stores: { storage: memoryStore(), secureStorage: memoryStore() },
-  });
-  app.store.dispatch({ type: LOGIN_USER, payload: MEMBER });
+/** A signed-in member on a guide screen of a build of `operator`. */
+function renderGuide(operator: Operator = sandbox) {
+  const { harness, guide } = asOperator(operator, () => ({
+    harness: jest.requireActual<typeof import('@/test/appHarness')>('@/test/appHarness'),
+    guide: jest.requireActual<typeof import('./MedicalGuideScreen')>('./MedicalGuideScreen'),
+  }));
+  const app = harness.memberStore(MEMBER);
+  const navigation = harness.screenNavigation(app.store, 'medicalGuide', 'guide');
   const view = (key: string) => (
-    <MedicalGuideView key={key} navigation={navigationFor(app.store)} config={config} />
+    <harness.AppProviders app={app}>
+      <guide.MedicalGuideScreen key={key} navigation={navigation} />
+    </harness.AppProviders>
   );
-  const result = render(providers(app, view('screen-0')));
+  const result = render(view('screen-0'));
   let created = 0;
   const recreate = () => {
     created += 1;
-    result.rerender(providers(app, view(`screen-${created}`)));
+    result.rerender(view(`screen-${created}`));
   };
   return { store: app.store, recreate };
 }

@@ -6,10 +6,11 @@ import type { GuideCategory, GuideEntry } from '@/features/medicalGuide/types';
 import { useAppDispatch, useAppSelector } from '@/core/hooks';
 import type { ScreenProps } from '@/core/screen';
 import { usePushRegistration } from '@/features/push/usePushRegistration';
+import { medicalGuideManifest } from '@/features/medicalGuide/manifest';
 import { LoadedList } from '@/components/LoadedList';
 import { MemberScreen } from '@/components/MemberScreen';
 import { SearchBar } from '@/components/SearchBar';
-import { config as appConfig, type Config } from '@/config';
+import { config } from '@/config';
 import { GUIDE_CATEGORIES } from '@/features/medicalGuide/categories';
 
 import { FilterBlock, showsFilterBlock } from './FilterBlock';
@@ -23,18 +24,11 @@ const { sheet } = guideStyles;
 
 export const GUIDE_FAILED = 'Não foi possível carregar a rede credenciada.';
 
-type GuideProps = ScreenProps<'medicalGuide'> & { config: Config };
-
-/** The accredited network of the build's configuration. */
+/** The accredited network: menu, search, filters and the lists. */
 export function MedicalGuideScreen({ navigation }: ScreenProps<'medicalGuide'>) {
-  return <MedicalGuideView navigation={navigation} config={appConfig} />;
-}
-
-/** The guide screen for a given configuration: menu, search, filters and the lists. */
-export function MedicalGuideView({ navigation, config }: GuideProps) {
   const guide = config.modules.medicalGuide;
   const dispatch = useAppDispatch();
-  usePushRegistration('medicalGuide', config);
+  usePushRegistration(medicalGuideManifest, 'medicalGuide');
   const slice = useAppSelector((state) => state.medicalGuide);
   const beneficiary = useAppSelector((state) => state.login.beneficiary);
   // Read once, as the screen is first drawn: the load below sets `sidebarOpened`.
@@ -51,8 +45,8 @@ export function MedicalGuideView({ navigation, config }: GuideProps) {
   );
 
   const loadGuide = useCallback(() => {
-    void dispatch(loadMedicalGuide(credentials.registration, credentials.userToken, config));
-  }, [dispatch, credentials, config]);
+    void dispatch(loadMedicalGuide(credentials.registration, credentials.userToken));
+  }, [dispatch, credentials]);
   useEffect(loadGuide, [loadGuide]);
 
   const onSearchChange = useCallback(

@@ -1,50 +1,35 @@
 import { act, render } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
-import { Provider } from 'react-redux';
 
-import { createAppStore } from '@/app/store';
-import { ToastProvider } from '@/components/Toast';
-import { buildConfig, type Config } from '@/config/build';
 import { extendOperator } from '@/config/operator';
 import sandbox from '@/config/operators/sandbox';
-import { LOGIN_USER, NAVIGATE } from '@/core/actionTypes';
-import { AppContext } from '@/core/appContext';
-import type { NavigationHandle } from '@/core/screen';
+import type { Operator } from '@/config/types';
 import { clearPushCalls, emit, listenerCount, pushCalls } from '@/test/pushFake';
 import { setLogSink } from '@/services/log';
 import { fakeServer } from '@/test/fakeServer';
-import { MEMBER } from '@/test/memberApp';
-import { memoryStore } from '@/test/memoryStores';
-
-import { MyAppointmentsView } from './MyAppointmentsScreen';
+import { asOperator } from '@/test/operator';
 
 jest.mock('@/platform/push', () => jest.requireActual('@/test/pushFake'));
 
-const startingHere = buildConfig(
-  extendOperator(sandbox, { config: { modules: { initialModule: 'myAppointments' } } }),
-);
+const startingHere = extendOperator(sandbox, {
+  config: { modules: { initialModule: 'myAppointments' } },
+});
 
-function mount(config: Config) {
-  const { store, registry, routeTable, menu } = createAppStore({
-    config,
-    stores: { storage: memoryStore(), secureStorage: memoryStore() },
-  });
-  store.dispatch({ type: LOGIN_USER, payload: MEMBER });
-  const navigation = {
-    dispatch: store.dispatch,
-    route: { routeName: 'myAppointments', key: 'k', params: {} },
-    navigate: (routeName: string) => store.dispatch({ type: NAVIGATE, routeName }),
-  } as unknown as NavigationHandle<'myAppointments'>;
+/** The history screen of a build of `operator`, shown to a signed-in member. */
+function mount(operator: Operator) {
+  const { harness, screen } = asOperator(
+    operator,
+    () => ({
+      harness: jest.requireActual<typeof import('@/test/appHarness')>('@/test/appHarness'),
+      screen: jest.requireActual<typeof import('./MyAppointmentsScreen')>('./MyAppointmentsScreen'),
+    }),
+    { mocked: ['@/platform/push'] },
+  );
+  const app = harness.memberStore();
+  const navigation = harness.screenNavigation(app.store, 'myAppointments', 'k');
   return render(
-    <PaperProvider>
-      <ToastProvider>
-        <Provider store={store}>
-          <AppContext.Provider value={{ registry, routeTable, menu }}>
-            <MyAppointmentsView navigation={navigation} config={config} />
-          </AppContext.Provider>
-        </Provider>
-      </ToastProvider>
-    </PaperProvider>,
+    <harness.AppProviders app={app}>
+      <screen.MyAppointmentsScreen navigation={navigation} />
+    </harness.AppProviders>,
   );
 }
 
@@ -60,7 +45,7 @@ describe('the history as the push host', () => {
     const server = fakeServer(() => ({ status: 200, body: {} }));
     const view = mount(startingHere);
     expect(pushCalls()).toEqual([
-      ['start', startingHere.oneSignalAppId],
+      ['start', startingHere.config.oneSignalAppId],
       ['configure'],
       ['register'],
     ]);
@@ -76,7 +61,7 @@ describe('the history as the push host', () => {
 
   it('takes no part in push when another screen comes first', async () => {
     const server = fakeServer(() => ({ status: 200, body: {} }));
-    mount(buildConfig(sandbox));
+    mount(sandbox);
     await act(async () => jest.runAllTimersAsync());
     expect(pushCalls()).toEqual([]);
     expect(listenerCount('ids')).toBe(0);

@@ -4,7 +4,7 @@ import { shallowEqual } from 'react-redux';
 
 import { LoadedList } from '@/components/LoadedList';
 import { MemberScreen } from '@/components/MemberScreen';
-import { config as appConfig, type Config } from '@/config';
+import { config } from '@/config';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/core/hooks';
 import type { ScreenProps } from '@/core/screen';
 import {
@@ -13,6 +13,7 @@ import {
 } from '@/features/myAppointments/actions';
 import { historyTabs } from '@/features/myAppointments/historyTabs';
 import { usePushRegistration } from '@/features/push/usePushRegistration';
+import { myAppointmentsManifest } from '@/features/myAppointments/manifest';
 
 import { appointmentStyles } from './appointmentStyles';
 import { CancellationToast } from './CancellationToast';
@@ -22,19 +23,12 @@ const { sheet } = appointmentStyles;
 
 export const HISTORY_FAILED = 'Não foi possível carregar suas consultas.';
 
-type HistoryProps = ScreenProps<'myAppointments'> & { config: Config };
-
-/** The member's appointments in the build's configuration. */
-export function MyAppointmentsScreen({ navigation }: ScreenProps<'myAppointments'>) {
-  return <MyAppointmentsView navigation={navigation} config={appConfig} />;
-}
-
 /** The member's scheduled, completed and cancelled appointments, loaded anew on every visit. */
-export function MyAppointmentsView({ navigation, config }: HistoryProps) {
+export function MyAppointmentsScreen({ navigation }: ScreenProps<'myAppointments'>) {
   const settings = config.modules.myAppointments;
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  usePushRegistration('myAppointments', config);
+  usePushRegistration(myAppointmentsManifest, 'myAppointments');
   const loading = useAppSelector((state) => state.myAppointments.loading);
   const status = useAppSelector((state) => state.myAppointments.historyStatus);
   const lists = useAppSelector(

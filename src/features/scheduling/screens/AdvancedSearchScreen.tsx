@@ -12,6 +12,7 @@ import type { ScreenProps } from '@/core/screen';
 import { doSelectSpecialties, loadSpecialties } from '@/features/scheduling/actions';
 import type { Specialty } from '@/features/scheduling/types';
 import { usePushRegistration } from '@/features/push/usePushRegistration';
+import { schedulingManifest } from '@/features/scheduling/manifest';
 
 import { schedulingStyles as sheet } from './schedulingStyles';
 
@@ -31,7 +32,7 @@ const removeLabel = (name: string) => `Remover ${name}`;
 
 /** The specialties whose professionals the professionals list shows. */
 export function AdvancedSearchScreen({ navigation }: ScreenProps<'advancedSearch'>) {
-  usePushRegistration('advancedSearch');
+  usePushRegistration(schedulingManifest, 'advancedSearch');
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const bottomInset = useBottomInset();

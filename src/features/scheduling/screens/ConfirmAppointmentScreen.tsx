@@ -48,7 +48,6 @@ export function ConfirmAppointmentScreen({ navigation }: ScreenProps<'confirmApp
           uuid ?? '',
           registration,
           userToken,
-          config,
           visit,
         ),
       );

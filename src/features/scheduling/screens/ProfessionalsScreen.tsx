@@ -19,6 +19,7 @@ import { dialAddress } from '@/features/scheduling/dialAddress';
 import { schedulingPress } from '@/features/scheduling/schedulingPress';
 import type { SchedulingDoctor } from '@/features/scheduling/types';
 import { usePushRegistration } from '@/features/push/usePushRegistration';
+import { schedulingManifest } from '@/features/scheduling/manifest';
 
 import { DoctorRow } from './DoctorRow';
 import { schedulingStyles as sheet } from './schedulingStyles';
@@ -30,7 +31,7 @@ const keyOf = (doctor: SchedulingDoctor, index: number) => doctor.uuid ?? String
 
 /** The professionals of the chosen specialties, with a search and a way to book each. */
 export function ProfessionalsScreen({ navigation }: ScreenProps<'scheduling'>) {
-  usePushRegistration('scheduling');
+  usePushRegistration(schedulingManifest, 'scheduling');
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const bottomInset = useBottomInset();

@@ -6,11 +6,11 @@ import type { ScreenProps } from '@/core/screen';
 import { config, pictures } from '@/config';
 
 import { cardText as asText } from './cardText';
-import { createCardStyles } from './cardStyles';
+import { cardStyles } from './cardStyles';
 
 export const BACK_HOME_LABEL = 'Voltar ao início';
 
-const styles = createCardStyles(config);
+const styles = cardStyles;
 
 /**
  * The member's digital card, held sideways; a press anywhere returns to the initial module. The

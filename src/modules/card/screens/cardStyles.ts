@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { windowSize } from '@/components/windowSize';
-import type { Config } from '@/config';
+import { config, type Config } from '@/config';
 import { palette } from '@/components/palette';
 
 /** The card's colours, each optional key with its fallback. */
@@ -17,7 +17,7 @@ export function cardColors(config: Config) {
  * The card fills the screen turned sideways: its column is as wide as the window is high and
  * is rotated by 270 degrees about the centre of the screen.
  */
-export function createCardStyles(config: Config, { width, height } = windowSize()) {
+export function createCardStyles(record: Config, { width, height } = windowSize()) {
   const colors = cardColors(config);
   return StyleSheet.create({
     screen: {
@@ -57,3 +57,6 @@ export function createCardStyles(config: Config, { width, height } = windowSize(
     gap: { width: height * 0.08 },
   });
 }
+
+/** The sheet of this build: its operator's record and the window at start. */
+export const cardStyles = createCardStyles(config);

@@ -7,13 +7,14 @@ import { MemberScreen } from '@/components/MemberScreen';
 import { config, pictures } from '@/config';
 
 import { greeting } from './greeting';
-import { createHomeStyles, upperHeight } from './homeStyles';
+import { SituationCards } from './SituationCards';
+import { homeStyles, upperHeight } from './homeStyles';
 
 export const TEMA_SHORTCUT = 'Realizar consulta de Telemedicina';
 export const CARD_SHORTCUT = 'Utilizar sua Carteirinha';
 export const HOME_SUBTITLE = 'Em nosso app você poderá: ';
 
-const styles = createHomeStyles(config);
+const styles = homeStyles;
 
 /** The member's first screen: a greeting and the telemedicine and card shortcuts. */
 export function HomeScreen({ navigation }: ScreenProps<'home'>) {
@@ -34,6 +35,9 @@ export function HomeScreen({ navigation }: ScreenProps<'home'>) {
       >
         <View style={[styles.upper, { minHeight: upperHeight(bodyHeight) }]}>
           <Text style={styles.greeting}>{greeting(name)}</Text>
+          {config.modules.home.situationCards === true ? (
+            <SituationCards navigation={navigation} />
+          ) : null}
           <Text style={styles.subtitle}>{HOME_SUBTITLE}</Text>
         </View>
         <View style={styles.lower}>

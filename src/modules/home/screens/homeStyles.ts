@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { windowSize } from '@/components/windowSize';
-import type { Config } from '@/config';
+import { config, type Config } from '@/config';
 import { palette } from '@/components/palette';
 
 /** The home screen's colours, each optional key with its fallback. */
@@ -24,7 +24,7 @@ export function upperHeight(bodyHeight: number, { height } = windowSize()): numb
 }
 
 /** The home screen's proportions and colours, from the configuration and the window. */
-export function createHomeStyles(config: Config, { width, height } = windowSize()) {
+export function createHomeStyles(record: Config, { width, height } = windowSize()) {
   const colors = homeColors(config);
   return StyleSheet.create({
     screen: { flex: 1, backgroundColor: colors.background },
@@ -60,3 +60,6 @@ export function createHomeStyles(config: Config, { width, height } = windowSize(
     },
   });
 }
+
+/** The sheet of this build: its operator's record and the window at start. */
+export const homeStyles = createHomeStyles(config);

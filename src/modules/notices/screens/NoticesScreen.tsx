@@ -14,6 +14,7 @@ import { sentText } from './noticeTexts';
 
 export const NOTICES_FAILED = 'Não foi possível carregar seus avisos.';
 export const NO_NOTICES = 'Você não tem avisos.';
+export const UNREAD = 'Não lido';
 
 /** The inbox, newest first; unread notices stand out. */
 export function NoticesScreen({ navigation }: ScreenProps<'notices'>) {
@@ -46,13 +47,13 @@ export function NoticesScreen({ navigation }: ScreenProps<'notices'>) {
               onPress={() => onNoticePress(item)}
               style={({ pressed }) => [styles.entry, pressed && styles.entryPressed]}
               accessibilityRole="button"
-              accessibilityLabel={`${item.read ? '' : 'Não lido. '}${item.title}. ${sentText(item.createdAt)}`}
               testID="notice-entry"
             >
               <View style={[styles.dot, !item.read && styles.dotUnread]} />
               <View style={styles.entryBody}>
                 <Text style={[styles.title, !item.read && styles.titleUnread]}>{item.title}</Text>
                 <Text style={styles.line}>{sentText(item.createdAt)}</Text>
+                {item.read ? null : <Text style={styles.unread}>{UNREAD}</Text>}
               </View>
             </Pressable>
           )}

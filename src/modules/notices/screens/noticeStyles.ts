@@ -23,6 +23,7 @@ export const noticeStyles = StyleSheet.create({
   title: { color: regularText, fontSize: 17 },
   titleUnread: { fontWeight: 'bold', color: palette.text },
   line: { color: palette.secondaryText, fontSize: 15, marginTop: 4 },
+  unread: { color: primaryColor, fontSize: 14, fontWeight: 'bold', marginTop: 4 },
   empty: { color: palette.secondaryText, fontSize: 16, textAlign: 'center', padding: 24 },
   page: { padding: 16, paddingBottom: 32 },
   heading: { color: palette.heading, fontSize: 20, fontWeight: 'bold' },

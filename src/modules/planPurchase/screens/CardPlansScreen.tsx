@@ -7,11 +7,11 @@ import { config } from '@/config';
 
 import type { PlanRecord } from '../types';
 import { PurchaseLayout } from './PurchaseLayout';
-import { createPurchaseStyles } from './purchaseStyles';
+import { purchaseStyles } from './purchaseStyles';
 
 export const CARD_PLANS_TITLE = 'Selecione o plano';
 
-const shared = createPurchaseStyles(config);
+const shared = purchaseStyles;
 const styles = createPlanStyles();
 
 /** The plans on offer, in the configured order; a press on one opens its contract. */

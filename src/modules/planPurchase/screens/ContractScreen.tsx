@@ -11,12 +11,12 @@ import { WebPage } from '@/platform/WebPage';
 import { contractViewerAddress, isContractAddress } from '../contractSource';
 import { purchaseParams } from '../purchaseParams';
 import { NEXT_LABEL, PurchaseLayout } from './PurchaseLayout';
-import { createPurchaseStyles } from './purchaseStyles';
+import { purchaseStyles } from './purchaseStyles';
 
 export const CONTRACT_TITLE = 'Leia e aceite o contrato';
 export const ACCEPT_LABEL = 'Li e aceito os termos do contrato';
 
-const shared = createPurchaseStyles(config);
+const shared = purchaseStyles;
 const styles = createContractStyles();
 
 /** The contract of the chosen plan, as text or through the document viewer, and its acceptance. */

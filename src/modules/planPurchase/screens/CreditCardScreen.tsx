@@ -27,7 +27,7 @@ import { INITIAL_PLAN_PURCHASE_STATE } from '../reducer';
 import type { CardRecord } from '../types';
 import { CheckDialog } from './CheckDialog';
 import { PurchaseLayout } from './PurchaseLayout';
-import { createPurchaseStyles } from './purchaseStyles';
+import { purchaseStyles } from './purchaseStyles';
 import { useFieldChain } from '@/components/useFieldChain';
 
 export const CREDIT_CARD_TITLE = 'Informe seus dados e confirme';
@@ -37,7 +37,7 @@ export const PAID_TITLE = 'Seu pagamento foi processado!';
 export const PAID_MESSAGE = 'Faça seu login e acesse os recursos disponíveis.';
 export const FAILED_TITLE = 'Ops! Algo deu errado...';
 
-const shared = createPurchaseStyles(config);
+const shared = purchaseStyles;
 
 /**
  * The card payment. The card lives only in this screen's state: it is sent once confirmed and

@@ -15,13 +15,13 @@ import type { DependentRecord } from '../types';
 import { CheckDialog } from './CheckDialog';
 import { CPF_LABEL } from './HolderScreen';
 import { NEXT_LABEL, PurchaseLayout } from './PurchaseLayout';
-import { createPurchaseStyles } from './purchaseStyles';
+import { purchaseStyles } from './purchaseStyles';
 
 export const DEPENDENTS_TITLE = 'Informe os dados dos dependentes';
 export const ADD_DEPENDENT = 'Adicionar dependente';
 export const REMOVE_DEPENDENT = 'Remover dependente';
 
-const shared = createPurchaseStyles(config);
+const shared = purchaseStyles;
 
 /** The dependents of a family plan: none at first, up to the plan's limit. */
 export function DependentsScreen({ navigation }: ScreenProps<'planPurchaseDependents'>) {

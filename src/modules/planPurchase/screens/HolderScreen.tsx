@@ -4,7 +4,6 @@ import { ScrollView, Text, View } from 'react-native';
 import { FormField } from '@/components/FormField';
 import { useAppStore } from '@/core/hooks';
 import type { ScreenProps } from '@/core/screen';
-import { config } from '@/config';
 
 import { digitsOf } from '../digits';
 import { holderProblem } from '../holderCheck';
@@ -13,13 +12,13 @@ import { purchaseParams } from '../purchaseParams';
 import type { HolderRecord } from '../types';
 import { CheckDialog } from './CheckDialog';
 import { NEXT_LABEL, PurchaseLayout } from './PurchaseLayout';
-import { createPurchaseStyles } from './purchaseStyles';
+import { purchaseStyles } from './purchaseStyles';
 import { useFieldChain } from '@/components/useFieldChain';
 
 export const HOLDER_TITLE = 'Informe seus dados';
 export const CPF_LABEL = 'CPF (apenas números)';
 
-const styles = createPurchaseStyles(config);
+const styles = purchaseStyles;
 
 /** The holder's data; what was typed stays for the next time the form is opened. */
 export function HolderScreen({ navigation }: ScreenProps<'planPurchaseBeneficiaries'>) {

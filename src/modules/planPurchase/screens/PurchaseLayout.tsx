@@ -3,14 +3,13 @@ import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { UnderLoading } from '@/components/LoadingOverlay';
-import { config } from '@/config';
 
-import { createPurchaseStyles } from './purchaseStyles';
+import { purchaseStyles } from './purchaseStyles';
 
 export const BACK_LABEL = 'Voltar';
 export const NEXT_LABEL = 'Seguir';
 
-const styles = createPurchaseStyles(config);
+const styles = purchaseStyles;
 
 export interface PurchaseLayoutProps {
   title: string;

@@ -1,42 +1,42 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Root } from '@/app/Root';
 import { REQUEST_FAILURE_MESSAGE } from '@/core/failure';
-import type { Config } from '@/config/build';
 import { fakeServer, type FakeReply, type FakeServer } from '@/test/fakeServer';
 import { memoryStore } from '@/test/memoryStores';
 
-jest.mock('@/config', () => {
-  const actual = jest.requireActual('@/config');
-  const { buildConfig: build } = jest.requireActual('@/config/build');
-  const { extendOperator: extend } = jest.requireActual('@/config/operator');
-  const base = jest.requireActual('@/config/operators/sandbox').default;
-  // A short contract text, and a third plan that takes one dependent at most.
-  const operator = extend(base, {
-    config: {
-      modules: {
-        paymentGateway: {
-          contractText: 'Termos do contrato de teste.',
-          plans: [
-            ...(base.config.modules.paymentGateway.plans ?? []),
-            {
-              id: 'duo',
-              title: 'Plano Duo',
-              subtitle: 'Titular e um dependente',
-              price: 'R$ 39.9/mês',
-              priceValue: 39.9,
-              type: 'F',
-              serviceType: 'DUO',
-              remarks: 'Carência zero',
-              maxDependents: 1,
-            },
-          ],
-        },
+import { extendOperator } from '@/config/operator';
+import sandbox from '@/config/operators/sandbox';
+import { asOperator } from '@/test/operator';
+
+// A short contract text, and a third plan that takes one dependent at most.
+const OPERATOR = extendOperator(sandbox, {
+  config: {
+    modules: {
+      paymentGateway: {
+        contractText: 'Termos do contrato de teste.',
+        plans: [
+          ...(sandbox.config.modules.paymentGateway.plans ?? []),
+          {
+            id: 'duo',
+            title: 'Plano Duo',
+            subtitle: 'Titular e um dependente',
+            price: 'R$ 39.9/mês',
+            priceValue: 39.9,
+            type: 'F',
+            serviceType: 'DUO',
+            remarks: 'Carência zero',
+            maxDependents: 1,
+          },
+        ],
       },
     },
-  });
-  return { ...actual, config: build(operator) };
+  },
 });
+
+// Loaded once, as the file starts: the app of this operator's build.
+const { Root } = asOperator(OPERATOR, () =>
+  jest.requireActual<typeof import('@/app/Root')>('@/app/Root'),
+);
 
 let server: FakeServer;
 afterEach(() => server?.restore());
@@ -49,10 +49,7 @@ async function settle() {
 
 async function openPurchase(reply: FakeReply = { status: 200, body: { success: true } }) {
   server = fakeServer(() => reply);
-  const { config } = jest.requireMock<{ config: Config }>('@/config');
-  render(
-    <Root config={config} stores={{ storage: memoryStore(), secureStorage: memoryStore() }} />,
-  );
+  render(<Root stores={{ storage: memoryStore(), secureStorage: memoryStore() }} />);
   await settle();
   await press('Adquira seu plano aqui!');
 }

@@ -2,11 +2,11 @@ import { StyleSheet } from 'react-native';
 
 import { palette } from '@/components/palette';
 import { windowSize } from '@/components/windowSize';
-import type { Config } from '@/config';
+import { config, type Config } from '@/config';
 
 /** The purchase screens' shared proportions and colours, from the configuration and the window. */
-export function createPurchaseStyles(config: Config, { width, height } = windowSize()) {
-  const primary = config.colors.primaryColor;
+export function createPurchaseStyles(record: Config, { width, height } = windowSize()) {
+  const primary = record.colors.primaryColor;
   const button = {
     minHeight: 48,
     minWidth: 96,
@@ -55,3 +55,6 @@ export function createPurchaseStyles(config: Config, { width, height } = windowS
     half: { flexGrow: 1, flexBasis: width * 0.38, marginHorizontal: width * 0.02 },
   });
 }
+
+/** The sheet of this build: its operator's record and the window at start. */
+export const purchaseStyles = createPurchaseStyles(config);

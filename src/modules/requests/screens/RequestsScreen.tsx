@@ -64,7 +64,7 @@ export function RequestsScreen({ navigation }: ScreenProps<'requests'>) {
                 horizontal
                 style={styles.filters}
                 contentContainerStyle={styles.filterRow}
-                accessibilityRole="tablist"
+                role="tablist"
               >
                 {FILTERS.map((f) => {
                   const on = f.filter === filter;
@@ -73,8 +73,8 @@ export function RequestsScreen({ navigation }: ScreenProps<'requests'>) {
                       key={f.filter}
                       onPress={() => setFilter(f.filter)}
                       style={[styles.filter, on && styles.filterOn]}
-                      accessibilityRole="tab"
-                      accessibilityState={{ selected: on }}
+                      role="tab"
+                      aria-selected={on}
                     >
                       <Text style={[styles.filterText, on && styles.filterTextOn]}>{f.label}</Text>
                     </Pressable>

@@ -5,11 +5,11 @@ import { config } from '@/config';
 import { WebPage } from '@/platform/WebPage';
 
 import { TemaFooter } from './TemaFooter';
-import { createTemaStyles } from './temaStyles';
+import { temaStyles } from './temaStyles';
 
 export const CONSULTATION_TITLE = 'Consulta de telemedicina';
 
-const styles = createTemaStyles(config);
+const styles = temaStyles;
 
 /** The provider's consultation page, a video call with camera and microphone. */
 export function TemaAppointmentScreen({ navigation }: ScreenProps<'temaAppointment'>) {

@@ -1,13 +1,12 @@
 import { Pressable, Text, View } from 'react-native';
 
 import { useBottomInset } from '@/components/insets';
-import { config } from '@/config';
 
-import { createTemaStyles } from './temaStyles';
+import { temaStyles } from './temaStyles';
 
 export const BACK_LABEL = 'Voltar';
 
-const styles = createTemaStyles(config);
+const styles = temaStyles;
 
 /** The footer of both telemedicine screens: "Voltar" at its right end. */
 export function TemaFooter({ onBackPress }: { onBackPress: () => void }) {

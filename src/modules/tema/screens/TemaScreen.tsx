@@ -10,13 +10,13 @@ import { config } from '@/config';
 
 import { dismissTemaNotice, loadingTema, requestTemaAppointment } from '@/modules/tema/actions';
 import { TemaFooter } from './TemaFooter';
-import { createTemaStyles } from './temaStyles';
+import { temaStyles } from './temaStyles';
 
 export const TEMA_PROMPT = 'Toque no botão abaixo e aguarde seu atendimento.';
 export const START_LABEL = 'Iniciar atendimento';
 export const NO_CONSULTATION_TITLE = 'Atendimento não iniciado';
 
-const styles = createTemaStyles(config);
+const styles = temaStyles;
 
 /** Starts an on-demand consultation; once the server opened one, its page is shown. */
 export function TemaScreen({ navigation }: ScreenProps<'tema'>) {

@@ -126,7 +126,11 @@ describe('telemedicine screens', () => {
     await settle();
     expect(shownRoute(store)).toBe('temaAppointment');
     expect(screen.getByTestId('mock-webview').props.source).toEqual({ uri: ROOM });
-    expect(fetchMock).toHaveBeenCalledTimes(1);
+    // One consultation asked for (the home's cards load what they show on their own).
+    const consultations = fetchMock.mock.calls.filter(([url]) =>
+      String(url).endsWith('/request-taas-appointment'),
+    );
+    expect(consultations).toHaveLength(1);
   });
 
   it('"Voltar" on the request screen leads home', () => {

@@ -1,12 +1,12 @@
 import { StyleSheet } from 'react-native';
 
 import { windowSize } from '@/components/windowSize';
-import type { Config } from '@/config';
+import { config, type Config } from '@/config';
 import { palette } from '@/components/palette';
 
 /** The telemedicine screens' proportions and colours, from the configuration and the window. */
-export function createTemaStyles(config: Config, { width, height } = windowSize()) {
-  const primary = config.colors.primaryColor;
+export function createTemaStyles(record: Config, { width, height } = windowSize()) {
+  const primary = record.colors.primaryColor;
   return StyleSheet.create({
     screen: { flex: 1, backgroundColor: palette.white },
     body: {
@@ -42,3 +42,6 @@ export function createTemaStyles(config: Config, { width, height } = windowSize(
     },
   });
 }
+
+/** The sheet of this build: its operator's record and the window at start. */
+export const temaStyles = createTemaStyles(config);

@@ -1,0 +1,190 @@
+import { useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ActionButton } from '@/components/ActionButton';
+import { CountBadge } from '@/components/CountBadge';
+import { palette } from '@/components/palette';
+import { useToast } from '@/components/Toast';
+import { config } from '@/config';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/core/hooks';
+import { extensionEnabled } from '@/core/menu';
+import type { NavigationHandle } from '@/core/screen';
+import {
+  loadBeneficiaryAuthorizations,
+  startLoadBeneficiaryAuthorizations,
+} from '@/features/authorizations/actions';
+import {
+  loadBeneficiaryHistory,
+  startLoadBeneficiaryHistory,
+} from '@/features/myAppointments/actions';
+import { loadRequests, startLoadRequests } from '@/modules/requests/actions';
+import { deadlineText } from '@/modules/requests/timeline';
+import { openURL } from '@/platform/linking';
+
+import {
+  calendarLink,
+  directionsLink,
+  nextAppointment,
+  nowKey,
+  openRequests,
+  pendingFees,
+} from '../situation';
+
+export const NEXT_APPOINTMENT = 'Sua próxima consulta';
+export const DIRECTIONS = 'Como chegar';
+export const ADD_TO_CALENDAR = 'Adicionar à agenda';
+export const LINK_FAILED = 'Não foi possível abrir o link.';
+
+const { primaryColor } = config.colors;
+const modules = config.modules;
+const withAppointments = modules.hasMyAppointments === true;
+const withFees = modules.hasAuthorizations === true;
+const withRequests = extensionEnabled(config, 'requests');
+const withNotices = extensionEnabled(config, 'notices');
+
+/**
+ * What needs the member, under the greeting: the next appointment, fees to pay, open requests
+ * and unread notices, each leading to its screen. A card shows only when it has something.
+ */
+export function SituationCards({ navigation }: { navigation: NavigationHandle }) {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const toast = useToast();
+  const scheduled = useAppSelector((state) => state.myAppointments?.scheduled ?? []);
+  const fees = useAppSelector((state) => state.authorizations?.coparticipation ?? []);
+  const requests = useAppSelector((state) => state.requests?.list ?? []);
+  const unread = useAppSelector((state) => state.notices?.unread ?? 0);
+  const offered = useAppSelector((state) => state.extensions.notOffered);
+
+  useEffect(() => {
+    const { uuid, registration, userToken } = store.getState().login.beneficiary;
+    if (withAppointments) {
+      dispatch(startLoadBeneficiaryHistory());
+      void dispatch(loadBeneficiaryHistory(uuid, registration, userToken));
+    }
+    if (withFees) {
+      dispatch(startLoadBeneficiaryAuthorizations());
+      void dispatch(loadBeneficiaryAuthorizations(uuid, registration, userToken));
+    }
+    if (withRequests) {
+      dispatch(startLoadRequests());
+      void dispatch(loadRequests({ registration, userToken }));
+    }
+  }, [dispatch, store]);
+
+  const now = new Date();
+  const next = withAppointments ? nextAppointment(scheduled, nowKey(now)) : null;
+  const toPay = withFees ? pendingFees(fees) : [];
+  const open = withRequests && !offered.includes('requests') ? openRequests(requests) : [];
+  const notices = withNotices && !offered.includes('notices') ? unread : 0;
+  if (!next && toPay.length === 0 && open.length === 0 && notices === 0) return null;
+
+  const openOutside = async (url: string | null) => {
+    if (!url || !(await openURL(url))) toast.show(LINK_FAILED);
+  };
+  const address = typeof next?.doctorAddress === 'string' ? next.doctorAddress : '';
+  const firstOpen = open[0];
+  const firstDeadline = firstOpen ? deadlineText(firstOpen, now) : null;
+
+  return (
+    <View style={styles.cards} testID="situation-cards">
+      {next ? (
+        <View style={styles.card} testID="card-next-appointment">
+          <Text style={styles.title} accessibilityRole="header">
+            {NEXT_APPOINTMENT}
+          </Text>
+          <Text style={styles.strong}>{`${String(next.date)} às ${String(next.time)}`}</Text>
+          <Text style={styles.line}>
+            {`${String(next.doctorSpecialty ?? '')} com ${String(next.doctorName ?? '')}`}
+          </Text>
+          {address ? <Text style={styles.line}>{address}</Text> : null}
+          <View style={styles.actions}>
+            <ActionButton
+              label="Ver minhas consultas"
+              onPress={() => navigation.navigate('myAppointments')}
+              color={primaryColor}
+            />
+            {address ? (
+              <ActionButton
+                label={DIRECTIONS}
+                onPress={() => void openOutside(directionsLink(address))}
+                color={primaryColor}
+              />
+            ) : null}
+            <ActionButton
+              label={ADD_TO_CALENDAR}
+              onPress={() => void openOutside(calendarLink(next))}
+              color={primaryColor}
+            />
+          </View>
+        </View>
+      ) : null}
+      {toPay.length > 0 ? (
+        <View style={styles.card} testID="card-fees">
+          <Text style={styles.title} accessibilityRole="header">
+            {toPay.length === 1
+              ? 'Coparticipação para pagar'
+              : `${toPay.length} coparticipações para pagar`}
+          </Text>
+          {toPay.slice(0, 3).map((fee, i) => (
+            <Text key={String(fee.approvalUuid ?? fee.uuid ?? i)} style={styles.line}>
+              {`${String(fee.description ?? fee.appointmentReason ?? 'Autorização')}: R$ ${String(fee.coparticipationValue ?? '').replace('.', ',')}`}
+            </Text>
+          ))}
+          <View style={styles.actions}>
+            <ActionButton
+              label="Pagar coparticipações"
+              onPress={() => navigation.navigate('authorizations', { activeTab: 2 })}
+              color={primaryColor}
+            />
+          </View>
+        </View>
+      ) : null}
+      {firstOpen ? (
+        <View style={styles.card} testID="card-open-requests">
+          <Text style={styles.title} accessibilityRole="header">
+            {open.length === 1
+              ? '1 solicitação em aberto'
+              : `${open.length} solicitações em aberto`}
+          </Text>
+          <Text style={styles.line}>{`${firstOpen.title} (protocolo ${firstOpen.protocol})`}</Text>
+          {firstDeadline ? <Text style={styles.strong}>{firstDeadline}</Text> : null}
+          <View style={styles.actions}>
+            <ActionButton
+              label="Ver solicitações"
+              onPress={() => navigation.navigate('requests')}
+              color={primaryColor}
+            />
+          </View>
+        </View>
+      ) : null}
+      {notices > 0 ? (
+        <View style={styles.card} testID="card-notices">
+          <View style={styles.heading}>
+            <Text style={styles.title} accessibilityRole="header">
+              Avisos não lidos
+            </Text>
+            <CountBadge count={notices} />
+          </View>
+          <View style={styles.actions}>
+            <ActionButton
+              label="Ver avisos"
+              onPress={() => navigation.navigate('notices')}
+              color={primaryColor}
+            />
+          </View>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cards: { marginTop: 16, gap: 12 },
+  card: { backgroundColor: palette.surface, borderRadius: 10, padding: 14 },
+  heading: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  title: { color: palette.heading, fontSize: 17, fontWeight: 'bold', flexShrink: 1 },
+  strong: { color: palette.text, fontSize: 16, fontWeight: 'bold', marginTop: 6 },
+  line: { color: palette.secondaryText, fontSize: 15, marginTop: 4 },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 6, marginLeft: -8 },
+});
