@@ -5,6 +5,8 @@ export const financesManifest = {
   name: 'finances',
   routes: ['fees', 'fee', 'statements'],
   signedIn: true,
+  // The clipboard and the system's share sheet (a PDF from the app's cache) need no permission.
+  androidPermissions: [],
   menu: {
     position: 57,
     extension: 'finances',
