@@ -27,6 +27,7 @@ function FeeEntry({ fee, onPress }: { fee: Fee; onPress: (fee: Fee) => void }) {
       onPress={() => onPress(fee)}
       style={({ pressed }) => [styles.entry, pressed && styles.entryPressed]}
       accessibilityRole="button"
+      testID="fee-entry"
     >
       <Text style={styles.title}>{`Mensalidade de ${monthName(fee.month)}`}</Text>
       <Text
