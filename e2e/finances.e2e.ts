@@ -94,15 +94,13 @@ test.describe('the monthly fee and the statements', () => {
     await snapshot(page, 'finances-statements');
     const fetched = page.waitForResponse((r) => /\/income-tax\/\d{4}\/pdf$/.test(r.url()));
     const tab = context.waitForEvent('page');
-    await page.getByRole('button', { name: 'Abrir informe do Imposto de Renda (PDF)' }).click();
+    await page.getByRole('button', { name: 'Abrir informe (PDF)' }).click();
     expect((await (await fetched).body()).subarray(0, 5).toString()).toBe('%PDF-');
     await (await tab).close();
 
     // The year before is all paid: its declaration opens.
     const years = page.getByRole('tab');
     await years.nth(2).click();
-    await expect(
-      page.getByRole('button', { name: 'Abrir declaração de quitação (PDF)' }),
-    ).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Abrir declaração (PDF)' })).toBeVisible();
   });
 });

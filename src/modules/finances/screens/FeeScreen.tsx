@@ -138,7 +138,7 @@ export function FeeScreen({ navigation }: ScreenProps<'fee'>) {
                   <Barcode digits={payment.barcode} />
                 </View>
                 <Text style={styles.heading}>Pix copia e cola</Text>
-                <Text style={styles.code} selectable numberOfLines={3}>
+                <Text style={styles.code} selectable>
                   {payment.pix}
                 </Text>
                 <View style={styles.row}>

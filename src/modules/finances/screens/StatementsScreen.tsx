@@ -18,9 +18,9 @@ import { financeStyles as styles } from './financeStyles';
 
 export const STATEMENTS_FAILED = 'Não foi possível carregar os informes.';
 export const NO_STATEMENTS = 'Ainda não há informes para este contrato.';
-export const OPEN_INCOME_TAX = 'Abrir informe do Imposto de Renda (PDF)';
-export const OPEN_COPARTICIPATION = 'Abrir extrato de coparticipação (PDF)';
-export const OPEN_CLEARANCE = 'Abrir declaração de quitação (PDF)';
+export const OPEN_INCOME_TAX = 'Abrir informe (PDF)';
+export const OPEN_COPARTICIPATION = 'Abrir extrato (PDF)';
+export const OPEN_CLEARANCE = 'Abrir declaração (PDF)';
 
 /** The income-tax statement, the co-participation statement and the debt clearance of a year. */
 export function StatementsScreen({ navigation }: ScreenProps<'statements'>) {
