@@ -68,10 +68,15 @@ test.describe('the monthly fee and the statements', () => {
     await expect(page.getByRole('button', { name: 'Abrir boleto em PDF' })).toHaveCount(0);
   });
 
-  test('an overdue fee: fine and interest, and its updated boleto', async ({ page }) => {
+  test('an overdue fee from the home card: fine and interest, and its updated boleto', async ({
+    page,
+  }) => {
     await signInAsDemo(page);
-    await openFinances(page);
-    await page.getByTestId('fee-entry').filter({ hasText: 'Vencida' }).click();
+    const card = page.getByTestId('card-monthly-fee');
+    await expect(card.getByText('Mensalidade vencida')).toBeVisible();
+    await expect(card.getByText(/^R\$\u00a01\.2\d\d,\d\d$/)).toBeVisible();
+    await card.getByRole('button', { name: 'Ver mensalidade' }).click();
+    await expect(page.getByText('Situação: Vencida')).toBeVisible();
     await expect(page.getByText(/^Multa \(2%\): R\$\u00a024,69$/)).toBeVisible();
     await expect(page.getByText(/^Total para pagar em \d\d\/\d\d\/\d{4}: R\$/)).toBeVisible();
     await page.getByRole('button', { name: 'Emitir 2ª via atualizada' }).click();

@@ -17,6 +17,8 @@ import {
   loadBeneficiaryHistory,
   startLoadBeneficiaryHistory,
 } from '@/features/myAppointments/actions';
+import { loadFees, startLoadFees } from '@/modules/finances/actions';
+import { dayText, monthName, reais } from '@/modules/finances/money';
 import { loadRequests, startLoadRequests } from '@/modules/requests/actions';
 import { deadlineText } from '@/modules/requests/timeline';
 import { openURL } from '@/platform/linking';
@@ -24,6 +26,7 @@ import { openURL } from '@/platform/linking';
 import {
   calendarLink,
   directionsLink,
+  feeToPay,
   nextAppointment,
   nowKey,
   openRequests,
@@ -41,6 +44,7 @@ const withAppointments = modules.hasMyAppointments === true;
 const withFees = modules.hasAuthorizations === true;
 const withRequests = extensionEnabled(config, 'requests');
 const withNotices = extensionEnabled(config, 'notices');
+const withMonthlyFees = extensionEnabled(config, 'finances');
 
 /**
  * What needs the member, under the greeting: the next appointment, fees to pay, open requests
@@ -54,6 +58,7 @@ export function SituationCards({ navigation }: { navigation: NavigationHandle })
   const fees = useAppSelector((state) => state.authorizations?.coparticipation ?? []);
   const requests = useAppSelector((state) => state.requests?.list ?? []);
   const unread = useAppSelector((state) => state.notices?.unread ?? 0);
+  const monthlyFees = useAppSelector((state) => state.finances?.fees ?? []);
   const offered = useAppSelector((state) => state.extensions.notOffered);
 
   useEffect(() => {
@@ -66,6 +71,10 @@ export function SituationCards({ navigation }: { navigation: NavigationHandle })
       dispatch(startLoadBeneficiaryAuthorizations());
       void dispatch(loadBeneficiaryAuthorizations(uuid, registration, userToken));
     }
+    if (withMonthlyFees) {
+      dispatch(startLoadFees());
+      void dispatch(loadFees({ registration, userToken }));
+    }
     if (withRequests) {
       dispatch(startLoadRequests());
       void dispatch(loadRequests({ registration, userToken }));
@@ -77,7 +86,8 @@ export function SituationCards({ navigation }: { navigation: NavigationHandle })
   const toPay = withFees ? pendingFees(fees) : [];
   const open = withRequests && !offered.includes('requests') ? openRequests(requests) : [];
   const notices = withNotices && !offered.includes('notices') ? unread : 0;
-  if (!next && toPay.length === 0 && open.length === 0 && notices === 0) return null;
+  const monthly = withMonthlyFees && !offered.includes('finances') ? feeToPay(monthlyFees) : null;
+  if (!next && !monthly && toPay.length === 0 && open.length === 0 && notices === 0) return null;
 
   const openOutside = async (url: string | null) => {
     if (!url || !(await openURL(url))) toast.show(LINK_FAILED);
@@ -114,6 +124,26 @@ export function SituationCards({ navigation }: { navigation: NavigationHandle })
             <ActionButton
               label={ADD_TO_CALENDAR}
               onPress={() => void openOutside(calendarLink(next))}
+              color={primaryColor}
+            />
+          </View>
+        </View>
+      ) : null}
+      {monthly ? (
+        <View style={styles.card} testID="card-monthly-fee">
+          <Text style={styles.title} accessibilityRole="header">
+            {monthly.status === 'overdue' ? 'Mensalidade vencida' : 'Mensalidade para pagar'}
+          </Text>
+          <Text style={styles.strong}>
+            {reais(monthly.charges?.totalCents ?? monthly.amountCents)}
+          </Text>
+          <Text style={styles.line}>
+            {`${monthName(monthly.month)}: ${monthly.status === 'overdue' ? 'venceu' : 'vence'} em ${dayText(monthly.dueDate)}`}
+          </Text>
+          <View style={styles.actions}>
+            <ActionButton
+              label="Ver mensalidade"
+              onPress={() => navigation.navigate('fee', { id: monthly.id })}
               color={primaryColor}
             />
           </View>
