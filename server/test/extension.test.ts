@@ -4,7 +4,14 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { REPO_ROOT } from '../src/app.js';
-import { DIRECT_BASE, startServer, TINY_PNG, type Json, type TestServer } from './helpers.js';
+import {
+  DIRECT_BASE,
+  startServer,
+  TINY_PNG,
+  TODAY,
+  type Json,
+  type TestServer,
+} from './helpers.js';
 
 const EXT = `${DIRECT_BASE}/ext`;
 /** The sandbox's own name under inject, and the origin of its own pages. */
@@ -83,6 +90,10 @@ describe("the member's requests", () => {
     const highComplexity = list.find((r) => r.title.startsWith('Ressonância'));
     assert.equal(highComplexity.answerBy, '2026-01-23T23:59:59-03:00');
     assert.ok(list.filter((r) => r.kind === 'booking').every((r) => r.answerBy === null));
+    // The urgent consultation of the seed was due when it came in: it is late, still open.
+    const urgent = list.find((r) => r.kind === 'consultation' && r.open);
+    assert.equal(urgent.answerBy, urgent.createdAt);
+    assert.ok(Date.parse(urgent.answerBy) < TODAY.getTime());
   });
 
   test('give a denial its written reason and contract clause', async () => {

@@ -2,9 +2,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { palette } from './palette';
 
-/** How a menu entry with a count is read: its label, then the count shown ("Avisos 3 não lidos"). */
-export function countedLabel(label: string, count: number): string {
-  return `${label} ${count > 99 ? '99+' : count} ${count === 1 ? 'não lido' : 'não lidos'}`;
+/** What a count means, read after the name of what it counts ("3 não lidos"). */
+export function unreadHint(count: number): string {
+  return count === 1 ? '1 não lido' : `${count} não lidos`;
 }
 
 /** A small count of what waits for the member; nothing when there is nothing. */
@@ -19,9 +19,10 @@ export function CountBadge({ count }: { count: number }) {
 
 const styles = StyleSheet.create({
   badge: {
+    // Grows with the text (large fonts), round at any size.
     minWidth: 24,
-    height: 24,
-    borderRadius: 12,
+    minHeight: 24,
+    borderRadius: 999,
     paddingHorizontal: 6,
     backgroundColor: palette.alert,
     alignItems: 'center',

@@ -20,8 +20,8 @@ const HIGH_COMPLEXITY = ['Ressonância magnética%', 'Tomografia computadorizada
 
 /**
  * What the extension interface adds to the seed: each denial's clause, the exams of high
- * complexity, when open requests went into analysis, when bookings were made, and the demo
- * member's first notices.
+ * complexity, an urgent request left late, when open requests went into analysis, when bookings
+ * were made, and the demo member's first notices.
  */
 export function seedExtensions(db: Db, now: Date, timeZone: string): void {
   const today = todayIn(now, timeZone);
@@ -35,6 +35,11 @@ export function seedExtensions(db: Db, now: Date, timeZone: string): void {
       "UPDATE authorizations SET high_complexity = 1 WHERE type = 'E' AND description LIKE ?",
     );
     for (const pattern of HIGH_COMPLEXITY) complex.run(pattern);
+
+    // One urgent request left unanswered, so that a late one can be seen.
+    db.prepare(
+      "UPDATE authorizations SET urgent = 1 WHERE type = 'A' AND status = 'requested' AND reason LIKE '%cardiologista%'",
+    ).run();
 
     const open = db
       .prepare<[string], { id: number; requested_on: string }>(

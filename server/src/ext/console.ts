@@ -11,6 +11,11 @@ const KIND_LABEL: Record<string, string> = {
   reanalysis: 'reanálise',
 };
 
+const STATUS_LABEL: Record<string, string> = {
+  received: 'recebida',
+  'in-analysis': 'em análise',
+};
+
 const brDate = (iso: string) => iso.slice(0, 10).split('-').reverse().join('/');
 
 /** What the member is told of a status change, in the inbox. */
@@ -97,7 +102,7 @@ function consolePage(open: (RequestRecord & { memberId: number })[], sections: s
       const action = `/sandbox/console/requests/${encodeURIComponent(r.protocol)}`;
       return `<article>
   <h2>${p}: ${escapeHtml(r.title)}</h2>
-  <p class="muted">${escapeHtml(r.beneficiary)} · ${escapeHtml(r.kind)} · ${escapeHtml(r.status)}${
+  <p class="muted">${escapeHtml(r.beneficiary)} · ${escapeHtml(KIND_LABEL[r.kind] ?? r.kind)} · ${escapeHtml(STATUS_LABEL[r.status] ?? r.status)}${
     r.answerBy ? ` · resposta até ${escapeHtml(brDate(r.answerBy))}` : ''
   }</p>
   ${r.text ? `<p>${escapeHtml(r.text)}</p>` : ''}

@@ -88,6 +88,7 @@ interface PaymentFacts {
   id: number;
   member_name: string;
   description: string | null;
+  reason: string | null;
   type: 'E' | 'A';
   paid_on: string;
   created_at: string | null;
@@ -133,9 +134,17 @@ const AUTHORIZATION_STATUS: Record<AuthorizationFacts['status'], RequestStatus |
   cancelled: 'cancelled',
 };
 
-export function authorizationTitle(a: { type: 'E' | 'A'; description: string | null }): string {
+/** What an authorization asks for: the exam's name, or the consultation in the member's words. */
+export function authorizationTitle(a: {
+  type: 'E' | 'A';
+  description: string | null;
+  reason?: string | null;
+}): string {
   if (a.description) return a.description;
-  return a.type === 'E' ? 'Exame do pedido médico enviado' : 'Consulta';
+  if (a.type === 'E') return 'Exame do pedido médico enviado';
+  const reason = a.reason?.trim() ?? '';
+  if (!reason) return 'Consulta';
+  return reason.length > 80 ? `${reason.slice(0, 79).trimEnd()}…` : reason;
 }
 
 function authorizationRecord(a: AuthorizationFacts, z: Zone): RequestRecord {
@@ -320,7 +329,7 @@ export function createRequests(db: Db, now: () => Date, timeZone: string): Reque
   );
   // A fee paid in the app has its payment's moment; one paid before knows its day only.
   const payments = db.prepare<[number], PaymentFacts>(
-    `SELECT a.id, a.paid_on, p.created_at, a.description, a.type, m.name AS member_name
+    `SELECT a.id, a.paid_on, p.created_at, a.description, a.reason, a.type, m.name AS member_name
      FROM authorizations a JOIN members m ON m.id = a.member_id
      LEFT JOIN payments p ON p.authorization_id = a.id
      WHERE a.member_id = ? AND a.paid_on IS NOT NULL`,

@@ -6,7 +6,8 @@ import { useMemo } from 'react';
 import { NAVIGATE } from '@/core/actionTypes';
 import { useAppContext } from '@/core/appContext';
 import { useAppSelector } from '@/core/hooks';
-import { CountBadge, countedLabel } from '@/components/CountBadge';
+import { useAccessibilityHint } from '@/components/accessibilityHint';
+import { CountBadge, unreadHint } from '@/components/CountBadge';
 import type { NavigationHandle } from '@/core/screen';
 import { useToast } from '@/components/Toast';
 import { windowSize } from '@/components/windowSize';
@@ -45,6 +46,36 @@ function pictureSource(picture: MenuPicture): ImageSourcePropType | undefined {
   return picture.kind === 'menu'
     ? pictures.menu[picture.name]
     : pictures.extraMenuIcons?.[picture.name];
+}
+
+/** One entry of the menu; a count of what waits there is read after its name. */
+function SidebarEntry({
+  entry,
+  onPress,
+}: {
+  entry: MenuEntry;
+  onPress: (entry: MenuEntry) => void;
+}) {
+  const hint = useAccessibilityHint(entry.badge > 0 ? unreadHint(entry.badge) : undefined);
+  return (
+    <Pressable
+      onPress={() => onPress(entry)}
+      style={({ pressed }) => [styles.entry, pressed && styles.entryPressed]}
+      accessibilityRole="button"
+      testID={`menu-${entry.key}`}
+      {...hint.props}
+    >
+      <Image
+        source={pictureSource(entry.picture)}
+        style={pictureSize(config, screenSize, entry.pictureRatio)}
+        resizeMode="stretch"
+        accessible={false}
+      />
+      <Text style={styles.label}>{entry.label}</Text>
+      <CountBadge count={entry.badge} />
+      {hint.element}
+    </Pressable>
+  );
 }
 
 /** The side menu: the modules of this build, its extra entries, sign-out and the social links. */
@@ -102,25 +133,7 @@ export function Sidebar({ navigation, logout }: SidebarProps) {
           </Text>
         </View>
         {entries.map((entry) => (
-          <Pressable
-            key={entry.key}
-            onPress={() => onEntryPress(entry)}
-            style={({ pressed }) => [styles.entry, pressed && styles.entryPressed]}
-            accessibilityRole="button"
-            accessibilityLabel={
-              entry.badge > 0 ? countedLabel(entry.label, entry.badge) : undefined
-            }
-            testID={`menu-${entry.key}`}
-          >
-            <Image
-              source={pictureSource(entry.picture)}
-              style={pictureSize(config, screenSize, entry.pictureRatio)}
-              resizeMode="stretch"
-              accessible={false}
-            />
-            <Text style={styles.label}>{entry.label}</Text>
-            <CountBadge count={entry.badge} />
-          </Pressable>
+          <SidebarEntry key={entry.key} entry={entry} onPress={onEntryPress} />
         ))}
         {social.length > 0 ? (
           <View style={styles.footer}>

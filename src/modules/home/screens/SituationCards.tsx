@@ -39,6 +39,10 @@ export const ADD_TO_CALENDAR = 'Adicionar à agenda';
 export const LINK_FAILED = 'Não foi possível abrir o link.';
 
 const { primaryColor } = config.colors;
+
+/** What a fee is for: the exam, or the consultation's reason without its closing stop. */
+const feeName = (fee: { description?: string | null; appointmentReason?: string | null }) =>
+  String(fee.description || fee.appointmentReason || 'Autorização').replace(/\.\s*$/, '');
 const modules = config.modules;
 const withAppointments = modules.hasMyAppointments === true;
 const withFees = modules.hasAuthorizations === true;
@@ -158,7 +162,7 @@ export function SituationCards({ navigation }: { navigation: NavigationHandle })
           </Text>
           {toPay.slice(0, 3).map((fee, i) => (
             <Text key={String(fee.approvalUuid ?? fee.uuid ?? i)} style={styles.line}>
-              {`${String(fee.description ?? fee.appointmentReason ?? 'Autorização')}: R$ ${String(fee.coparticipationValue ?? '').replace('.', ',')}`}
+              {`${feeName(fee)}: R$ ${String(fee.coparticipationValue ?? '').replace('.', ',')}`}
             </Text>
           ))}
           <View style={styles.actions}>
