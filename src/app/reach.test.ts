@@ -96,7 +96,7 @@ function sources(dir: string): string[] {
 const SWITCHED_LINKS: Record<string, readonly string[]> = {
   login: ['cardPlans'],
   // The home's cards, each shown only while its feature is on.
-  home: ['authorizations', 'myAppointments', 'notices', 'requests'],
+  home: ['authorizations', 'fee', 'myAppointments', 'notices', 'requests'],
 };
 
 describe('the routes of other features that a feature opens', () => {
