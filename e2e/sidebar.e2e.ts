@@ -9,6 +9,9 @@ const SANDBOX_ENTRIES = [
   'Minhas consultas',
   'Carteirinha',
   'Autorizações',
+  'Minhas solicitações',
+  'Avisos',
+  'Financeiro',
   'Telemedicina',
   'Nosso site',
   'Desconectar',
@@ -19,7 +22,8 @@ const menuEntry = (page: Page, name: string) =>
 
 async function openMenu(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Abrir menu' }).click();
-  await expect(menuEntry(page, 'Desconectar')).toBeInViewport();
+  // The open menu starts at its first entry; the last ones are reached by scrolling it.
+  await expect(menuEntry(page, 'Rede credenciada')).toBeInViewport();
 }
 
 test.describe('side menu', () => {
@@ -35,7 +39,8 @@ test.describe('side menu', () => {
       .getByTestId('sidebar')
       .locator('[data-testid^="menu-"]')
       .allInnerTexts();
-    expect(labels.map((label) => label.trim())).toEqual(SANDBOX_ENTRIES);
+    // Each entry's first line is its name (an inbox's count follows on lines of its own).
+    expect(labels.map((label) => label.trim().split('\n')[0])).toEqual(SANDBOX_ENTRIES);
     for (const name of ['Instagram', 'Facebook', 'WhatsApp']) {
       await expect(menuEntry(page, name)).toBeAttached();
     }
