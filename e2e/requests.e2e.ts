@@ -138,7 +138,7 @@ test.describe('requests followed to their answer', () => {
       .getByText(/^Protocolo /)
       .textContent())!;
     const protocol = /Protocolo (\S+)/.exec(first)![1]!;
-    await page.getByLabel('Buscar por protocolo').fill(protocol.slice(-6).toLowerCase());
+    await page.getByLabel('Buscar por protocolo').fill(protocol.toLowerCase());
     await expect(entries).toHaveCount(1);
     await page.getByLabel('Buscar por protocolo').fill('ZZ999');
     await expect(page.getByText('Nenhuma solicitação encontrada.')).toBeVisible();

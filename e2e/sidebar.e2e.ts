@@ -22,7 +22,7 @@ const menuEntry = (page: Page, name: string) =>
 
 async function openMenu(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Abrir menu' }).click();
-  // The open menu starts at its first entry; the last ones are reached by scrolling it.
+  // The first entry: with every module on, the last ones are further down the menu's scroll.
   await expect(menuEntry(page, 'Rede credenciada')).toBeInViewport();
 }
 
@@ -39,7 +39,7 @@ test.describe('side menu', () => {
       .getByTestId('sidebar')
       .locator('[data-testid^="menu-"]')
       .allInnerTexts();
-    // Each entry's first line is its name (an inbox's count follows on lines of its own).
+    // An entry's first line is its label (the notices' one also shows its count).
     expect(labels.map((label) => label.trim().split('\n')[0])).toEqual(SANDBOX_ENTRIES);
     for (const name of ['Instagram', 'Facebook', 'WhatsApp']) {
       await expect(menuEntry(page, name)).toBeAttached();
