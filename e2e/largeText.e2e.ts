@@ -143,6 +143,23 @@ for (const scale of SCALES) {
       await snapshot(page, `font-scale-${scale}-notice`);
     });
 
+    test('the fees, an open fee and the statements', async ({ page }) => {
+      await signInAsDemo(page);
+      await openMenuEntry(page, 'Financeiro');
+      await expect(page.getByTestId('fee-entry').first()).toBeVisible();
+      await expectScreenReadable(page);
+      await snapshot(page, `font-scale-${scale}-fees`);
+      await page.getByTestId('fee-entry').filter({ hasText: 'Em aberto' }).click();
+      await expect(page.getByRole('button', { name: 'Copiar código Pix' })).toBeVisible();
+      await expectScreenReadable(page);
+      await snapshot(page, `font-scale-${scale}-fee`);
+      await openMenuEntry(page, 'Financeiro');
+      await page.getByRole('button', { name: 'Informes e declarações' }).click();
+      await expect(page.getByText(/^Imposto de Renda: pagamentos de/)).toBeVisible();
+      await expectScreenReadable(page);
+      await snapshot(page, `font-scale-${scale}-statements`);
+    });
+
     test('the top bar and the tabs of the appointment history', async ({ page }) => {
       await signInAsDemo(page);
       await openMenuEntry(page, 'Minhas consultas');

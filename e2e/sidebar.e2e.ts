@@ -11,6 +11,7 @@ const SANDBOX_ENTRIES = [
   'Autorizações',
   'Minhas solicitações',
   'Avisos',
+  'Financeiro',
   'Telemedicina',
   'Nosso site',
   'Desconectar',

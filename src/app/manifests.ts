@@ -9,6 +9,7 @@ import { cardManifest } from '@/modules/card/manifest';
 import { homeManifest } from '@/modules/home/manifest';
 import { keptMemberCardManifest, memberCardManifest } from '@/modules/memberCard/manifest';
 import { planPurchaseManifest } from '@/modules/planPurchase/manifest';
+import { financesManifest } from '@/modules/finances/manifest';
 import { noticesManifest } from '@/modules/notices/manifest';
 import { requestsManifest } from '@/modules/requests/manifest';
 import { temaManifest } from '@/modules/tema/manifest';
@@ -33,4 +34,5 @@ export const MODULE_MANIFESTS = [
   noticesManifest,
   memberCardManifest,
   keptMemberCardManifest,
+  financesManifest,
 ] as const;

@@ -218,6 +218,8 @@ export interface ModulesConfig {
    * menu's card entry and the home shortcut open it in place of the base card.
    */
   memberCard?: ExtensionModuleConfig;
+  /** The monthly fees (boleto and Pix) and the statements for the income tax (an extension module; absent = off). */
+  finances?: ExtensionModuleConfig;
 }
 
 /**
@@ -274,6 +276,7 @@ export type MenuPictureName =
   | 'desconectar'
   | 'solicitacoes'
   | 'avisos'
+  | 'financeiro'
   | 'instagram'
   | 'facebook'
   | 'whatsapp';

@@ -1,5 +1,6 @@
 import Database from 'better-sqlite3';
 
+import { FINANCES_SCHEMA } from '../finances/schema.js';
 import { EXTENSION_SCHEMA, migrateAuthorizations } from './extensionSchema.js';
 
 export type Db = Database.Database;
@@ -238,6 +239,7 @@ export function openDatabase(path: string): Db {
   migrateOutbox(db);
   db.exec(EXTENSION_SCHEMA);
   migrateAuthorizations(db);
+  db.exec(FINANCES_SCHEMA);
   return db;
 }
 

@@ -105,7 +105,18 @@ export const CONSOLE_STYLE = `
   button { font: inherit; min-height: 48px; padding: 0 16px; margin: 8px 8px 0 0; }
   .muted { color: #4d5b70; }`;
 
-function consolePage(open: (RequestRecord & { memberId: number })[]): string {
+/** More of the console from another module: its part of the page and the routes its forms send to. */
+export interface ConsoleSection {
+  html(): string;
+  routes(scope: FastifyInstance): void;
+}
+
+/** Form answers go back to the page; a script gets JSON. */
+export function sentFromForm(request: FastifyRequest): boolean {
+  return request.headers['content-type']?.startsWith('application/x-www-form-urlencoded') ?? false;
+}
+
+function consolePage(open: (RequestRecord & { memberId: number })[], sections: string): string {
   const items = open
     .map((r) => {
       const p = escapeHtml(r.protocol);
@@ -145,6 +156,7 @@ function consolePage(open: (RequestRecord & { memberId: number })[]): string {
 <body><main>
 <h1>Solicitações em aberto</h1>
 ${items || '<p>Nenhuma solicitação em aberto.</p>'}
+${sections}
 </main></body>
 </html>`;
 }
@@ -168,6 +180,7 @@ export function consoleRoutes(
   requests: Requests,
   notices: Notices,
   outbox: Outbox,
+  sections: readonly ConsoleSection[] = [],
 ): void {
   app.register(async (scope) => {
     operatorPages(scope, ctx, app);
@@ -177,10 +190,11 @@ export function consoleRoutes(
         .type('text/html; charset=utf-8')
         .header('content-security-policy', CONSOLE_POLICY)
         .header('x-frame-options', 'DENY')
-        .send(consolePage(requests.open())),
+        .send(consolePage(requests.open(), sections.map((s) => s.html()).join('\n'))),
     );
 
     scope.get('/sandbox/console/requests', async () => ({ requests: requests.open() }));
+    for (const section of sections) section.routes(scope);
 
     scope.post<{ Params: { protocol: string }; Body: DecisionBody }>(
       '/sandbox/console/requests/:protocol',
@@ -225,7 +239,7 @@ export function consoleRoutes(
           )
           .get(result.memberId);
         if (member) outbox.push(member.registration, PUSH_TEXT, { noticeId: String(notice.id) });
-        if (request.headers['content-type']?.startsWith('application/x-www-form-urlencoded')) {
+        if (sentFromForm(request)) {
           return reply.code(303).header('location', '/sandbox/console').send();
         }
         return { request: result.record, notice };

@@ -1,6 +1,7 @@
 import swagger from '@fastify/swagger';
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context.js';
+import { createFinances, FINANCE_SCHEMAS } from '../finances/index.js';
 import type { Outbox } from '../outbox.js';
 import { createCards } from './cards.js';
 import { cardCheckRoutes } from './cardCheck.js';
@@ -19,13 +20,18 @@ const openApiInfo = () => ({
     title: 'Saluvia extension interface',
     version: '1.0.0',
     description:
-      "What an operator offers beyond the member app's base interface: requests followed to their answer, the member's notices and identification cards. Direct requests below api.url, with the member headers userToken and registration; JSON in and out; failures are { message }; moments are ISO 8601 with the operator's offset. A route that answers 404 is not offered: the app hides its module for the session.",
+      "What an operator offers beyond the member app's base interface: requests followed to their answer, the member's notices, their identification cards, the monthly fees and the statements. Direct requests below api.url, with the member headers userToken and registration; JSON in and out; failures are { message }; moments are ISO 8601 with the operator's offset. A route that answers 404 is not offered: the app hides its module for the session.",
   },
   servers: [{ url: EXT_SERVER, description: "The operator's api.url." }],
   tags: [
     { name: 'requests', description: 'Everything the member asked for, with its timeline.' },
     { name: 'notices', description: 'What the operator tells the member.' },
     { name: 'card', description: "The member's identification cards and attendance tokens." },
+    {
+      name: 'finances',
+      description:
+        "The contract's monthly fees (boleto and Pix, an overdue fee's fine and interest, its updated boleto) and the statements of what was paid.",
+    },
   ],
 });
 
@@ -34,7 +40,7 @@ const openApiInfo = () => ({
  * extension routes only.
  */
 export function registerOpenApi(app: FastifyInstance): void {
-  for (const schema of SHARED_SCHEMAS) app.addSchema(schema);
+  for (const schema of [...SHARED_SCHEMAS, ...FINANCE_SCHEMAS]) app.addSchema(schema);
   app.register(swagger, {
     openapi: openApiInfo(),
     refResolver: {
@@ -54,10 +60,15 @@ export function extensionModule(app: FastifyInstance, ctx: AppContext, outbox: O
   const requests = createRequests(ctx.db, ctx.now, timeZone);
   const notices = createNotices(ctx.db, ctx.now, timeZone);
   const cards = createCards(ctx.db, ctx.now);
-  app.register(async (ext) => extensionRoutes(ext, ctx, requests, notices, cards), {
-    prefix: EXT_PREFIX,
-  });
-  consoleRoutes(app, ctx, requests, notices, outbox);
+  const finances = createFinances(ctx, notices, outbox);
+  app.register(
+    async (ext) => {
+      extensionRoutes(ext, ctx, requests, notices, cards);
+      finances.routes(ext);
+    },
+    { prefix: EXT_PREFIX },
+  );
+  consoleRoutes(app, ctx, requests, notices, outbox, [finances.console]);
   cardCheckRoutes(app, ctx, cards);
   app.get(OPENAPI_PATH, { schema: { hide: true } }, async (_request, reply) => {
     reply.header('cache-control', 'no-store');

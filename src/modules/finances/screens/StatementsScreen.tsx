@@ -1,0 +1,153 @@
+import { useCallback, useEffect, useState } from 'react';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+
+import { ActionButton } from '@/components/ActionButton';
+import { LoadedList } from '@/components/LoadedList';
+import { MemberScreen } from '@/components/MemberScreen';
+import { useToast } from '@/components/Toast';
+import { config } from '@/config';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/core/hooks';
+import type { ScreenProps } from '@/core/screen';
+import { apiPath } from '@/services/api';
+
+import { loadStatements, openDocument } from '../actions';
+import { RELATIONSHIP_LABEL, STATUS_LABEL, monthName, reais } from '../money';
+import { financesTitle } from './FeesScreen';
+import { NO_VIEWER } from './FeeScreen';
+import { financeStyles as styles } from './financeStyles';
+
+export const STATEMENTS_FAILED = 'Não foi possível carregar os informes.';
+export const NO_STATEMENTS = 'Ainda não há informes para este contrato.';
+export const OPEN_INCOME_TAX = 'Abrir informe (PDF)';
+export const OPEN_COPARTICIPATION = 'Abrir extrato (PDF)';
+export const OPEN_CLEARANCE = 'Abrir declaração (PDF)';
+
+/** The income-tax statement, the co-participation statement and the debt clearance of a year. */
+export function StatementsScreen({ navigation }: ScreenProps<'statements'>) {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const toast = useToast();
+  const { years, statements, statementsStatus, loading, opening } = useAppSelector(
+    (state) => state.finances,
+  );
+  const [year, setYear] = useState<number | null>(null);
+  const credentials = () => store.getState().login.beneficiary;
+
+  const load = useCallback(() => {
+    void dispatch(loadStatements(store.getState().login.beneficiary, year));
+  }, [dispatch, store, year]);
+  useEffect(load, [load]);
+
+  const open = async (path: string, fileName: string) => {
+    const result = await dispatch(openDocument(credentials(), path, fileName));
+    if (result === 'no-viewer') toast.show(NO_VIEWER);
+  };
+  const shown = statements;
+  const { primaryColor } = config.colors;
+
+  return (
+    <MemberScreen
+      navigation={navigation}
+      title={financesTitle()}
+      loading={loading || opening}
+      style={styles.screen}
+    >
+      <LoadedList status={statementsStatus} failedText={STATEMENTS_FAILED} onRetry={load}>
+        <ScrollView contentContainerStyle={styles.page}>
+          <Text style={styles.title} accessibilityRole="header">
+            Informes e declarações
+          </Text>
+          <View style={styles.row} accessibilityRole="tablist">
+            {years.map((y) => {
+              const on = shown?.year === y;
+              return (
+                <Pressable
+                  key={y}
+                  onPress={() => setYear(y)}
+                  style={[styles.chip, on && styles.chipOn]}
+                  accessibilityRole="tab"
+                  accessibilityState={{ selected: on }}
+                >
+                  <Text style={[styles.chipText, on && styles.chipTextOn]}>{String(y)}</Text>
+                </Pressable>
+              );
+            })}
+          </View>
+          {shown ? (
+            <View>
+              <Text style={styles.heading}>{`Imposto de Renda: pagamentos de ${shown.year}`}</Text>
+              {shown.incomeTax.beneficiaries.map((b) => (
+                <View key={`${b.relationship}-${b.name}`} style={styles.box}>
+                  <Text style={styles.title}>{b.name}</Text>
+                  <Text style={styles.line}>{RELATIONSHIP_LABEL[b.relationship]}</Text>
+                  <Text style={styles.line}>{`Mensalidades: ${reais(b.feesCents)}`}</Text>
+                  <Text
+                    style={styles.line}
+                  >{`Coparticipação: ${reais(b.coparticipationCents)}`}</Text>
+                  <Text style={styles.status}>{`Total: ${reais(b.totalCents)}`}</Text>
+                </View>
+              ))}
+              <Text
+                style={styles.amount}
+              >{`Total do contrato: ${reais(shown.incomeTax.totalCents)}`}</Text>
+              <View style={styles.row}>
+                <ActionButton
+                  label={OPEN_INCOME_TAX}
+                  color={primaryColor}
+                  filled
+                  onPress={() =>
+                    void open(
+                      apiPath`/ext/statements/income-tax/${shown.year}/pdf`,
+                      `informe-ir-${shown.year}.pdf`,
+                    )
+                  }
+                />
+              </View>
+              <Text style={styles.heading}>Coparticipação</Text>
+              <Text style={styles.line}>{`De 01/01/${shown.year} a 31/12/${shown.year}`}</Text>
+              <View style={styles.row}>
+                <ActionButton
+                  label={OPEN_COPARTICIPATION}
+                  color={primaryColor}
+                  onPress={() =>
+                    void open(
+                      `/ext/statements/coparticipation/pdf?from=${shown.year}-01-01&to=${shown.year}-12-31`,
+                      `coparticipacao-${shown.year}.pdf`,
+                    )
+                  }
+                />
+              </View>
+              <Text style={styles.heading}>Declaração de quitação de débitos</Text>
+              {shown.clearance.available ? (
+                <View style={styles.row}>
+                  <ActionButton
+                    label={OPEN_CLEARANCE}
+                    color={primaryColor}
+                    onPress={() =>
+                      void open(
+                        apiPath`/ext/statements/debt-clearance/${shown.year}/pdf`,
+                        `quitacao-${shown.year}.pdf`,
+                      )
+                    }
+                  />
+                </View>
+              ) : (
+                <Text style={styles.line}>
+                  {shown.clearance.openFees.length > 0
+                    ? `Disponível quando todas as mensalidades de ${shown.year} estiverem pagas. Em aberto: ${shown.clearance.openFees
+                        .map(
+                          (f) => `${monthName(f.month)} (${STATUS_LABEL[f.status].toLowerCase()})`,
+                        )
+                        .join(', ')}.`
+                    : `Não há mensalidades de ${shown.year} neste contrato.`}
+                </Text>
+              )}
+            </View>
+          ) : (
+            <Text style={styles.empty}>{NO_STATEMENTS}</Text>
+          )}
+        </ScrollView>
+      </LoadedList>
+    </MemberScreen>
+  );
+}
