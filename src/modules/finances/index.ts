@@ -1,10 +1,23 @@
 import type { ModuleRecord } from '@/core/screen';
+import { lazyScreen } from '@/core/lazyScreen';
 
 import { financesManifest } from './manifest';
 import { financesReducer } from './reducer';
-import { FeeScreen } from './screens/FeeScreen';
-import { FeesScreen } from './screens/FeesScreen';
-import { StatementsScreen } from './screens/StatementsScreen';
+
+const FeesScreen = lazyScreen(
+  () => import('./screens/FeesScreen'),
+  (screens) => screens.FeesScreen,
+);
+
+const FeeScreen = lazyScreen(
+  () => import('./screens/FeeScreen'),
+  (screens) => screens.FeeScreen,
+);
+
+const StatementsScreen = lazyScreen(
+  () => import('./screens/StatementsScreen'),
+  (screens) => screens.StatementsScreen,
+);
 
 export const financesModule: ModuleRecord = {
   name: 'finances',
