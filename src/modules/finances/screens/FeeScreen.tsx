@@ -1,9 +1,11 @@
 import { useCallback, useEffect } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { ActionButton } from '@/components/ActionButton';
+import { AppText } from '@/components/AppText';
 import { LoadedList } from '@/components/LoadedList';
 import { MemberScreen } from '@/components/MemberScreen';
+import { ScreenScroll } from '@/components/ScreenLayout';
 import { useToast } from '@/components/Toast';
 import { config } from '@/config';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/core/hooks';
@@ -78,13 +80,19 @@ export function FeeScreen({ navigation }: ScreenProps<'fee'>) {
     >
       <LoadedList status={fee ? 'loaded' : feesStatus} failedText={FEES_FAILED} onRetry={load}>
         {fee ? (
-          <ScrollView contentContainerStyle={styles.page}>
-            <Text style={styles.title} accessibilityRole="header">
+          <ScreenScroll contentContainerStyle={styles.page}>
+            <AppText preset="span" style={styles.title} accessibilityRole="header">
               {`Mensalidade de ${monthName(fee.month)}`}
-            </Text>
-            <Text style={styles.amount}>{reais(fee.amountCents)}</Text>
-            <Text style={styles.line}>{`Vencimento: ${dayText(fee.dueDate)}`}</Text>
-            <Text
+            </AppText>
+            <AppText preset="span" style={styles.amount}>
+              {reais(fee.amountCents)}
+            </AppText>
+            <AppText
+              preset="span"
+              style={styles.line}
+            >{`Vencimento: ${dayText(fee.dueDate)}`}</AppText>
+            <AppText
+              preset="span"
               style={
                 fee.status === 'overdue'
                   ? styles.late
@@ -92,18 +100,28 @@ export function FeeScreen({ navigation }: ScreenProps<'fee'>) {
                     ? styles.paid
                     : styles.status
               }
-            >{`Situação: ${STATUS_LABEL[fee.status]}`}</Text>
-            {fee.status === 'paid' ? <Text style={styles.line}>{paidText(fee)}</Text> : null}
+            >{`Situação: ${STATUS_LABEL[fee.status]}`}</AppText>
+            {fee.status === 'paid' ? (
+              <AppText preset="span" style={styles.line}>
+                {paidText(fee)}
+              </AppText>
+            ) : null}
             {fee.charges ? (
               <View style={styles.box}>
-                <Text style={styles.line}>{`Valor original: ${reais(fee.amountCents)}`}</Text>
-                <Text style={styles.line}>{`Multa (2%): ${reais(fee.charges.fineCents)}`}</Text>
-                <Text style={styles.line}>
+                <AppText
+                  preset="span"
+                  style={styles.line}
+                >{`Valor original: ${reais(fee.amountCents)}`}</AppText>
+                <AppText
+                  preset="span"
+                  style={styles.line}
+                >{`Multa (2%): ${reais(fee.charges.fineCents)}`}</AppText>
+                <AppText preset="span" style={styles.line}>
                   {`Juros (1% ao mês, ${fee.charges.daysLate} dias de atraso): ${reais(fee.charges.interestCents)}`}
-                </Text>
-                <Text style={styles.late}>
+                </AppText>
+                <AppText preset="span" style={styles.late}>
                   {`Total para pagar em ${dayText(fee.charges.on)}: ${reais(fee.charges.totalCents)}`}
-                </Text>
+                </AppText>
                 {payment ? null : (
                   <View style={styles.row}>
                     <ActionButton
@@ -119,14 +137,17 @@ export function FeeScreen({ navigation }: ScreenProps<'fee'>) {
             {payment ? (
               <View>
                 {payment.secondCopy ? (
-                  <Text
+                  <AppText
+                    preset="span"
                     style={styles.heading}
-                  >{`2ª via: vence em ${dayText(payment.dueDate)}, ${reais(payment.amountCents)}`}</Text>
+                  >{`2ª via: vence em ${dayText(payment.dueDate)}, ${reais(payment.amountCents)}`}</AppText>
                 ) : null}
-                <Text style={styles.heading}>Linha digitável</Text>
-                <Text style={styles.code} selectable>
+                <AppText preset="span" style={styles.heading} accessibilityRole="header">
+                  Linha digitável
+                </AppText>
+                <AppText preset="span" style={styles.code} selectable>
                   {payment.digitableLine}
-                </Text>
+                </AppText>
                 <View style={styles.row}>
                   <ActionButton
                     label={COPY_LINE}
@@ -137,10 +158,12 @@ export function FeeScreen({ navigation }: ScreenProps<'fee'>) {
                 <View style={styles.box}>
                   <Barcode digits={payment.barcode} />
                 </View>
-                <Text style={styles.heading}>Pix copia e cola</Text>
-                <Text style={styles.code} selectable>
+                <AppText preset="span" style={styles.heading} accessibilityRole="header">
+                  Pix copia e cola
+                </AppText>
+                <AppText preset="span" style={styles.code} selectable>
                   {payment.pix}
-                </Text>
+                </AppText>
                 <View style={styles.row}>
                   <ActionButton
                     label={COPY_PIX}
@@ -161,9 +184,11 @@ export function FeeScreen({ navigation }: ScreenProps<'fee'>) {
                 </View>
               </View>
             ) : null}
-          </ScrollView>
+          </ScreenScroll>
         ) : (
-          <Text style={styles.empty}>{FEE_NOT_FOUND}</Text>
+          <AppText preset="span" style={styles.empty}>
+            {FEE_NOT_FOUND}
+          </AppText>
         )}
       </LoadedList>
     </MemberScreen>

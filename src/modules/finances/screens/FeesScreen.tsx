@@ -1,9 +1,11 @@
 import { useCallback, useEffect } from 'react';
-import { FlatList, Pressable, Text, View } from 'react-native';
+import { FlatList, Pressable, View } from 'react-native';
 
 import { ActionButton } from '@/components/ActionButton';
+import { AppText } from '@/components/AppText';
 import { LoadedList } from '@/components/LoadedList';
 import { MemberScreen } from '@/components/MemberScreen';
+import { useClearOfNavigationBar } from '@/components/ScreenLayout';
 import { config } from '@/config';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/core/hooks';
 import type { ScreenProps } from '@/core/screen';
@@ -29,11 +31,17 @@ function FeeEntry({ fee, onPress }: { fee: Fee; onPress: (fee: Fee) => void }) {
       accessibilityRole="button"
       testID="fee-entry"
     >
-      <Text style={styles.title}>{`Mensalidade de ${monthName(fee.month)}`}</Text>
-      <Text
+      <AppText
+        preset="span"
+        style={styles.title}
+      >{`Mensalidade de ${monthName(fee.month)}`}</AppText>
+      <AppText
+        preset="span"
         style={styles.line}
-      >{`${reais(fee.amountCents)} · vence em ${dayText(fee.dueDate)}`}</Text>
-      <Text style={statusStyle}>{STATUS_LABEL[fee.status]}</Text>
+      >{`${reais(fee.amountCents)} · vence em ${dayText(fee.dueDate)}`}</AppText>
+      <AppText preset="span" style={statusStyle}>
+        {STATUS_LABEL[fee.status]}
+      </AppText>
     </Pressable>
   );
 }
@@ -43,6 +51,7 @@ export function FeesScreen({ navigation }: ScreenProps<'fees'>) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const { fees, feesStatus, loading } = useAppSelector((state) => state.finances);
+  const listEnd = useClearOfNavigationBar();
 
   const load = useCallback(() => {
     dispatch(startLoadFees());
@@ -63,6 +72,7 @@ export function FeesScreen({ navigation }: ScreenProps<'fees'>) {
       <LoadedList status={feesStatus} failedText={FEES_FAILED} onRetry={load}>
         <FlatList
           style={styles.list}
+          contentContainerStyle={listEnd}
           data={fees}
           keyExtractor={(f) => String(f.id)}
           ListHeaderComponent={
@@ -75,7 +85,11 @@ export function FeesScreen({ navigation }: ScreenProps<'fees'>) {
             </View>
           }
           renderItem={({ item }) => <FeeEntry fee={item} onPress={onFeePress} />}
-          ListEmptyComponent={<Text style={styles.empty}>{NO_FEES}</Text>}
+          ListEmptyComponent={
+            <AppText preset="span" style={styles.empty}>
+              {NO_FEES}
+            </AppText>
+          }
         />
       </LoadedList>
     </MemberScreen>

@@ -1,9 +1,11 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { ActionButton } from '@/components/ActionButton';
+import { AppText } from '@/components/AppText';
 import { LoadedList } from '@/components/LoadedList';
 import { MemberScreen } from '@/components/MemberScreen';
+import { ScreenScroll } from '@/components/ScreenLayout';
 import { useToast } from '@/components/Toast';
 import { config } from '@/config';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/core/hooks';
@@ -53,10 +55,10 @@ export function StatementsScreen({ navigation }: ScreenProps<'statements'>) {
       style={styles.screen}
     >
       <LoadedList status={statementsStatus} failedText={STATEMENTS_FAILED} onRetry={load}>
-        <ScrollView contentContainerStyle={styles.page}>
-          <Text style={styles.title} accessibilityRole="header">
+        <ScreenScroll contentContainerStyle={styles.page}>
+          <AppText preset="span" style={styles.title} accessibilityRole="header">
             Informes e declarações
-          </Text>
+          </AppText>
           <View style={styles.row} accessibilityRole="tablist">
             {years.map((y) => {
               const on = shown?.year === y;
@@ -68,28 +70,46 @@ export function StatementsScreen({ navigation }: ScreenProps<'statements'>) {
                   accessibilityRole="tab"
                   accessibilityState={{ selected: on }}
                 >
-                  <Text style={[styles.chipText, on && styles.chipTextOn]}>{String(y)}</Text>
+                  <AppText preset="span" style={[styles.chipText, on && styles.chipTextOn]}>
+                    {String(y)}
+                  </AppText>
                 </Pressable>
               );
             })}
           </View>
           {shown ? (
             <View>
-              <Text style={styles.heading}>{`Imposto de Renda: pagamentos de ${shown.year}`}</Text>
+              <AppText
+                preset="span"
+                style={styles.heading}
+                accessibilityRole="header"
+              >{`Imposto de Renda: pagamentos de ${shown.year}`}</AppText>
               {shown.incomeTax.beneficiaries.map((b) => (
                 <View key={`${b.relationship}-${b.name}`} style={styles.box}>
-                  <Text style={styles.title}>{b.name}</Text>
-                  <Text style={styles.line}>{RELATIONSHIP_LABEL[b.relationship]}</Text>
-                  <Text style={styles.line}>{`Mensalidades: ${reais(b.feesCents)}`}</Text>
-                  <Text
+                  <AppText preset="span" style={styles.title}>
+                    {b.name}
+                  </AppText>
+                  <AppText preset="span" style={styles.line}>
+                    {RELATIONSHIP_LABEL[b.relationship]}
+                  </AppText>
+                  <AppText
+                    preset="span"
                     style={styles.line}
-                  >{`Coparticipação: ${reais(b.coparticipationCents)}`}</Text>
-                  <Text style={styles.status}>{`Total: ${reais(b.totalCents)}`}</Text>
+                  >{`Mensalidades: ${reais(b.feesCents)}`}</AppText>
+                  <AppText
+                    preset="span"
+                    style={styles.line}
+                  >{`Coparticipação: ${reais(b.coparticipationCents)}`}</AppText>
+                  <AppText
+                    preset="span"
+                    style={styles.status}
+                  >{`Total: ${reais(b.totalCents)}`}</AppText>
                 </View>
               ))}
-              <Text
+              <AppText
+                preset="span"
                 style={styles.amount}
-              >{`Total do contrato: ${reais(shown.incomeTax.totalCents)}`}</Text>
+              >{`Total do contrato: ${reais(shown.incomeTax.totalCents)}`}</AppText>
               <View style={styles.row}>
                 <ActionButton
                   label={OPEN_INCOME_TAX}
@@ -103,8 +123,13 @@ export function StatementsScreen({ navigation }: ScreenProps<'statements'>) {
                   }
                 />
               </View>
-              <Text style={styles.heading}>Coparticipação</Text>
-              <Text style={styles.line}>{`De 01/01/${shown.year} a 31/12/${shown.year}`}</Text>
+              <AppText preset="span" style={styles.heading} accessibilityRole="header">
+                Coparticipação
+              </AppText>
+              <AppText
+                preset="span"
+                style={styles.line}
+              >{`De 01/01/${shown.year} a 31/12/${shown.year}`}</AppText>
               <View style={styles.row}>
                 <ActionButton
                   label={OPEN_COPARTICIPATION}
@@ -117,7 +142,9 @@ export function StatementsScreen({ navigation }: ScreenProps<'statements'>) {
                   }
                 />
               </View>
-              <Text style={styles.heading}>Declaração de quitação de débitos</Text>
+              <AppText preset="span" style={styles.heading} accessibilityRole="header">
+                Declaração de quitação de débitos
+              </AppText>
               {shown.clearance.available ? (
                 <View style={styles.row}>
                   <ActionButton
@@ -132,7 +159,7 @@ export function StatementsScreen({ navigation }: ScreenProps<'statements'>) {
                   />
                 </View>
               ) : (
-                <Text style={styles.line}>
+                <AppText preset="span" style={styles.line}>
                   {shown.clearance.openFees.length > 0
                     ? `Disponível quando todas as mensalidades de ${shown.year} estiverem pagas. Em aberto: ${shown.clearance.openFees
                         .map(
@@ -140,13 +167,15 @@ export function StatementsScreen({ navigation }: ScreenProps<'statements'>) {
                         )
                         .join(', ')}.`
                     : `Não há mensalidades de ${shown.year} neste contrato.`}
-                </Text>
+                </AppText>
               )}
             </View>
           ) : (
-            <Text style={styles.empty}>{NO_STATEMENTS}</Text>
+            <AppText preset="span" style={styles.empty}>
+              {NO_STATEMENTS}
+            </AppText>
           )}
-        </ScrollView>
+        </ScreenScroll>
       </LoadedList>
     </MemberScreen>
   );

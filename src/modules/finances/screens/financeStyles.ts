@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { palette } from '@/components/palette';
+import { fontSizes } from '@/components/tokens';
 import { config } from '@/config';
 
 const { primaryColor, regularText } = config.colors;
@@ -18,14 +19,19 @@ export const financeStyles = StyleSheet.create({
     borderBottomColor: palette.divider,
   },
   entryPressed: { backgroundColor: palette.pressed },
-  title: { color: regularText, fontSize: 17, fontWeight: 'bold' },
-  heading: { color: regularText, fontSize: 17, fontWeight: 'bold', marginTop: 20 },
-  line: { color: regularText, fontSize: 15, marginTop: 4 },
-  amount: { color: regularText, fontSize: 22, fontWeight: 'bold', marginTop: 8 },
-  status: { color: primaryColor, fontSize: 15, fontWeight: 'bold', marginTop: 4 },
-  late: { color: palette.alert, fontSize: 15, fontWeight: 'bold', marginTop: 4 },
-  paid: { color: palette.secondaryText, fontSize: 15, fontWeight: 'bold', marginTop: 4 },
-  code: { color: regularText, fontSize: 15, marginTop: 6, fontFamily: 'monospace' },
+  title: { color: regularText, fontSize: fontSizes.lead, fontWeight: 'bold' },
+  heading: { color: regularText, fontSize: fontSizes.lead, fontWeight: 'bold', marginTop: 20 },
+  line: { color: regularText, fontSize: fontSizes.label, marginTop: 4 },
+  amount: { color: regularText, fontSize: fontSizes.title, fontWeight: 'bold', marginTop: 8 },
+  status: { color: primaryColor, fontSize: fontSizes.label, fontWeight: 'bold', marginTop: 4 },
+  late: { color: palette.alert, fontSize: fontSizes.label, fontWeight: 'bold', marginTop: 4 },
+  paid: {
+    color: palette.secondaryText,
+    fontSize: fontSizes.label,
+    fontWeight: 'bold',
+    marginTop: 4,
+  },
+  code: { color: regularText, fontSize: fontSizes.label, marginTop: 6, fontFamily: 'monospace' },
   box: {
     marginTop: 12,
     padding: 12,
@@ -35,7 +41,7 @@ export const financeStyles = StyleSheet.create({
   },
   qr: { alignItems: 'center', marginTop: 12 },
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8 },
-  empty: { color: regularText, fontSize: 15, padding: 16 },
+  empty: { color: regularText, fontSize: fontSizes.label, padding: 16 },
   chip: {
     minHeight: 48,
     minWidth: 48,
@@ -47,6 +53,6 @@ export const financeStyles = StyleSheet.create({
     justifyContent: 'center',
   },
   chipOn: { backgroundColor: primaryColor },
-  chipText: { color: primaryColor, fontSize: 15 },
+  chipText: { color: primaryColor, fontSize: fontSizes.label },
   chipTextOn: { color: palette.white, fontWeight: 'bold' },
 });
