@@ -137,19 +137,29 @@ for (const scale of SCALES) {
       await expect(page.getByTestId('notice-entry').first()).toBeVisible();
       await expectScreenReadable(page);
       await snapshot(page, `font-scale-${scale}-notices`);
-      await page.getByTestId('notice-entry').first().click();
+      // The newest notice that names a request: a fee journey run before on this worker may have
+      // put its "Mensalidade paga", which names none, on top.
+      await page
+        .getByTestId('notice-entry')
+        .filter({ hasNotText: 'Mensalidade paga' })
+        .first()
+        .click();
       await expect(page.getByRole('button', { name: 'Ver solicitação' })).toBeVisible();
       await expectScreenReadable(page);
       await snapshot(page, `font-scale-${scale}-notice`);
     });
 
-    test('the fees, an open fee and the statements', async ({ page }) => {
+    test('the fees, an overdue fee with its updated boleto, and the statements', async ({
+      page,
+    }) => {
       await signInAsDemo(page);
       await openMenuEntry(page, 'Financeiro');
       await expect(page.getByTestId('fee-entry').first()).toBeVisible();
       await expectScreenReadable(page);
       await snapshot(page, `font-scale-${scale}-fees`);
-      await page.getByTestId('fee-entry').filter({ hasText: 'Em aberto' }).click();
+      // The overdue fee, which no journey pays: its charges, then its updated boleto and Pix.
+      await page.getByTestId('fee-entry').filter({ hasText: 'Vencida' }).click();
+      await page.getByRole('button', { name: 'Emitir 2ª via atualizada' }).click();
       await expect(page.getByRole('button', { name: 'Copiar código Pix' })).toBeVisible();
       await expectScreenReadable(page);
       await snapshot(page, `font-scale-${scale}-fee`);
