@@ -42,3 +42,9 @@ export function itfBars(
   });
   return { bars, total: x + quiet };
 }
+
+/** The bars as one SVG path `height` units high, and the whole width they take. */
+export function itfPath(digits: string, height: number): { path: string; units: number } {
+  const { bars, total } = itfBars(digits);
+  return { path: bars.map((b) => `M${b.x} 0h${b.w}v${height}h-${b.w}z`).join(''), units: total };
+}

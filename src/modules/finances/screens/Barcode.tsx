@@ -1,25 +1,16 @@
-import Svg, { Rect } from 'react-native-svg';
+import { useMemo } from 'react';
+import { View } from 'react-native';
 
-import { palette } from '@/components/palette';
+import { BarcodeImage } from '@/platform/BarcodeImage';
 
-import { itfBars } from '../itf';
+import { itfPath } from '../itf';
 
 /** The boleto's bar code, drawn from its 44 digits, with quiet zones either side. */
 export function Barcode({ digits, height = 64 }: { digits: string; height?: number }) {
-  const { bars, total } = itfBars(digits);
+  const { path, units } = useMemo(() => itfPath(digits, height), [digits, height]);
   return (
-    <Svg
-      width="100%"
-      height={height}
-      viewBox={`0 0 ${total} ${height}`}
-      preserveAspectRatio="none"
-      style={{ backgroundColor: palette.white }}
-      accessibilityLabel="Código de barras do boleto"
-      accessibilityRole="image"
-    >
-      {bars.map((bar) => (
-        <Rect key={bar.x} x={bar.x} y={0} width={bar.w} height={height} fill="#000" />
-      ))}
-    </Svg>
+    <View accessible accessibilityLabel="Código de barras do boleto" accessibilityRole="image">
+      <BarcodeImage path={path} units={units} height={height} />
+    </View>
   );
 }
