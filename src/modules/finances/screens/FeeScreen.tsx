@@ -17,8 +17,8 @@ import { askSecondCopy, loadFees, openDocument, startLoadFees } from '../actions
 import { STATUS_LABEL, dayText, monthName, paidText, reais } from '../money';
 import type { FeePayment } from '../types';
 import { Barcode } from './Barcode';
-import { FEES_FAILED, financesTitle } from './FeesScreen';
 import { financeStyles as styles } from './financeStyles';
+import { FEES_FAILED, NO_VIEWER, financesTitle } from './financeTexts';
 import { QrCode } from './QrCode';
 
 export const COPY_LINE = 'Copiar linha digitável';
@@ -29,7 +29,6 @@ export const LINE_COPIED = 'Linha digitável copiada.';
 export const PIX_COPIED = 'Código Pix copiado.';
 export const NOT_COPIED = 'Não foi possível copiar.';
 export const FEE_NOT_FOUND = 'Mensalidade não encontrada.';
-export const NO_VIEWER = 'Não há um aplicativo para abrir o PDF neste aparelho.';
 
 /** One fee: its amount and status; an unpaid one's boleto, bar code, Pix and PDF. */
 export function FeeScreen({ navigation }: ScreenProps<'fee'>) {

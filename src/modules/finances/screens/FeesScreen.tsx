@@ -14,12 +14,10 @@ import { loadFees, startLoadFees } from '../actions';
 import { STATUS_LABEL, dayText, monthName, reais } from '../money';
 import type { Fee } from '../types';
 import { financeStyles as styles } from './financeStyles';
+import { FEES_FAILED, financesTitle } from './financeTexts';
 
-export const FEES_FAILED = 'Não foi possível carregar suas mensalidades.';
 export const NO_FEES = 'Não há mensalidades neste contrato.';
 export const STATEMENTS_BUTTON = 'Informes e declarações';
-
-export const financesTitle = () => config.modules.finances?.description ?? 'Financeiro';
 
 function FeeEntry({ fee, onPress }: { fee: Fee; onPress: (fee: Fee) => void }) {
   const statusStyle =

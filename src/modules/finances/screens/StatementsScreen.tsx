@@ -14,9 +14,8 @@ import { apiPath } from '@/services/api';
 
 import { loadStatements, openDocument } from '../actions';
 import { RELATIONSHIP_LABEL, STATUS_LABEL, monthName, reais } from '../money';
-import { financesTitle } from './FeesScreen';
-import { NO_VIEWER } from './FeeScreen';
 import { financeStyles as styles } from './financeStyles';
+import { NO_VIEWER, financesTitle } from './financeTexts';
 
 export const STATEMENTS_FAILED = 'Não foi possível carregar os informes.';
 export const NO_STATEMENTS = 'Ainda não há informes para este contrato.';
