@@ -1,6 +1,14 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import jsQR from 'jsqr';
+import { PNG } from 'pngjs';
 
 import { expect, signInAsDemo, snapshot, test } from './support';
+
+/** What a QR code on the screen says, read from a screenshot of it. */
+async function decodeQr(qr: Locator): Promise<string | null> {
+  const png = PNG.sync.read(await qr.screenshot());
+  return jsQR(new Uint8ClampedArray(png.data), png.width, png.height)?.data ?? null;
+}
 
 async function openFinances(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Abrir menu' }).click();
@@ -33,6 +41,8 @@ test.describe('the monthly fee and the statements', () => {
     await page.getByRole('button', { name: 'Copiar código Pix' }).click();
     const pix = await page.evaluate(() => navigator.clipboard.readText());
     expect(pix).toMatch(/^000201.*0014br\.gov\.bcb\.pix.*540\d1234\.56.*6304[0-9A-F]{4}$/);
+    // The QR code drawn beside it says the same.
+    expect(await decodeQr(page.getByLabel('QR code do Pix'))).toBe(pix);
     await page.getByRole('button', { name: 'Copiar linha digitável' }).click();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/^\d{47}$/);
 
@@ -75,6 +85,8 @@ test.describe('the monthly fee and the statements', () => {
     const card = page.getByTestId('card-monthly-fee');
     await expect(card.getByText('Mensalidade vencida')).toBeVisible();
     await expect(card.getByText(/^R\$\u00a01\.2\d\d,\d\d$/)).toBeVisible();
+    await card.scrollIntoViewIfNeeded();
+    await snapshot(page, 'finances-home-card');
     await card.getByRole('button', { name: 'Ver mensalidade' }).click();
     await expect(page.getByText('Situação: Vencida')).toBeVisible();
     await expect(page.getByText(/^Multa \(2%\): R\$\u00a024,69$/)).toBeVisible();
