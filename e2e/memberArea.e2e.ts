@@ -108,6 +108,8 @@ test.describe('member area', () => {
     await signInToHome(page);
     await page.getByRole('button', { name: 'Abrir menu' }).click();
     const entry = page.getByTestId('sidebar').getByRole('button', { name: 'Nosso site' });
+    // With the extension modules' entries the menu is longer than the screen: it scrolls to it.
+    await entry.scrollIntoViewIfNeeded();
     await expect(entry).toBeInViewport();
     await entry.click();
     await expect(page.locator('iframe')).toHaveAttribute('src', `${baseURL}/sandbox/site`);
