@@ -131,6 +131,39 @@ describe("the holder's fees", () => {
     assert.match(page.body, /Mensalidades em aberto/);
   });
 
+  test('the console issues the next fee: open, with a valid boleto and Pix, and a notice', async () => {
+    const page = await s.app.inject({ url: '/sandbox/console', headers: OWN });
+    const action =
+      /action="(\/sandbox\/console\/members\/\d+\/fees)">\s*<button aria-label="Emitir mensalidade: Maria Conceição da Silva: 02\/2026"/.exec(
+        page.body,
+      );
+    assert.ok(action, 'the console offers the demo member her February fee');
+    const res = await s.call({ method: 'POST', url: action[1], headers: OWN });
+    assert.equal(res.status, 200);
+    const { fee, notice } = res.body;
+    assert.deepEqual(
+      [fee.month, fee.dueDate, fee.amountCents, fee.status],
+      ['2026-02', '2026-02-28', FEE, 'open'],
+    );
+    assert.equal(barcodeOfLine(fee.payment.digitableLine.replace(/\D/g, '')), fee.payment.barcode);
+    assert.equal(fee.payment.pix.slice(-4), crc16(fee.payment.pix.slice(0, -4)));
+    const listed = (await s.call({ url: `${EXT}/fees`, headers: demo })).body.fees[0];
+    assert.deepEqual([listed.id, listed.month], [fee.id, '2026-02']);
+    const inbox = (await s.call({ url: `${EXT}/notices`, headers: demo })).body;
+    assert.equal(inbox.notices[0].id, notice.id);
+    assert.equal(inbox.notices[0].title, 'Mensalidade emitida');
+    assert.match(inbox.notices[0].text, /02\/2026, de R\$ 1\.234,56, vence em 28\/02\/2026/);
+    // Each one issued is for the month after the newest.
+    const again = await s.call({ method: 'POST', url: action[1], headers: OWN });
+    assert.equal(again.body.fee.month, '2026-03');
+    const unknown = await s.call({
+      method: 'POST',
+      url: '/sandbox/console/members/999999/fees',
+      headers: OWN,
+    });
+    assert.equal(unknown.status, 404);
+  });
+
   test('the console answers only on this machine', async () => {
     const res = await s.call({
       method: 'POST',

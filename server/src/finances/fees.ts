@@ -1,8 +1,9 @@
-import { instantIn, isoInZone, nextBusinessDay, todayIn } from '../calendar/index.js';
+import { dayOf, instantIn, isoInZone, nextBusinessDay, todayIn } from '../calendar/index.js';
 import type { Db } from '../db/schema.js';
 import { boletoOf } from './boleto.js';
 import { chargesOn, type Charges } from './charges.js';
 import { pixPayload } from './pix.js';
+import { monthPlus } from './seed.js';
 
 /** No bank has this code: the sandbox's boletos are for show. */
 export const SANDBOX_BANK = '999';
@@ -99,6 +100,13 @@ export interface Fees {
     paidWith: PaidWith,
   ): { memberId: number; fee: FeeRecord } | 'unknown' | 'paid';
   rowsOfMember(memberId: number): FeeRow[];
+  /** Every holder with a contract, and the month their next fee would be for. */
+  issuable(): { memberId: number; memberName: string; month: string }[];
+  /**
+   * The month after the holder's newest fee, open, due on the same day of the month, for what
+   * her contract costs now (each person's share kept, as the statements need).
+   */
+  issueNext(memberId: number): { memberId: number; fee: FeeRecord } | 'unknown';
 }
 
 export function createFees(db: Db, now: () => Date, timeZone: string): Fees {
@@ -109,6 +117,21 @@ export function createFees(db: Db, now: () => Date, timeZone: string): Fees {
   const unpaid = db.prepare<[], FeeRow & { member_name: string }>(
     `SELECT f.*, m.name AS member_name FROM fees f JOIN members m ON m.id = f.member_id
      WHERE f.paid_at IS NULL ORDER BY f.due_date, f.id`,
+  );
+  const holders = db.prepare<[], { member_id: number; member_name: string; month: string }>(
+    `SELECT f.member_id, m.name AS member_name, MAX(f.month) AS month
+     FROM fees f JOIN members m ON m.id = f.member_id
+     WHERE EXISTS (SELECT 1 FROM contract_beneficiaries c WHERE c.holder_member_id = f.member_id)
+     GROUP BY f.member_id ORDER BY m.name`,
+  );
+  const people = db.prepare<[number], { id: number; monthly_cents: number }>(
+    'SELECT id, monthly_cents FROM contract_beneficiaries WHERE holder_member_id = ? ORDER BY position',
+  );
+  const addFee = db.prepare<[number, string, string, number]>(
+    'INSERT INTO fees (member_id, month, due_date, amount_cents) VALUES (?, ?, ?, ?)',
+  );
+  const addShare = db.prepare<[number, number, number]>(
+    'INSERT INTO fee_shares (fee_id, beneficiary_id, amount_cents) VALUES (?, ?, ?)',
   );
   const pay = db.prepare(
     'UPDATE fees SET paid_at = ?, paid_with = ?, paid_cents = ? WHERE id = ? AND paid_at IS NULL',
@@ -168,6 +191,27 @@ export function createFees(db: Db, now: () => Date, timeZone: string): Fees {
       return { memberId: row.member_id, fee: recordOf(byId.get(id)!) };
     },
     rowsOfMember: (memberId) => list.all(memberId),
+    issuable: () =>
+      holders.all().map((row) => ({
+        memberId: row.member_id,
+        memberName: row.member_name,
+        month: monthPlus(row.month, 1),
+      })),
+    issueNext(memberId) {
+      const newest = list.get(memberId);
+      const shares = people.all(memberId);
+      if (!newest || shares.length === 0) return 'unknown';
+      const month = monthPlus(newest.month, 1);
+      const [y, m] = month.split('-').map(Number) as [number, number];
+      const due = dayOf(y, m, Math.min(Number(newest.due_date.slice(8, 10)), 28));
+      const total = shares.reduce((sum, p) => sum + p.monthly_cents, 0);
+      const id = db.transaction(() => {
+        const feeId = Number(addFee.run(memberId, month, due, total).lastInsertRowid);
+        for (const p of shares) addShare.run(feeId, p.id, p.monthly_cents);
+        return feeId;
+      })();
+      return { memberId, fee: recordOf(byId.get(id)!) };
+    },
   };
 }
 
