@@ -10,11 +10,13 @@ async function decodeQr(qr: Locator): Promise<string | null> {
   return jsQR(new Uint8ClampedArray(png.data), png.width, png.height)?.data ?? null;
 }
 
-async function openFinances(page: Page): Promise<void> {
+async function openMenuEntry(page: Page, entry: string | RegExp): Promise<void> {
   await page.getByRole('button', { name: 'Abrir menu' }).click();
-  await page.getByTestId('sidebar').getByRole('button', { name: 'Financeiro' }).click();
+  await page.getByTestId('sidebar').getByRole('button', { name: entry }).click();
   await expect(page.getByLabel('Carregando')).toHaveCount(0);
 }
+
+const openFinances = (page: Page) => openMenuEntry(page, 'Financeiro');
 
 test.describe('the monthly fee and the statements', () => {
   test('an open fee: its Pix copied, its boleto PDF opened, then paid in the console', async ({
@@ -119,5 +121,40 @@ test.describe('the monthly fee and the statements', () => {
     const years = page.getByRole('tab');
     await years.nth(2).click();
     await expect(page.getByRole('button', { name: 'Abrir declaração (PDF)' })).toBeVisible();
+  });
+
+  // Last of the file: the worker's later journeys meet one more open fee.
+  test('the console issues the next fee: the member is told, and finds it open', async ({
+    page,
+    context,
+    baseURL,
+  }) => {
+    await signInAsDemo(page);
+    const console = await context.newPage();
+    await console.goto(`${baseURL}/sandbox/console`);
+    const issue = console.getByRole('button', {
+      name: /^Emitir mensalidade: Maria Conceição da Silva: /,
+    });
+    const month = (await issue.getAttribute('aria-label'))?.split(': ').at(-1) ?? '';
+    expect(month).toMatch(/^\d\d\/\d{4}$/);
+    await issue.click();
+    await expect(
+      console.getByRole('button', {
+        name: `Marcar paga por Pix: Maria Conceição da Silva: ${month}`,
+      }),
+    ).toBeVisible();
+    await console.close();
+
+    await openMenuEntry(page, /^Avisos/);
+    await page.getByTestId('notice-entry').filter({ hasText: 'Mensalidade emitida' }).click();
+    const told = page.getByText(/^A mensalidade de \d\d\/\d{4}, de R\$/);
+    await expect(told).toContainText(`A mensalidade de ${month}, de R$ 1.234,56, vence em `);
+    const due = /vence em (\d\d\/\d\d\/\d{4})/.exec(await told.innerText())?.[1] ?? '';
+    await snapshot(page, 'finances-fee-issued-notice');
+
+    await openFinances(page);
+    const newest = page.getByTestId('fee-entry').first();
+    await expect(newest).toContainText(`R$\u00a01.234,56 · vence em ${due}`);
+    await expect(newest.getByText('Em aberto', { exact: true })).toBeVisible();
   });
 });

@@ -138,10 +138,10 @@ for (const scale of SCALES) {
       await expectScreenReadable(page);
       await snapshot(page, `font-scale-${scale}-notices`);
       // The newest notice that names a request: a fee journey run before on this worker may have
-      // put its "Mensalidade paga", which names none, on top.
+      // put a monthly fee's notice, which names none, on top.
       await page
         .getByTestId('notice-entry')
-        .filter({ hasNotText: 'Mensalidade paga' })
+        .filter({ hasNotText: /Mensalidade (paga|emitida)/ })
         .first()
         .click();
       await expect(page.getByRole('button', { name: 'Ver solicitação' })).toBeVisible();
