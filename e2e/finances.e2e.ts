@@ -137,6 +137,8 @@ test.describe('the monthly fee and the statements', () => {
     });
     const month = (await issue.getAttribute('aria-label'))?.split(': ').at(-1) ?? '';
     expect(month).toMatch(/^\d\d\/\d{4}$/);
+    await issue.scrollIntoViewIfNeeded();
+    await snapshot(console, 'finances-console-issue');
     await issue.click();
     await expect(
       console.getByRole('button', {
