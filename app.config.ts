@@ -37,6 +37,8 @@ function nativePlugins(operator: Operator, build: AndroidBuild): Plugin[] {
   return [
     // The app's own rules keep the secure store out of backups with everything else.
     ['expo-secure-store', { configureAndroidBackup: false }],
+    // Hands the operator's PDFs (boletos, statements) to the phone's own viewer.
+    'expo-sharing',
     [
       'expo-camera',
       {

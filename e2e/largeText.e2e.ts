@@ -138,7 +138,13 @@ for (const scale of SCALES) {
       await expect(page.getByTestId('notice-entry').first()).toBeVisible();
       await expectScreenReadable(page);
       await snapshot(page, `font-scale-${scale}-notices`);
-      await page.getByTestId('notice-entry').first().click();
+      // The newest notice that names a request: a fee journey run before on this worker may have
+      // put a monthly fee's notice, which names none, on top.
+      await page
+        .getByTestId('notice-entry')
+        .filter({ hasNotText: /Mensalidade (paga|emitida)/ })
+        .first()
+        .click();
       await expect(page.getByRole('button', { name: 'Ver solicitação' })).toBeVisible();
       await expectScreenReadable(page);
       await snapshot(page, `font-scale-${scale}-notice`);
@@ -192,7 +198,8 @@ for (const scale of SCALES) {
         .getByLabel('Documento que falta')
         .fill('Envie a nota fiscal com o CPF do titular.');
       await item.getByRole('button', { name: 'Pedir documento' }).click();
-      await expect(console.getByText('Documento pedido: Envie a nota fiscal')).toBeVisible();
+      // Each font scale's run asks the same of its own reimbursement: the one of this protocol.
+      await expect(item.getByText('Documento pedido: Envie a nota fiscal')).toBeVisible();
       await console.close();
 
       await page.getByRole('button', { name: 'Acompanhar o pedido' }).click();
@@ -204,6 +211,27 @@ for (const scale of SCALES) {
       await expect(page.getByRole('button', { name: 'Escolher PDF' })).toBeVisible();
       await expectScreenReadable(page);
       await snapshot(page, `font-scale-${scale}-reimbursement-document`);
+    });
+
+    test('the fees, an overdue fee with its updated boleto, and the statements', async ({
+      page,
+    }) => {
+      await signInAsDemo(page);
+      await openMenuEntry(page, 'Financeiro');
+      await expect(page.getByTestId('fee-entry').first()).toBeVisible();
+      await expectScreenReadable(page);
+      await snapshot(page, `font-scale-${scale}-fees`);
+      // The overdue fee, which no journey pays: its charges, then its updated boleto and Pix.
+      await page.getByTestId('fee-entry').filter({ hasText: 'Vencida' }).click();
+      await page.getByRole('button', { name: 'Emitir 2ª via atualizada' }).click();
+      await expect(page.getByRole('button', { name: 'Copiar código Pix' })).toBeVisible();
+      await expectScreenReadable(page);
+      await snapshot(page, `font-scale-${scale}-fee`);
+      await openMenuEntry(page, 'Financeiro');
+      await page.getByRole('button', { name: 'Informes e declarações' }).click();
+      await expect(page.getByText(/^Imposto de Renda: pagamentos de/)).toBeVisible();
+      await expectScreenReadable(page);
+      await snapshot(page, `font-scale-${scale}-statements`);
     });
 
     test('the top bar and the tabs of the appointment history', async ({ page }) => {

@@ -63,7 +63,7 @@ test.describe('a reimbursement followed to its payment', () => {
       .fill('Envie o recibo com a assinatura da terapeuta.');
     await snapshot(console, 'reimbursement-console');
     await item.getByRole('button', { name: 'Pedir documento' }).click();
-    await expect(console.getByText('Documento pedido: Envie o recibo')).toBeVisible();
+    await expect(item.getByText('Documento pedido: Envie o recibo')).toBeVisible();
 
     // The member follows it: the document pending, sent from the request's page.
     await page.getByRole('button', { name: 'Acompanhar o pedido' }).click();

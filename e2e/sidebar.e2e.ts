@@ -12,6 +12,7 @@ const SANDBOX_ENTRIES = [
   'Minhas solicitações',
   'Avisos',
   'Reembolso',
+  'Financeiro',
   'Telemedicina',
   'Nosso site',
   'Desconectar',

@@ -104,6 +104,9 @@ const ICON = {
   avisos: (c) =>
     `<path d="M50 12c-16 0-26 12-26 28v20l-10 14h72L76 60V40c0-16-10-28-26-28z" fill="none" stroke="${c}" stroke-width="7" stroke-linejoin="round"/>
      <path d="M40 80a10 10 0 0 0 20 0" fill="${c}"/>`,
+  financeiro: (c) =>
+    `<rect x="10" y="24" width="80" height="52" rx="7" fill="none" stroke="${c}" stroke-width="7"/>
+     <path d="M24 38v24M32 38v24M38 38v24M48 38v24M54 38v24M64 38v24M70 38v24M76 38v24" stroke="${c}" stroke-width="4"/>`,
   site: (c) =>
     `<circle cx="50" cy="50" r="38" fill="none" stroke="${c}" stroke-width="7"/>
      <ellipse cx="50" cy="50" rx="16" ry="38" fill="none" stroke="${c}" stroke-width="6"/>

@@ -10,12 +10,14 @@
 // Raised:
 // - 4.2 → 4.6: the requests, notices and member card modules (their screens, the QR code and
 //   time-based token code, the extension client), measured at their merge: 4.11× → 4.54×.
+// - 4.6 → 4.8: the reimbursement module (its form and document screens, the document picker's
+//   web code; +11.2 KB) and the finances module (fees, fee page, statements; +9.8 KB): 4.77×.
 import { join } from 'node:path';
 
 import { webBundleSize, type BundleSize } from './webBundleSize';
 
 export const GOAL = 3;
-export const CEILING = 4.6;
+export const CEILING = 4.8;
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 

@@ -9,6 +9,7 @@ import type { AppContext } from './context.js';
 import { isSeeded, openDatabase } from './db/schema.js';
 import { seedExtensions } from './db/extensionSeed.js';
 import { seedReimbursements } from './db/reimbursementSeed.js';
+import { seedFinances } from './finances/seed.js';
 import { seedDatabase } from './db/seed.js';
 import { createDeviceTokens } from './deviceTokens.js';
 import { extensionModule, registerOpenApi } from './ext/index.js';
@@ -121,6 +122,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     seedDatabase(db, ctx.today(), ctx.now());
     seedExtensions(db, ctx.now(), settings.timeZone);
     seedReimbursements(db, ctx.now(), settings.timeZone);
+    seedFinances(db, ctx.now(), settings.timeZone);
   }
 
   const webDir = options.webDir ?? process.env.SANDBOX_WEB_DIR ?? join(REPO_ROOT, 'dist', 'web');

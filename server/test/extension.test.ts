@@ -383,6 +383,10 @@ describe('the OpenAPI document', () => {
       assert.equal(served.openapi, '3.1.0');
       assert.deepEqual(Object.keys(served.paths).sort(), [
         '/ext/card',
+        '/ext/fees',
+        '/ext/fees/{id}',
+        '/ext/fees/{id}/boleto.pdf',
+        '/ext/fees/{id}/second-copy',
         '/ext/notices',
         '/ext/notices/{id}/read',
         '/ext/reimbursements',
@@ -392,6 +396,13 @@ describe('the OpenAPI document', () => {
         '/ext/requests',
         '/ext/requests/{protocol}',
         '/ext/requests/{protocol}/reanalysis',
+        '/ext/statements',
+        '/ext/statements/coparticipation',
+        '/ext/statements/coparticipation/pdf',
+        '/ext/statements/debt-clearance/{year}',
+        '/ext/statements/debt-clearance/{year}/pdf',
+        '/ext/statements/income-tax/{year}',
+        '/ext/statements/income-tax/{year}/pdf',
       ]);
     } finally {
       await s.app.close();

@@ -35,7 +35,7 @@ describe('the first screen after sign-in', () => {
       expect(problem).toContain('medicalGuide, scheduling, advancedSearch');
       expect(problem).toContain('cardFront, home, tema, temaAppointment, ');
       expect(problem).toContain(
-        'requests, request, notices, notice, memberCard, newReimbursement, reimbursementDocument.',
+        'requests, request, notices, notice, memberCard, newReimbursement, reimbursementDocument, fees, fee, statements.',
       );
     },
   );

@@ -9,6 +9,7 @@ import { cardManifest } from '@/modules/card/manifest';
 import { homeManifest } from '@/modules/home/manifest';
 import { keptMemberCardManifest, memberCardManifest } from '@/modules/memberCard/manifest';
 import { planPurchaseManifest } from '@/modules/planPurchase/manifest';
+import { financesManifest } from '@/modules/finances/manifest';
 import { noticesManifest } from '@/modules/notices/manifest';
 import { reimbursementManifest } from '@/modules/reimbursement/manifest';
 import { requestsManifest } from '@/modules/requests/manifest';
@@ -35,4 +36,5 @@ export const MODULE_MANIFESTS = [
   memberCardManifest,
   keptMemberCardManifest,
   reimbursementManifest,
+  financesManifest,
 ] as const;

@@ -96,7 +96,7 @@ function sources(dir: string): string[] {
 const SWITCHED_LINKS: Record<string, readonly string[]> = {
   login: ['cardPlans'],
   // The home's cards, each shown only while its feature is on; the standard card where offered.
-  home: ['authorizations', 'myAppointments', 'notices', 'requests', 'memberCard'],
+  home: ['authorizations', 'fee', 'myAppointments', 'notices', 'requests', 'memberCard'],
   // A reimbursement's page offers to send a document only when reimbursements are on.
   requests: ['reimbursementDocument'],
 };

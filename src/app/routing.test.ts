@@ -36,6 +36,7 @@ describe('module registry and routes', () => {
       'memberCard',
       'keptMemberCard',
       'reimbursement',
+      'finances',
     ]);
     expect([...loggedOutRouteNames(registry)]).toEqual([
       'login',
@@ -44,7 +45,7 @@ describe('module registry and routes', () => {
       'keptMemberCard',
     ]);
     const table = createRouteTable(registry);
-    expect([...table.keys()].slice(-17)).toEqual([
+    expect([...table.keys()].slice(-20)).toEqual([
       'cardFront',
       'home',
       'tema',
@@ -58,6 +59,9 @@ describe('module registry and routes', () => {
       'keptMemberCard',
       'newReimbursement',
       'reimbursementDocument',
+      'fees',
+      'fee',
+      'statements',
     ]);
   });
 

@@ -220,6 +220,8 @@ export interface ModulesConfig {
   memberCard?: ExtensionModuleConfig;
   /** Reimbursement of what the member paid, followed to the payment (an extension module). */
   reimbursement?: ExtensionModuleConfig;
+  /** The monthly fees (boleto and Pix) and the statements for the income tax (an extension module; absent = off). */
+  finances?: ExtensionModuleConfig;
 }
 
 /**
@@ -277,6 +279,7 @@ export type MenuPictureName =
   | 'solicitacoes'
   | 'avisos'
   | 'reembolso'
+  | 'financeiro'
   | 'instagram'
   | 'facebook'
   | 'whatsapp';

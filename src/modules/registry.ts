@@ -7,6 +7,7 @@ import { extensionEnabled } from '@/core/menu';
 
 import { keptMemberCardModule, memberCardModule } from './memberCard';
 import { planPurchaseModule } from './planPurchase';
+import { financesModule } from './finances';
 import { noticesModule } from './notices';
 import { reimbursementModule } from './reimbursement';
 import { requestsModule } from './requests';
@@ -27,6 +28,7 @@ export function createModuleRegistry(config: Config): ModuleRegistry {
       ...(extensionEnabled(config, 'notices') ? [noticesModule] : []),
       ...(extensionEnabled(config, 'memberCard') ? [memberCardModule, keptMemberCardModule] : []),
       ...(extensionEnabled(config, 'reimbursement') ? [reimbursementModule] : []),
+      ...(extensionEnabled(config, 'finances') ? [financesModule] : []),
     ],
   };
 }

@@ -1,6 +1,7 @@
 import { config } from '@/config';
 
 import { readJson, type HttpResult } from './http';
+import { readBodyBytes } from './replyBody';
 import { debugMessage, debugTitle } from './log';
 
 /**
@@ -53,4 +54,38 @@ export async function apiRequest({
   const result = { status: Number(response.status), data: await readJson(response) };
   debugMessage('**** response', result);
   return result;
+}
+
+/** A document of the operator's, as its bytes and type. */
+export interface DocumentReply {
+  bytes: Uint8Array;
+  type: string;
+}
+
+/**
+ * A document below `api.url` (a PDF), fetched with the member's headers: a success carries the
+ * bytes (`DocumentReply`), any other reply its JSON `{ message }` as usual.
+ */
+export async function apiDocument({
+  path,
+  credentials,
+  signal,
+}: Omit<DirectRequest, 'method' | 'body'>): Promise<HttpResult> {
+  const headers: Record<string, string> = {};
+  if (credentials) {
+    headers.registration = credentials.registration ?? '';
+    headers.userToken = credentials.userToken ?? '';
+  }
+  debugTitle(`GET ${path}`);
+  const response = await fetch(`${config.api.url}${path}`, {
+    method: 'GET',
+    headers,
+    ...(signal ? { signal } : {}),
+  });
+  const status = Number(response.status);
+  if (status < 200 || status > 299) return { status, data: await readJson(response) };
+  const type = response.headers?.get?.('content-type') ?? '';
+  const data: DocumentReply = { bytes: await readBodyBytes(response), type };
+  debugMessage('**** response', { status, type, size: data.bytes.byteLength });
+  return { status, data };
 }

@@ -57,3 +57,18 @@ export async function readBodyText(
   if (text.length > cap) throw new ReplyTooLarge();
   return text;
 }
+
+/** The body's bytes, read up to `cap` bytes (a document the operator serves, such as a PDF). */
+export async function readBodyBytes(
+  response: Response,
+  cap: number = REPLY_SIZE_CAP_BYTES,
+): Promise<Uint8Array> {
+  const declared = declaredLength(response);
+  if (declared !== null && declared > cap) {
+    void response.body?.cancel().catch(() => undefined);
+    throw new ReplyTooLarge();
+  }
+  const bytes = new Uint8Array(await response.arrayBuffer());
+  if (bytes.byteLength > cap) throw new ReplyTooLarge();
+  return bytes;
+}

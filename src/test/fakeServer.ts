@@ -13,7 +13,8 @@ export interface FakeRequest {
  * What the fake server does with a request: reply (`body` is sent as JSON unless it is already a
  * text), fail as a network error does, or never answer (until the request is abandoned).
  */
-export type FakeReply = { status: number; body?: unknown } | { fail: string } | 'never';
+export type FakeReply =
+  { status: number; body?: unknown; headers?: Record<string, string> } | { fail: string } | 'never';
 
 export type FakeHandler = (request: FakeRequest) => FakeReply | Promise<FakeReply>;
 
@@ -61,13 +62,16 @@ export function fakeServer(handler: FakeHandler) {
       });
     }
     if ('fail' in reply) throw new TypeError(reply.fail);
+    if (reply.body instanceof Uint8Array) {
+      return new Response(reply.body as BodyInit, { status: reply.status, headers: reply.headers });
+    }
     const text =
       reply.body === undefined
         ? ''
         : typeof reply.body === 'string'
           ? reply.body
           : JSON.stringify(reply.body);
-    return new Response(text, { status: reply.status });
+    return new Response(text, { status: reply.status, headers: reply.headers });
   });
   globalThis.fetch = fakeFetch as unknown as typeof fetch;
   return {

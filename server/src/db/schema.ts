@@ -1,5 +1,6 @@
 import Database from 'better-sqlite3';
 
+import { FINANCES_SCHEMA } from '../finances/schema.js';
 import { EXTENSION_SCHEMA, migrateAuthorizations } from './extensionSchema.js';
 import { REIMBURSEMENT_SCHEMA } from './reimbursementSchema.js';
 
@@ -240,6 +241,7 @@ export function openDatabase(path: string): Db {
   db.exec(EXTENSION_SCHEMA);
   migrateAuthorizations(db);
   db.exec(REIMBURSEMENT_SCHEMA);
+  db.exec(FINANCES_SCHEMA);
   return db;
 }
 

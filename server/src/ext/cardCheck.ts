@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context.js';
 import type { Cards, Verdict } from './cards.js';
 import { CONSOLE_STYLE, operatorPages } from './console.js';
-import { escapeHtml } from './html.js';
+import { escapeHtml, sentFromForm } from './html.js';
 
 export const VALIDATE_PATH = '/sandbox/validate';
 
@@ -92,7 +92,7 @@ export function cardCheckRoutes(app: FastifyInstance, ctx: AppContext, cards: Ca
         const verdict = cards.check(cardNumber, token);
         const status = typeof verdict === 'object' ? 429 : 200;
         if (typeof verdict === 'object') reply.header('retry-after', String(verdict.waitSeconds));
-        if (request.headers['content-type']?.startsWith('application/x-www-form-urlencoded')) {
+        if (sentFromForm(request)) {
           return html(reply, status, validatePage({ cardNumber }, verdict));
         }
         return reply

@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { isLoopback } from '../address.js';
 import type { AppContext } from '../context.js';
 import type { Outbox } from '../outbox.js';
-import { brDate, escapeHtml } from './html.js';
+import { brDate, escapeHtml, sentFromForm } from './html.js';
 import type { Notices } from './notices.js';
 import {
   reimbursementArticle,
@@ -108,9 +108,16 @@ export const CONSOLE_STYLE = `
   .muted { color: #4d5b70; }
   a { display: inline-flex; align-items: center; min-height: 48px; }`;
 
+/** More of the console from another module: its part of the page and the routes its forms send to. */
+export interface ConsoleSection {
+  html(): string;
+  routes(scope: FastifyInstance): void;
+}
+
 function consolePage(
   open: (RequestRecord & { memberId: number })[],
   reimbursements: Reimbursements,
+  sections: string,
 ): string {
   const items = open
     .map((r) => {
@@ -154,6 +161,7 @@ function consolePage(
 <body><main>
 <h1>Solicitações em aberto</h1>
 ${items || '<p>Nenhuma solicitação em aberto.</p>'}
+${sections}
 </main></body>
 </html>`;
 }
@@ -178,6 +186,7 @@ export function consoleRoutes(
   notices: Notices,
   outbox: Outbox,
   reimbursements: Reimbursements,
+  sections: readonly ConsoleSection[] = [],
 ): void {
   /** Each change is a notice in the member's inbox, and a push that carries no health data. */
   const tell = (memberId: number, record: RequestRecord) => {
@@ -201,11 +210,14 @@ export function consoleRoutes(
         .type('text/html; charset=utf-8')
         .header('content-security-policy', CONSOLE_POLICY)
         .header('x-frame-options', 'DENY')
-        .send(consolePage(requests.open(), reimbursements)),
+        .send(
+          consolePage(requests.open(), reimbursements, sections.map((s) => s.html()).join('\n')),
+        ),
     );
 
     scope.get('/sandbox/console/requests', async () => ({ requests: requests.open() }));
     reimbursementConsoleRoutes(scope, reimbursements, tell);
+    for (const section of sections) section.routes(scope);
 
     scope.post<{ Params: { protocol: string }; Body: DecisionBody }>(
       '/sandbox/console/requests/:protocol',
@@ -240,7 +252,7 @@ export function consoleRoutes(
           return reply.code(409).send({ message: 'Esta solicitação já foi respondida.' });
         }
         const notice = tell(result.memberId, result.record);
-        if (request.headers['content-type']?.startsWith('application/x-www-form-urlencoded')) {
+        if (sentFromForm(request)) {
           return reply.code(303).header('location', '/sandbox/console').send();
         }
         return { request: result.record, notice };

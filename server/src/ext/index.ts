@@ -1,6 +1,7 @@
 import swagger from '@fastify/swagger';
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context.js';
+import { createFinances, FINANCE_SCHEMAS } from '../finances/index.js';
 import type { Outbox } from '../outbox.js';
 import { createCards } from './cards.js';
 import { cardCheckRoutes } from './cardCheck.js';
@@ -21,7 +22,7 @@ const openApiInfo = () => ({
     title: 'Saluvia extension interface',
     version: '1.0.0',
     description:
-      "What an operator offers beyond the member app's base interface: requests followed to their answer, the member's notices, identification cards and reimbursements. Direct requests below api.url, with the member headers userToken and registration; JSON in and out; failures are { message }; moments are ISO 8601 with the operator's offset. A route that answers 404 is not offered: the app hides its module for the session.",
+      "What an operator offers beyond the member app's base interface: requests followed to their answer, the member's notices, identification cards, reimbursements, the monthly fees and the statements. Direct requests below api.url, with the member headers userToken and registration; JSON in and out; failures are { message }; moments are ISO 8601 with the operator's offset. A route that answers 404 is not offered: the app hides its module for the session.",
   },
   servers: [{ url: EXT_SERVER, description: "The operator's api.url." }],
   tags: [
@@ -32,6 +33,11 @@ const openApiInfo = () => ({
       name: 'reimbursements',
       description: 'Reimbursement of what the member paid, followed in the requests until paid.',
     },
+    {
+      name: 'finances',
+      description:
+        "The contract's monthly fees (boleto and Pix, an overdue fee's fine and interest, its updated boleto) and the statements of what was paid.",
+    },
   ],
 });
 
@@ -40,7 +46,7 @@ const openApiInfo = () => ({
  * extension routes only.
  */
 export function registerOpenApi(app: FastifyInstance): void {
-  for (const schema of SHARED_SCHEMAS) app.addSchema(schema);
+  for (const schema of [...SHARED_SCHEMAS, ...FINANCE_SCHEMAS]) app.addSchema(schema);
   app.register(swagger, {
     openapi: openApiInfo(),
     refResolver: {
@@ -61,14 +67,16 @@ export function extensionModule(app: FastifyInstance, ctx: AppContext, outbox: O
   const requests = createRequests(ctx.db, ctx.now, timeZone, [reimbursements]);
   const notices = createNotices(ctx.db, ctx.now, timeZone);
   const cards = createCards(ctx.db, ctx.now);
+  const finances = createFinances(ctx, notices, outbox);
   app.register(
     async (ext) => {
       extensionRoutes(ext, ctx, requests, notices, cards);
       reimbursementRoutes(ext, ctx, reimbursements);
+      finances.routes(ext);
     },
     { prefix: EXT_PREFIX },
   );
-  consoleRoutes(app, ctx, requests, notices, outbox, reimbursements);
+  consoleRoutes(app, ctx, requests, notices, outbox, reimbursements, [finances.console]);
   cardCheckRoutes(app, ctx, cards);
   app.get(OPENAPI_PATH, { schema: { hide: true } }, async (_request, reply) => {
     reply.header('cache-control', 'no-store');

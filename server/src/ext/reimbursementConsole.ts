@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { brDate, escapeHtml } from './html.js';
+import { brDate, escapeHtml, sentFromForm } from './html.js';
 import type { ReimbursementAction, Reimbursements } from './reimbursements.js';
 import type { RequestRecord } from './requests.js';
 
@@ -213,7 +213,7 @@ export function reimbursementConsoleRoutes(
         return reply.code(status).send({ message });
       }
       const notice = told(result.memberId, result.record);
-      if (request.headers['content-type']?.startsWith('application/x-www-form-urlencoded')) {
+      if (sentFromForm(request)) {
         return reply.code(303).header('location', '/sandbox/console').send();
       }
       return { request: result.record, notice };

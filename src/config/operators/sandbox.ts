@@ -51,6 +51,7 @@ const sandbox = extendOperator(reference, {
       solicitacoes: require('../../assets/sandbox/menu/solicitacoes.png'),
       avisos: require('../../assets/sandbox/menu/avisos.png'),
       reembolso: require('../../assets/sandbox/menu/reembolso.png'),
+      financeiro: require('../../assets/sandbox/menu/financeiro.png'),
     },
     extraMenuIcons: {
       site: require('../../assets/sandbox/menu/site.png'),
@@ -172,6 +173,7 @@ const sandbox = extendOperator(reference, {
       requests: { isEnabled: true, description: 'Minhas solicitações' },
       notices: { isEnabled: true, description: 'Avisos' },
       reimbursement: { isEnabled: true, description: 'Reembolso' },
+      finances: { isEnabled: true, description: 'Financeiro' },
     },
   },
 });

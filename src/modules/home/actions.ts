@@ -4,6 +4,8 @@ import { extensionNotOffered, isNotOffered, type ExtensionsAction } from '@/core
 import { sessionExpired, type LogoutAction } from '@/core/session';
 import type { AuthorizationRecord } from '@/features/authorizations/types';
 import type { Appointment } from '@/features/myAppointments/types';
+import { feeListOf } from '@/modules/finances/records';
+import type { Fee } from '@/modules/finances/types';
 import { requestListOf } from '@/modules/requests/records';
 import type { MemberRequest } from '@/modules/requests/types';
 import { apiPath, apiRequest } from '@/services/api';
@@ -14,12 +16,15 @@ export interface Situation {
   scheduled: readonly Appointment[] | null;
   fees: readonly AuthorizationRecord[] | null;
   requests: readonly MemberRequest[] | null;
+  /** The contract's monthly fees. */
+  monthlyFees: readonly Fee[] | null;
 }
 
 export interface SituationParts {
   appointments: boolean;
   fees: boolean;
   requests: boolean;
+  monthlyFees: boolean;
 }
 
 type Member = { uuid?: string; registration?: string; userToken?: string };
@@ -46,7 +51,7 @@ export function loadSituation(member: Member, parts: SituationParts) {
       request({ title, label: title.toLowerCase() }, (signal) =>
         apiRequest({ method: 'GET', path, credentials, signal }),
       );
-    const [history, authorizations, requests] = await Promise.all([
+    const [history, authorizations, requests, monthlyFees] = await Promise.all([
       parts.appointments
         ? get('HOME APPOINTMENTS', apiPath`/appointments/${member.uuid ?? ''}/history`)
         : null,
@@ -54,12 +59,16 @@ export function loadSituation(member: Member, parts: SituationParts) {
         ? get('HOME FEES', apiPath`/beneficiaries/${member.uuid ?? ''}/authorizations`)
         : null,
       parts.requests ? get('HOME REQUESTS', '/ext/requests') : null,
+      parts.monthlyFees ? get('HOME MONTHLY FEES', '/ext/fees') : null,
     ]);
-    const outcomes = [history, authorizations, requests].filter((o): o is Outcome => o !== null);
+    const outcomes = [history, authorizations, requests, monthlyFees].filter(
+      (o): o is Outcome => o !== null,
+    );
     if (outcomes.some((o) => o.kind === 'session-ended')) {
       dispatch(sessionExpired());
-    } else if (requests && isNotOffered(requests)) {
-      dispatch(extensionNotOffered('requests'));
+    } else {
+      if (requests && isNotOffered(requests)) dispatch(extensionNotOffered('requests'));
+      if (monthlyFees && isNotOffered(monthlyFees)) dispatch(extensionNotOffered('finances'));
     }
     return {
       scheduled: history ? (listOfReply(history, 'scheduled') as Appointment[] | null) : null,
@@ -67,6 +76,8 @@ export function loadSituation(member: Member, parts: SituationParts) {
         ? (listOfReply(authorizations, 'coparticipation') as AuthorizationRecord[] | null)
         : null,
       requests: requests && requests.kind === 'success' ? requestListOf(requests.data) : null,
+      monthlyFees:
+        monthlyFees && monthlyFees.kind === 'success' ? feeListOf(monthlyFees.data) : null,
     };
   };
 }

@@ -1,5 +1,6 @@
 import type { Appointment } from '@/features/myAppointments/types';
 import type { AuthorizationRecord } from '@/features/authorizations/types';
+import type { Fee } from '@/modules/finances/types';
 import type { MemberRequest } from '@/modules/requests/types';
 
 /** "DD/MM/YYYY" + "HH:MM" as comparable "YYYYMMDDHHMM"; null when either is no such text. */
@@ -45,6 +46,13 @@ export function nextAppointment(
 /** The co-participation fees still to pay. */
 export function pendingFees(fees: readonly AuthorizationRecord[]): AuthorizationRecord[] {
   return fees.filter((fee) => fee.coparticipationPaid !== true);
+}
+
+/** The monthly fee to pay first: an overdue one before an open one, the earliest due first. */
+export function feeToPay(fees: readonly Fee[]): Fee | null {
+  const unpaid = fees.filter((f) => f.status !== 'paid');
+  const rank = (f: Fee) => `${f.status === 'overdue' ? 0 : 1}${f.dueDate}`;
+  return [...unpaid].sort((a, b) => rank(a).localeCompare(rank(b)))[0] ?? null;
 }
 
 /** The open requests, the one whose answer is due first at the top. */

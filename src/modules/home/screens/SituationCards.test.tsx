@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import reference from '@/config/operators/reference';
 import { setLogSink } from '@/services/log';
@@ -6,6 +6,7 @@ import { fakeServer, type FakeReply, type FakeRequest } from '@/test/fakeServer'
 import { renderMemberApp, shownRoute } from '@/test/memberApp';
 import { asOperator } from '@/test/operator';
 import { openURL } from '@/platform/linking';
+import { topEntry } from '@/core/navigation';
 
 jest.mock('@/platform/linking', () => ({ openURL: jest.fn(async () => true) }));
 
@@ -41,8 +42,44 @@ const OPEN = {
   reanalysisProtocol: null,
   text: null,
 };
+const MONTHLY = { paidAt: null, paidWith: null, paidCents: null, charges: null, payment: null };
+const PAID_FEE = {
+  ...MONTHLY,
+  id: 1,
+  month: '2025-11',
+  dueDate: '2025-11-10',
+  amountCents: 123456,
+  status: 'paid',
+  paidAt: '2025-11-08T10:30:00-03:00',
+  paidWith: 'pix',
+  paidCents: 123456,
+};
+const OVERDUE_FEE = {
+  ...MONTHLY,
+  id: 2,
+  month: '2025-12',
+  dueDate: '2025-12-10',
+  amountCents: 123456,
+  status: 'overdue',
+  charges: {
+    daysLate: 35,
+    fineCents: 2469,
+    interestCents: 1440,
+    totalCents: 127365,
+    on: '2026-01-14',
+  },
+};
+const OPEN_FEE = {
+  ...MONTHLY,
+  id: 3,
+  month: '2026-01',
+  dueDate: '2026-01-20',
+  amountCents: 123456,
+  status: 'open',
+};
+const LATER_FEE = { ...OPEN_FEE, id: 4, month: '2026-02', dueDate: '2026-02-20' };
 
-function operator({ empty = false } = {}) {
+function operator({ empty = false, monthlyFees = [PAID_FEE] as object[] } = {}) {
   return (request: FakeRequest): FakeReply => {
     const { path } = request;
     if (path.includes('/appointments/') || path.endsWith('/history')) {
@@ -56,6 +93,7 @@ function operator({ empty = false } = {}) {
     }
     if (path.endsWith('/ext/requests'))
       return { status: 200, body: { requests: empty ? [] : [OPEN] } };
+    if (path.endsWith('/ext/fees')) return { status: 200, body: { fees: monthlyFees } };
     return { status: 404, body: { message: 'Not Found' } };
   };
 }
@@ -107,6 +145,45 @@ describe('the home that says what needs the member', () => {
     await settle();
     fireEvent.press(screen.getByText(label));
     expect(shownRoute(store)).toBe(route);
+    server.restore();
+  });
+
+  it.each([
+    [
+      'an overdue fee before an open one, with its charges',
+      [LATER_FEE, OPEN_FEE, OVERDUE_FEE, PAID_FEE],
+      ['Mensalidade vencida', 'R$\u00a01.273,65', 'dezembro de 2025: venceu em 10/12/2025'],
+      2,
+    ],
+    [
+      'else the open fee due first',
+      [LATER_FEE, OPEN_FEE, PAID_FEE],
+      ['Mensalidade para pagar', 'R$\u00a01.234,56', 'janeiro de 2026: vence em 20/01/2026'],
+      3,
+    ],
+  ])('the monthly fee card: %s, leading to its page', async (_case, monthlyFees, texts, id) => {
+    const server = fakeServer(operator({ empty: true, monthlyFees }));
+    const store = renderMemberApp();
+    await settle();
+    const card = screen.getByTestId('card-monthly-fee');
+    for (const text of texts) expect(within(card).getByText(text)).toBeTruthy();
+    fireEvent.press(within(card).getByText('Ver mensalidade'));
+    const top = topEntry(store.getState().navigation.stateForLoggedIn);
+    expect([top?.routeName, top?.params]).toEqual(['fee', { id }]);
+    server.restore();
+  });
+
+  it('a failed load of the fees leaves their card out and the other cards in', async () => {
+    const fees = operator();
+    const server = fakeServer((request) =>
+      request.path.endsWith('/ext/fees')
+        ? { status: 500, body: { message: 'Falha.' } }
+        : fees(request),
+    );
+    renderMemberApp();
+    await settle();
+    expect(screen.queryByTestId('card-monthly-fee')).toBeNull();
+    expect(screen.getByTestId('card-open-requests')).toBeTruthy();
     server.restore();
   });
 

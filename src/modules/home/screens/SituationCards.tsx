@@ -11,6 +11,7 @@ import { config } from '@/config';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/core/hooks';
 import { extensionEnabled } from '@/core/menu';
 import type { NavigationHandle } from '@/core/screen';
+import { dayText, monthName, reais } from '@/modules/finances/money';
 import { deadlineText } from '@/modules/requests/timeline';
 import { openURL } from '@/platform/linking';
 
@@ -18,6 +19,7 @@ import { loadSituation, type Situation } from '../actions';
 import {
   calendarLink,
   directionsLink,
+  feeToPay,
   nextAppointment,
   nowKey,
   openRequests,
@@ -39,6 +41,7 @@ const withAppointments = modules.hasMyAppointments === true;
 const withFees = modules.hasAuthorizations === true;
 const withRequests = extensionEnabled(config, 'requests');
 const withNotices = extensionEnabled(config, 'notices');
+const withMonthlyFees = extensionEnabled(config, 'finances');
 
 /**
  * What needs the member, under the greeting: the next appointment, fees to pay, open requests
@@ -56,7 +59,12 @@ export function SituationCards({ navigation }: { navigation: NavigationHandle })
   useEffect(() => {
     shown.current = true;
     const member = store.getState().login.beneficiary;
-    const parts = { appointments: withAppointments, fees: withFees, requests: withRequests };
+    const parts = {
+      appointments: withAppointments,
+      fees: withFees,
+      requests: withRequests,
+      monthlyFees: withMonthlyFees,
+    };
     void dispatch(loadSituation(member, parts)).then((loaded) => {
       if (shown.current) setSituation(loaded);
     });
@@ -67,13 +75,15 @@ export function SituationCards({ navigation }: { navigation: NavigationHandle })
   const scheduled = situation?.scheduled ?? [];
   const fees = situation?.fees ?? [];
   const requests = situation?.requests ?? [];
+  const monthlyFees = situation?.monthlyFees ?? [];
 
   const now = new Date();
   const next = withAppointments ? nextAppointment(scheduled, nowKey(now)) : null;
   const toPay = withFees ? pendingFees(fees) : [];
   const open = withRequests && !offered.includes('requests') ? openRequests(requests) : [];
   const notices = withNotices && !offered.includes('notices') ? unread : 0;
-  if (!next && toPay.length === 0 && open.length === 0 && notices === 0) return null;
+  const monthly = withMonthlyFees && !offered.includes('finances') ? feeToPay(monthlyFees) : null;
+  if (!next && !monthly && toPay.length === 0 && open.length === 0 && notices === 0) return null;
 
   const openOutside = async (url: string | null) => {
     if (!url || !(await openURL(url))) toast.show(LINK_FAILED);
@@ -117,6 +127,26 @@ export function SituationCards({ navigation }: { navigation: NavigationHandle })
             <ActionButton
               label={ADD_TO_CALENDAR}
               onPress={() => void openOutside(calendarLink(next))}
+              color={primaryColor}
+            />
+          </View>
+        </View>
+      ) : null}
+      {monthly ? (
+        <View style={styles.card} testID="card-monthly-fee">
+          <AppText preset="span" style={styles.title} accessibilityRole="header">
+            {monthly.status === 'overdue' ? 'Mensalidade vencida' : 'Mensalidade para pagar'}
+          </AppText>
+          <AppText preset="span" style={styles.strong}>
+            {reais(monthly.charges?.totalCents ?? monthly.amountCents)}
+          </AppText>
+          <AppText preset="span" style={styles.line}>
+            {`${monthName(monthly.month)}: ${monthly.status === 'overdue' ? 'venceu' : 'vence'} em ${dayText(monthly.dueDate)}`}
+          </AppText>
+          <View style={styles.actions}>
+            <ActionButton
+              label="Ver mensalidade"
+              onPress={() => navigation.navigate('fee', { id: monthly.id })}
               color={primaryColor}
             />
           </View>
