@@ -172,10 +172,144 @@ export async function keystrokeToPaint(
   }
 }
 
+/** Scrolling speed of the fling, in CSS pixels a second. */
+export const FLING_SPEED = 2500;
+const FLING_DISTANCE = 10_000;
+
+/**
+ * Share of the frames that a fast scroll of the list under the point `(x, y)` of `page` drops:
+ * frames counted by the page's animation frames during a scroll gesture at `FLING_SPEED`, a
+ * frame missed wherever two of them are more than one display frame apart.
+ */
+async function droppedWhileScrolling(page: Page, cdp: CDPSession, x: number, y: number) {
+  await page.evaluate(`
+    window.frameGaps = [];
+    window.counting = true;
+    let last = performance.now();
+    const tick = (now) => {
+      window.frameGaps.push(now - last);
+      last = now;
+      if (window.counting) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  `);
+  await cdp.send('Input.synthesizeScrollGesture', {
+    x,
+    y,
+    yDistance: -FLING_DISTANCE,
+    speed: FLING_SPEED,
+    gestureSourceType: 'mouse',
+    preventFling: true,
+  });
+  const gaps = (await page.evaluate('window.counting = false; window.frameGaps')) as number[];
+  const frame = 1000 / 60;
+  let shown = 0;
+  let missed = 0;
+  for (const gap of gaps.slice(1)) {
+    shown += 1;
+    missed += Math.max(0, Math.round(gap / frame) - 1);
+  }
+  return missed / (shown + missed);
+}
+
+/** A static page of the network's first rows, plain text, for the scroll baseline. */
+function staticListHtml(network: readonly GuideEntry[]) {
+  const escape = (text: unknown) =>
+    String(text ?? '').replace(/[&<>]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;' })[c]!);
+  const rows = network
+    .slice(0, 4000)
+    .map(
+      (entry) =>
+        `<div style="padding:12px 16px;border-bottom:1px solid #949494"><div style="font-weight:bold">` +
+        `${escape(entry.name)}</div><div>${escape(entry.address)}</div><div>${escape(entry.phone)}</div></div>`,
+    )
+    .join('');
+  return `<!DOCTYPE html><html lang="pt-BR"><body style="margin:0;font-family:sans-serif">${rows}</body></html>`;
+}
+
+/**
+ * Frames dropped by a fast scroll (`FLING_SPEED`) through the guide's list with `network`, and
+ * through a static HTML list of the same entries, with the CPU slowed down.
+ */
+export async function scrollDrops(
+  browser: Browser,
+  origin: string,
+  network: readonly GuideEntry[],
+  rounds: number,
+): Promise<{ guide: number[]; plain: number[] }> {
+  const guide: number[] = [];
+  const plain: number[] = [];
+  const { page, cdp } = await phonePage(browser);
+  try {
+    await withNetwork(page, network);
+    await signIn(page, origin);
+    await openGuide(page);
+    // The keys of the load are made between frames: let them finish first.
+    await page.waitForTimeout(3000);
+    const box = await page.getByTestId('guide-entry').first().boundingBox();
+    if (!box) throw new Error('no guide entry on screen');
+    await slowDown(cdp, CPU_SLOWDOWN);
+    for (let i = 0; i < rounds; i += 1) {
+      // Each round goes on down the list, through rows never drawn before.
+      guide.push(await droppedWhileScrolling(page, cdp, box.x + box.width / 2, box.y + 40));
+      await page.waitForTimeout(500);
+    }
+  } finally {
+    await page.context().close();
+  }
+  const other = await phonePage(browser);
+  try {
+    await other.page.setContent(staticListHtml(network));
+    await slowDown(other.cdp, CPU_SLOWDOWN);
+    for (let i = 0; i < rounds; i += 1) {
+      plain.push(await droppedWhileScrolling(other.page, other.cdp, 200, 400));
+      await other.page.waitForTimeout(500);
+    }
+  } finally {
+    await other.page.context().close();
+  }
+  return { guide, plain };
+}
+
 async function heapAfterGc(cdp: CDPSession): Promise<number> {
   for (let i = 0; i < 3; i += 1) await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   return usedSize;
+}
+
+interface HeapSnapshot {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
+  nodes: number[];
+}
+
+/**
+ * Bytes of the heap that are compiled code (bytecode, function records, scripts' sources), from a
+ * heap snapshot. A screen's code, once fetched and run, stays for the life of the page: the rest
+ * of the heap is what the app's data takes.
+ */
+async function compiledCodeBytes(cdp: CDPSession): Promise<number> {
+  const chunks: string[] = [];
+  const onChunk = ({ chunk }: { chunk: string }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const { snapshot, nodes } = JSON.parse(chunks.join('')) as HeapSnapshot;
+  const fields = snapshot.meta.node_fields;
+  const [typeAt, sizeAt] = [fields.indexOf('type'), fields.indexOf('self_size')];
+  const code = snapshot.meta.node_types[0].indexOf('code');
+  let bytes = 0;
+  for (let i = 0; i < nodes.length; i += fields.length)
+    if (nodes[i + typeAt] === code) bytes += nodes[i + sizeAt] as number;
+  return bytes;
+}
+
+export interface HeapFigures {
+  before: number;
+  signedIn: number;
+  after: number;
+  /** Compiled code in the heap before the first sign-in and after the sign-out. */
+  codeBefore: number;
+  codeAfter: number;
 }
 
 /**
@@ -186,7 +320,7 @@ export async function heapAcrossSignOut(
   browser: Browser,
   origin: string,
   network: readonly GuideEntry[],
-) {
+): Promise<HeapFigures> {
   const { page, cdp } = await phonePage(browser);
   try {
     await cdp.send('HeapProfiler.enable');
@@ -195,6 +329,7 @@ export async function heapAcrossSignOut(
     await page.getByLabel('CPF (somente números)').waitFor();
     await page.waitForTimeout(2500);
     const before = await heapAfterGc(cdp);
+    const codeBefore = await compiledCodeBytes(cdp);
     await page.getByLabel('CPF (somente números)').fill(DEMO.cpf);
     await page.getByLabel('Senha', { exact: true }).fill(DEMO.password);
     await page.getByRole('button', { name: 'Entrar' }).click();
@@ -208,7 +343,8 @@ export async function heapAcrossSignOut(
     await page.getByLabel('CPF (somente números)').waitFor();
     await page.waitForTimeout(2500);
     const after = await heapAfterGc(cdp);
-    return { before, signedIn, after };
+    const codeAfter = await compiledCodeBytes(cdp);
+    return { before, signedIn, after, codeBefore, codeAfter };
   } finally {
     await page.context().close();
   }
