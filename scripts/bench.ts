@@ -402,7 +402,7 @@ async function main() {
       'slowest',
       'frames',
     );
-    for (const [rate, values] of keys) {
+    for (const [rate, values] of keys.byRate) {
       const m = median3(values);
       row(
         `  CPU ${rate}× (${values.length} letters)`,
@@ -411,6 +411,13 @@ async function main() {
         (m / FRAME_MS).toFixed(1),
       );
     }
+    const first = keys.rightAfterLoad;
+    row(
+      `  CPU ${CPU_SLOWDOWN}×, as the list first shows (${first.length})`,
+      ms(median3(first)),
+      ms(Math.max(...first)),
+      (median3(first) / FRAME_MS).toFixed(1),
+    );
     console.log('  goal: ≤ 2 frames (33 ms)');
     console.log('');
     const percent = (share: number) => `${(share * 100).toFixed(1)} %`;

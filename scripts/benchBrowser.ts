@@ -122,7 +122,8 @@ async function openGuide(page: Page) {
 /**
  * For each letter of `words` typed into the guide's search, milliseconds from the key press
  * to the end of the frame that follows it (the first frame that can show the letter), at each
- * CPU slowdown of `rates`.
+ * CPU slowdown of `rates`; and the same for the first letters typed the moment the list shows,
+ * at the bench's CPU slowdown.
  */
 export async function keystrokeToPaint(
   browser: Browser,
@@ -130,15 +131,11 @@ export async function keystrokeToPaint(
   network: readonly GuideEntry[],
   words: readonly string[],
   rates: readonly number[],
-): Promise<Map<number, number[]>> {
+): Promise<{ byRate: Map<number, number[]>; rightAfterLoad: number[] }> {
   const { page, cdp } = await phonePage(browser);
   try {
     await withNetwork(page, network);
-    await signIn(page, origin);
-    await openGuide(page);
-    // The keys of the load are made between frames: let them finish first.
-    await page.waitForTimeout(3000);
-    await page.evaluate(`
+    await page.addInitScript(`
       window.keyTimes = [];
       window.addEventListener(
         'keydown',
@@ -153,7 +150,18 @@ export async function keystrokeToPaint(
         { capture: true },
       );
     `);
+    await signIn(page, origin);
+    await openGuide(page);
     const field = page.getByLabel('Buscar');
+    // Letters typed as soon as the list shows, while the keys of the load are still being made.
+    await slowDown(cdp, CPU_SLOWDOWN);
+    await page.evaluate('window.keyTimes.length = 0');
+    await field.pressSequentially(words[0]!.slice(0, 3), { delay: 100 });
+    await page.waitForTimeout(500);
+    const rightAfterLoad = (await page.evaluate('[...window.keyTimes]')) as number[];
+    await slowDown(cdp, 1);
+    // Then the keys are all made: let them finish.
+    await page.waitForTimeout(3000);
     const byRate = new Map<number, number[]>();
     for (const rate of rates) {
       await slowDown(cdp, rate);
@@ -166,7 +174,7 @@ export async function keystrokeToPaint(
       }
       byRate.set(rate, (await page.evaluate('[...window.keyTimes]')) as number[]);
     }
-    return byRate;
+    return { byRate, rightAfterLoad };
   } finally {
     await page.context().close();
   }

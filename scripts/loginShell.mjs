@@ -50,6 +50,7 @@ export function loginShellTexts(config) {
 function shellStyle(login) {
   const side = vw(0.08);
   return `
+      body { margin: 0; }
       #${SHELL_ID} { position: fixed; inset: 0; z-index: 2147483647; display: flex;
         flex-direction: column; overflow: hidden; pointer-events: none;
         background: ${login.loginBackgroundColor}; font-family: ${SYSTEM_FONT}; }
@@ -83,7 +84,7 @@ export function loginShellHtml(config, logoPath) {
   return [
     `<div id="${SHELL_ID}" aria-hidden="true" inert>`,
     `<div class="body">`,
-    `<img class="logo" src="${escapeHtml(logoPath)}" alt="" />`,
+    `<img class="logo" src="${escapeHtml(logoPath)}" alt="" fetchpriority="high" decoding="sync" />`,
     `<div class="label first" ${text(texts.registration)}></div>`,
     `<div class="field"></div>`,
     `<div class="label" ${text(texts.password)}></div>`,
@@ -124,7 +125,9 @@ export function withLoginShell(html, operator, logoPath) {
   return html
     .replace(
       '</head>',
-      `  <style id="${SHELL_ID}-style">${shellStyle(login)}\n    </style>\n  </head>`,
+      // The logo is the largest thing the page draws: asked for before anything else.
+      `  <link rel="preload" as="image" href="${escapeHtml(logoPath)}" fetchpriority="high" />\n` +
+        `    <style id="${SHELL_ID}-style">${shellStyle(login)}\n    </style>\n  </head>`,
     )
     .replace(/<body>/, `<body>\n    ${loginShellHtml(operator.config, logoPath)}`);
 }

@@ -67,7 +67,7 @@ describe("the page's drawing of the login screen", () => {
     const { html } = shellOf('sandbox');
     expect(html).toMatch(/^<div id="login-shell" aria-hidden="true" inert>/);
     expect(html).not.toMatch(/<(input|button|a|select|textarea)\b|tabindex|href=/i);
-    expect(html).toContain('<img class="logo" src="/logo.png" alt="" />');
+    expect(html).toMatch(/<img class="logo" src="\/logo.png" alt="" /);
     // Its texts are the style sheet's: the page's text is the app's alone.
     expect(html.replace(/<[^>]*>/g, '').trim()).toBe('');
     expect(html).toContain('data-text="CPF (somente números)"');
