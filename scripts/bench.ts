@@ -464,6 +464,9 @@ async function main() {
     row('  first contentful paint', ms(lh.app.firstPaintMs), ms(lh.blank.firstPaintMs));
     row('  largest contentful paint', ms(lh.app.largestPaintMs), ms(lh.blank.largestPaintMs));
     row('  total blocking time', ms(lh.app.totalBlockingMs), ms(lh.blank.totalBlockingMs));
+    console.log(
+      `    the app's largest paint: ${lh.app.largestPaintElement ?? 'an element no longer in the page'}`,
+    );
     row(
       '  console errors',
       String(lh.app.consoleErrors.length),
