@@ -455,6 +455,11 @@ async function main() {
       `  data after / before: ${times(dataAfter / dataBefore)} (the code of the screens opened` +
         ' stays loaded)',
     );
+    console.log(
+      `  after sign-out, texts of the session and the network still in the heap: ` +
+        `${heap.leftAfter} of ${heap.looked} looked for (the member's token, addresses of entries)`,
+    );
+    if (heap.leftAfter > 0) process.exitCode = 1;
     console.log('');
     row('Lighthouse (mobile), as the sandbox serves', 'app', 'blank');
     const lh = lighthouse;

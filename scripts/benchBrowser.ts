@@ -288,20 +288,24 @@ async function heapAfterGc(cdp: CDPSession): Promise<number> {
 interface HeapSnapshot {
   snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
   nodes: number[];
+  strings: string[];
 }
 
-/**
- * Bytes of the heap that are compiled code (bytecode, function records, scripts' sources), from a
- * heap snapshot. A screen's code, once fetched and run, stays for the life of the page: the rest
- * of the heap is what the app's data takes.
- */
-async function compiledCodeBytes(cdp: CDPSession): Promise<number> {
+async function heapSnapshot(cdp: CDPSession): Promise<HeapSnapshot> {
   const chunks: string[] = [];
   const onChunk = ({ chunk }: { chunk: string }) => chunks.push(chunk);
   cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
   await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
   cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
-  const { snapshot, nodes } = JSON.parse(chunks.join('')) as HeapSnapshot;
+  return JSON.parse(chunks.join('')) as HeapSnapshot;
+}
+
+/**
+ * Bytes of the heap that are compiled code (bytecode, function records, scripts' sources). A
+ * screen's code, once fetched and run, stays for the life of the page: the rest of the heap is
+ * what the app's data takes.
+ */
+function compiledCodeBytes({ snapshot, nodes }: HeapSnapshot): number {
   const fields = snapshot.meta.node_fields;
   const [typeAt, sizeAt] = [fields.indexOf('type'), fields.indexOf('self_size')];
   const code = snapshot.meta.node_types[0].indexOf('code');
@@ -311,6 +315,11 @@ async function compiledCodeBytes(cdp: CDPSession): Promise<number> {
   return bytes;
 }
 
+/** How many of `texts` some string of the heap still holds. */
+function textsHeld({ strings }: HeapSnapshot, texts: readonly string[]): number {
+  return texts.filter((text) => strings.some((held) => held.includes(text))).length;
+}
+
 export interface HeapFigures {
   before: number;
   signedIn: number;
@@ -318,6 +327,9 @@ export interface HeapFigures {
   /** Compiled code in the heap before the first sign-in and after the sign-out. */
   codeBefore: number;
   codeAfter: number;
+  /** Of the member's token and a sample of the network's addresses, those still in the heap. */
+  leftAfter: number;
+  looked: number;
 }
 
 /**
@@ -333,11 +345,19 @@ export async function heapAcrossSignOut(
   try {
     await cdp.send('HeapProfiler.enable');
     await withNetwork(page, network);
+    let token = '';
+    page.on('response', (response) => {
+      if (!response.url().endsWith('/v1/auth')) return;
+      response
+        .json()
+        .then((body: { userToken?: string }) => (token = body.userToken ?? ''))
+        .catch(() => undefined);
+    });
     await page.goto(origin);
     await page.getByLabel('CPF (somente números)').waitFor();
     await page.waitForTimeout(2500);
     const before = await heapAfterGc(cdp);
-    const codeBefore = await compiledCodeBytes(cdp);
+    const codeBefore = compiledCodeBytes(await heapSnapshot(cdp));
     await page.getByLabel('CPF (somente números)').fill(DEMO.cpf);
     await page.getByLabel('Senha', { exact: true }).fill(DEMO.password);
     await page.getByRole('button', { name: 'Entrar' }).click();
@@ -351,8 +371,20 @@ export async function heapAcrossSignOut(
     await page.getByLabel('CPF (somente números)').waitFor();
     await page.waitForTimeout(2500);
     const after = await heapAfterGc(cdp);
-    const codeAfter = await compiledCodeBytes(cdp);
-    return { before, signedIn, after, codeBefore, codeAfter };
+    const snapshot = await heapSnapshot(cdp);
+    // Texts that only the session and the network hold (the CPF is kept on purpose).
+    const sample = network.filter((_, i) => i % 5000 === 0).map((entry) => String(entry.address));
+    const looked = [token, ...sample].filter((text) => text.length > 8);
+    const leftAfter = textsHeld(snapshot, looked);
+    return {
+      before,
+      signedIn,
+      after,
+      codeBefore,
+      codeAfter: compiledCodeBytes(snapshot),
+      leftAfter,
+      looked: looked.length,
+    };
   } finally {
     await page.context().close();
   }
