@@ -373,7 +373,10 @@ export async function heapAcrossSignOut(
     const after = await heapAfterGc(cdp);
     const snapshot = await heapSnapshot(cdp);
     // Texts that only the session and the network hold (the CPF is kept on purpose).
-    const sample = network.filter((_, i) => i % 5000 === 0).map((entry) => String(entry.address));
+    const sample = network
+      .filter((_, i) => i % 5000 === 0)
+      .map((entry) => entry.address)
+      .filter((address): address is string => typeof address === 'string');
     const looked = [token, ...sample].filter((text) => text.length > 8);
     const leftAfter = textsHeld(snapshot, looked);
     return {
