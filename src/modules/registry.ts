@@ -8,6 +8,7 @@ import { extensionEnabled } from '@/core/menu';
 import { keptMemberCardModule, memberCardModule } from './memberCard';
 import { planPurchaseModule } from './planPurchase';
 import { noticesModule } from './notices';
+import { reimbursementModule } from './reimbursement';
 import { requestsModule } from './requests';
 import { temaModule } from './tema';
 
@@ -25,6 +26,7 @@ export function createModuleRegistry(config: Config): ModuleRegistry {
       ...(extensionEnabled(config, 'requests') ? [requestsModule] : []),
       ...(extensionEnabled(config, 'notices') ? [noticesModule] : []),
       ...(extensionEnabled(config, 'memberCard') ? [memberCardModule, keptMemberCardModule] : []),
+      ...(extensionEnabled(config, 'reimbursement') ? [reimbursementModule] : []),
     ],
   };
 }
