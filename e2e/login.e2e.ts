@@ -27,6 +27,48 @@ test.describe('login screen', () => {
     await snapshot(page, 'login');
   });
 
+  test('the page draws the login screen before its script has run, and the app takes its place unmoved', async ({
+    page,
+  }) => {
+    // The scripts wait until the page's own drawing has been looked at.
+    let release: () => void = () => undefined;
+    const scriptsHeld = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route('**/*.js', async (route) => {
+      await scriptsHeld;
+      await route.continue();
+    });
+    await page.goto('/', { waitUntil: 'commit' });
+    const shell = page.locator('#login-shell');
+    await expect(shell).toBeVisible();
+    await expect(shell).toHaveAttribute('aria-hidden', 'true');
+    await page.screenshot({ path: 'e2e/screenshots/login-before-script.png' });
+    const drawn = await shell.locator('.field, .button, .link').evaluateAll((boxes) =>
+      boxes.map((box) => {
+        const { x, y, width, height } = box.getBoundingClientRect();
+        return [x, y, width, height].map(Math.round);
+      }),
+    );
+
+    release();
+    await expect(page.getByLabel('CPF (somente números)')).toBeVisible();
+    await expect(shell).toHaveCount(0);
+    const box = async (target: ReturnType<typeof page.getByLabel>) => {
+      const b = await target.boundingBox();
+      return b ? [b.x, b.y, b.width, b.height].map(Math.round) : null;
+    };
+    // The two fields, "Entrar", then the links under it, where the drawing had them.
+    expect([
+      await box(page.getByLabel('CPF (somente números)')),
+      await box(page.getByLabel('Senha', { exact: true })),
+      await box(page.getByRole('button', { name: 'Entrar' })),
+      await box(page.getByRole('button', { name: 'Não tem senha ou esqueceu?' })),
+      await box(page.getByRole('button', { name: 'Adquira seu plano aqui!' })),
+    ]).toEqual(drawn);
+    await snapshot(page, 'login-after-script');
+  });
+
   test('the CPF typed is still there after a reload, the password is not', async ({ page }) => {
     await openLogin(page);
     await page.getByLabel('CPF (somente números)').fill('12345678909');

@@ -41,6 +41,8 @@ import {
   keystrokeToPaint,
   launch,
   LOGIN_FORM,
+  FLING_SPEED,
+  scrollDrops,
   serve,
   timeToShow,
 } from './benchBrowser';
@@ -62,6 +64,8 @@ const ROUNDS = 5;
 const LOADS = 6;
 /** Starts of each page timed in Chromium. */
 const STARTS = 7;
+/** Fast scrolls of each list, one after the other down the list. */
+const FLINGS = 5;
 const FRAME_MS = 1000 / 60;
 /** Typed into the guide in Chromium, a letter every 250 ms. */
 const TYPED = ['centro', 'pediat', 'flores'];
@@ -258,13 +262,14 @@ async function browserRows(network: readonly GuideEntry[]) {
     }
     const keys = await keystrokeToPaint(browser, app.origin, network, TYPED, [1, CPU_SLOWDOWN]);
     const heap = await heapAcrossSignOut(browser, app.origin, network);
+    const scrolling = await scrollDrops(browser, app.origin, network, FLINGS);
     await browser.close();
     // Lighthouse runs one page at a time in a browser of its own.
     const lighthouse = {
       app: audit(app.origin, chromePath),
       blank: audit(blank.origin, chromePath),
     };
-    return { starts, keys, heap, lighthouse };
+    return { starts, keys, heap, scrolling, lighthouse };
   } finally {
     await browser.close().catch(() => undefined);
     await Promise.all([app.stop(), blank.stop()]);
@@ -379,7 +384,7 @@ async function main() {
     console.log('  goal: the reference operator’s bytecode ≤ 2× the blank’s');
   }
   if (browser) {
-    const { starts, keys, heap, lighthouse } = browser;
+    const { starts, keys, heap, scrolling, lighthouse } = browser;
     console.log('');
     row(`Chromium, CPU ${CPU_SLOWDOWN}× slower (median of ${STARTS})`, 'app', 'blank', 'app/blank');
     const [appStart, blankStart] = [median3(starts.app), median3(starts.blank)];
@@ -397,7 +402,7 @@ async function main() {
       'slowest',
       'frames',
     );
-    for (const [rate, values] of keys) {
+    for (const [rate, values] of keys.byRate) {
       const m = median3(values);
       row(
         `  CPU ${rate}× (${values.length} letters)`,
@@ -406,7 +411,33 @@ async function main() {
         (m / FRAME_MS).toFixed(1),
       );
     }
+    const first = keys.rightAfterLoad;
+    row(
+      `  CPU ${CPU_SLOWDOWN}×, as the list first shows (${first.length})`,
+      ms(median3(first)),
+      ms(Math.max(...first)),
+      (median3(first) / FRAME_MS).toFixed(1),
+    );
     console.log('  goal: ≤ 2 frames (33 ms)');
+    console.log('');
+    const percent = (share: number) => `${(share * 100).toFixed(1)} %`;
+    row(
+      `Frames dropped, fast scroll (${FLING_SPEED} px/s, CPU ${CPU_SLOWDOWN}×)`,
+      'median',
+      'largest',
+    );
+    const [guideDrops, plainDrops] = [median3(scrolling.guide), median3(scrolling.plain)];
+    row(
+      `  the guide's list (${scrolling.guide.length} flings)`,
+      percent(guideDrops),
+      percent(Math.max(...scrolling.guide)),
+    );
+    row(
+      `  a static HTML list (${scrolling.plain.length} flings)`,
+      percent(plainDrops),
+      percent(Math.max(...scrolling.plain)),
+    );
+    console.log('  goal: the guide drops no more than twice what the static list drops');
     console.log('');
     const mb = (bytes: number) => `${(bytes / 1e6).toFixed(1)} MB`;
     row('JavaScript heap after garbage collection', 'before', 'guide open', 'signed out');
@@ -417,6 +448,18 @@ async function main() {
       mb(heap.after),
     );
     console.log(`  after / before: ${times(heap.after / heap.before)} (goal: within 10 %)`);
+    const [dataBefore, dataAfter] = [heap.before - heap.codeBefore, heap.after - heap.codeAfter];
+    row('  of which compiled code', mb(heap.codeBefore), '', mb(heap.codeAfter));
+    row('  the rest (the app’s data)', mb(dataBefore), '', mb(dataAfter));
+    console.log(
+      `  data after / before: ${times(dataAfter / dataBefore)} (the code of the screens opened` +
+        ' stays loaded)',
+    );
+    console.log(
+      `  after sign-out, texts of the session and the network still in the heap: ` +
+        `${heap.leftAfter} of ${heap.looked} looked for (the member's token, addresses of entries)`,
+    );
+    if (heap.leftAfter > 0) process.exitCode = 1;
     console.log('');
     row('Lighthouse (mobile), as the sandbox serves', 'app', 'blank');
     const lh = lighthouse;
@@ -426,6 +469,9 @@ async function main() {
     row('  first contentful paint', ms(lh.app.firstPaintMs), ms(lh.blank.firstPaintMs));
     row('  largest contentful paint', ms(lh.app.largestPaintMs), ms(lh.blank.largestPaintMs));
     row('  total blocking time', ms(lh.app.totalBlockingMs), ms(lh.blank.totalBlockingMs));
+    console.log(
+      `    the app's largest paint: ${lh.app.largestPaintElement ?? 'an element no longer in the page'}`,
+    );
     row(
       '  console errors',
       String(lh.app.consoleErrors.length),

@@ -122,7 +122,8 @@ async function openGuide(page: Page) {
 /**
  * For each letter of `words` typed into the guide's search, milliseconds from the key press
  * to the end of the frame that follows it (the first frame that can show the letter), at each
- * CPU slowdown of `rates`.
+ * CPU slowdown of `rates`; and the same for the first letters typed the moment the list shows,
+ * at the bench's CPU slowdown.
  */
 export async function keystrokeToPaint(
   browser: Browser,
@@ -130,15 +131,11 @@ export async function keystrokeToPaint(
   network: readonly GuideEntry[],
   words: readonly string[],
   rates: readonly number[],
-): Promise<Map<number, number[]>> {
+): Promise<{ byRate: Map<number, number[]>; rightAfterLoad: number[] }> {
   const { page, cdp } = await phonePage(browser);
   try {
     await withNetwork(page, network);
-    await signIn(page, origin);
-    await openGuide(page);
-    // The keys of the load are made between frames: let them finish first.
-    await page.waitForTimeout(3000);
-    await page.evaluate(`
+    await page.addInitScript(`
       window.keyTimes = [];
       window.addEventListener(
         'keydown',
@@ -153,7 +150,18 @@ export async function keystrokeToPaint(
         { capture: true },
       );
     `);
+    await signIn(page, origin);
+    await openGuide(page);
     const field = page.getByLabel('Buscar');
+    // Letters typed as soon as the list shows, while the keys of the load are still being made.
+    await slowDown(cdp, CPU_SLOWDOWN);
+    await page.evaluate('window.keyTimes.length = 0');
+    await field.pressSequentially(words[0]!.slice(0, 3), { delay: 100 });
+    await page.waitForTimeout(500);
+    const rightAfterLoad = (await page.evaluate('[...window.keyTimes]')) as number[];
+    await slowDown(cdp, 1);
+    // Then the keys are all made: let them finish.
+    await page.waitForTimeout(3000);
     const byRate = new Map<number, number[]>();
     for (const rate of rates) {
       await slowDown(cdp, rate);
@@ -166,16 +174,162 @@ export async function keystrokeToPaint(
       }
       byRate.set(rate, (await page.evaluate('[...window.keyTimes]')) as number[]);
     }
-    return byRate;
+    return { byRate, rightAfterLoad };
   } finally {
     await page.context().close();
   }
+}
+
+/** Scrolling speed of the fling, in CSS pixels a second. */
+export const FLING_SPEED = 2500;
+const FLING_DISTANCE = 10_000;
+
+/**
+ * Share of the frames that a fast scroll of the list under the point `(x, y)` of `page` drops:
+ * frames counted by the page's animation frames during a scroll gesture at `FLING_SPEED`, a
+ * frame missed wherever two of them are more than one display frame apart.
+ */
+async function droppedWhileScrolling(page: Page, cdp: CDPSession, x: number, y: number) {
+  await page.evaluate(`
+    window.frameGaps = [];
+    window.counting = true;
+    let last = performance.now();
+    const tick = (now) => {
+      window.frameGaps.push(now - last);
+      last = now;
+      if (window.counting) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  `);
+  await cdp.send('Input.synthesizeScrollGesture', {
+    x,
+    y,
+    yDistance: -FLING_DISTANCE,
+    speed: FLING_SPEED,
+    gestureSourceType: 'mouse',
+    preventFling: true,
+  });
+  const gaps = (await page.evaluate('window.counting = false; window.frameGaps')) as number[];
+  const frame = 1000 / 60;
+  let shown = 0;
+  let missed = 0;
+  for (const gap of gaps.slice(1)) {
+    shown += 1;
+    missed += Math.max(0, Math.round(gap / frame) - 1);
+  }
+  return missed / (shown + missed);
+}
+
+/** A static page of the network's first rows, plain text, for the scroll baseline. */
+function staticListHtml(network: readonly GuideEntry[]) {
+  const escape = (text: unknown) =>
+    String(text ?? '').replace(/[&<>]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;' })[c]!);
+  const rows = network
+    .slice(0, 4000)
+    .map(
+      (entry) =>
+        `<div style="padding:12px 16px;border-bottom:1px solid #949494"><div style="font-weight:bold">` +
+        `${escape(entry.name)}</div><div>${escape(entry.address)}</div><div>${escape(entry.phone)}</div></div>`,
+    )
+    .join('');
+  return `<!DOCTYPE html><html lang="pt-BR"><body style="margin:0;font-family:sans-serif">${rows}</body></html>`;
+}
+
+/**
+ * Frames dropped by a fast scroll (`FLING_SPEED`) through the guide's list with `network`, and
+ * through a static HTML list of the same entries, with the CPU slowed down.
+ */
+export async function scrollDrops(
+  browser: Browser,
+  origin: string,
+  network: readonly GuideEntry[],
+  rounds: number,
+): Promise<{ guide: number[]; plain: number[] }> {
+  const guide: number[] = [];
+  const plain: number[] = [];
+  const { page, cdp } = await phonePage(browser);
+  try {
+    await withNetwork(page, network);
+    await signIn(page, origin);
+    await openGuide(page);
+    // The keys of the load are made between frames: let them finish first.
+    await page.waitForTimeout(3000);
+    const box = await page.getByTestId('guide-entry').first().boundingBox();
+    if (!box) throw new Error('no guide entry on screen');
+    await slowDown(cdp, CPU_SLOWDOWN);
+    for (let i = 0; i < rounds; i += 1) {
+      // Each round goes on down the list, through rows never drawn before.
+      guide.push(await droppedWhileScrolling(page, cdp, box.x + box.width / 2, box.y + 40));
+      await page.waitForTimeout(500);
+    }
+  } finally {
+    await page.context().close();
+  }
+  const other = await phonePage(browser);
+  try {
+    await other.page.setContent(staticListHtml(network));
+    await slowDown(other.cdp, CPU_SLOWDOWN);
+    for (let i = 0; i < rounds; i += 1) {
+      plain.push(await droppedWhileScrolling(other.page, other.cdp, 200, 400));
+      await other.page.waitForTimeout(500);
+    }
+  } finally {
+    await other.page.context().close();
+  }
+  return { guide, plain };
 }
 
 async function heapAfterGc(cdp: CDPSession): Promise<number> {
   for (let i = 0; i < 3; i += 1) await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   return usedSize;
+}
+
+interface HeapSnapshot {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
+  nodes: number[];
+  strings: string[];
+}
+
+async function heapSnapshot(cdp: CDPSession): Promise<HeapSnapshot> {
+  const chunks: string[] = [];
+  const onChunk = ({ chunk }: { chunk: string }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  return JSON.parse(chunks.join('')) as HeapSnapshot;
+}
+
+/**
+ * Bytes of the heap that are compiled code (bytecode, function records, scripts' sources). A
+ * screen's code, once fetched and run, stays for the life of the page: the rest of the heap is
+ * what the app's data takes.
+ */
+function compiledCodeBytes({ snapshot, nodes }: HeapSnapshot): number {
+  const fields = snapshot.meta.node_fields;
+  const [typeAt, sizeAt] = [fields.indexOf('type'), fields.indexOf('self_size')];
+  const code = snapshot.meta.node_types[0].indexOf('code');
+  let bytes = 0;
+  for (let i = 0; i < nodes.length; i += fields.length)
+    if (nodes[i + typeAt] === code) bytes += nodes[i + sizeAt] as number;
+  return bytes;
+}
+
+/** How many of `texts` some string of the heap still holds. */
+function textsHeld({ strings }: HeapSnapshot, texts: readonly string[]): number {
+  return texts.filter((text) => strings.some((held) => held.includes(text))).length;
+}
+
+export interface HeapFigures {
+  before: number;
+  signedIn: number;
+  after: number;
+  /** Compiled code in the heap before the first sign-in and after the sign-out. */
+  codeBefore: number;
+  codeAfter: number;
+  /** Of the member's token and a sample of the network's addresses, those still in the heap. */
+  leftAfter: number;
+  looked: number;
 }
 
 /**
@@ -186,15 +340,24 @@ export async function heapAcrossSignOut(
   browser: Browser,
   origin: string,
   network: readonly GuideEntry[],
-) {
+): Promise<HeapFigures> {
   const { page, cdp } = await phonePage(browser);
   try {
     await cdp.send('HeapProfiler.enable');
     await withNetwork(page, network);
+    let token = '';
+    page.on('response', (response) => {
+      if (!response.url().endsWith('/v1/auth')) return;
+      response
+        .json()
+        .then((body: { userToken?: string }) => (token = body.userToken ?? ''))
+        .catch(() => undefined);
+    });
     await page.goto(origin);
     await page.getByLabel('CPF (somente números)').waitFor();
     await page.waitForTimeout(2500);
     const before = await heapAfterGc(cdp);
+    const codeBefore = compiledCodeBytes(await heapSnapshot(cdp));
     await page.getByLabel('CPF (somente números)').fill(DEMO.cpf);
     await page.getByLabel('Senha', { exact: true }).fill(DEMO.password);
     await page.getByRole('button', { name: 'Entrar' }).click();
@@ -208,7 +371,23 @@ export async function heapAcrossSignOut(
     await page.getByLabel('CPF (somente números)').waitFor();
     await page.waitForTimeout(2500);
     const after = await heapAfterGc(cdp);
-    return { before, signedIn, after };
+    const snapshot = await heapSnapshot(cdp);
+    // Texts that only the session and the network hold (the CPF is kept on purpose).
+    const sample = network
+      .filter((_, i) => i % 5000 === 0)
+      .map((entry) => entry.address)
+      .filter((address): address is string => typeof address === 'string');
+    const looked = [token, ...sample].filter((text) => text.length > 8);
+    const leftAfter = textsHeld(snapshot, looked);
+    return {
+      before,
+      signedIn,
+      after,
+      codeBefore,
+      codeAfter: compiledCodeBytes(snapshot),
+      leftAfter,
+      looked: looked.length,
+    };
   } finally {
     await page.context().close();
   }

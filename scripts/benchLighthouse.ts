@@ -9,6 +9,8 @@ export interface LighthouseFigures {
   largestPaintMs: number;
   firstPaintMs: number;
   totalBlockingMs: number;
+  /** The element of the largest paint, when it is still in the page at the audit's end. */
+  largestPaintElement: string | null;
   /** Messages of the browser's console at level error (Lighthouse's "errors-in-console"). */
   consoleErrors: string[];
 }

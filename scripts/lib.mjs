@@ -102,6 +102,7 @@ const SOURCES = [
   'operator-selection.js',
   'scripts/metro',
   'scripts/webFinish.mjs',
+  'scripts/loginShell.mjs',
   'package-lock.json',
 ];
 

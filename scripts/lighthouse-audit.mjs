@@ -9,6 +9,13 @@ import lighthouse from 'lighthouse';
 const [url, chromePath] = process.argv.slice(2);
 const score = (value) => Math.round((value ?? 0) * 100);
 
+/** What the page's largest paint was of, as Lighthouse names the element. */
+function largestPaintElement(audits) {
+  const tables = audits['largest-contentful-paint-element']?.details?.items ?? [];
+  const node = tables.flatMap((table) => table.items ?? [])[0]?.node;
+  return node ? `${node.snippet ?? ''} (${node.selector ?? ''})` : null;
+}
+
 const chrome = await chromeLauncher.launch({
   chromePath,
   chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu'],
@@ -31,6 +38,7 @@ try {
       firstPaintMs: audits['first-contentful-paint']?.numericValue ?? null,
       totalBlockingMs: audits['total-blocking-time']?.numericValue ?? null,
       consoleErrors: errors.map((item) => `${item.source ?? ''}: ${item.description ?? ''}`),
+      largestPaintElement: largestPaintElement(audits),
     }),
   );
 } finally {

@@ -1,11 +1,14 @@
 // What a web export gets before it is served: the operator's web manifest and icon, the page's
-// head (manifest, theme colour, description), and a brotli and a gzip copy of every text file
+// head (manifest, theme colour, description), the login screen drawn in HTML until the script
+// has run (loginShell.mjs), and a brotli and a gzip copy of every text file
 // beside it (`x.js.br`, `x.js.gz`), which the sandbox holds in memory and serves as they are.
 import { copyFileSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { extname, join } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
+
+import { exportedPicture, withLoginShell } from './loginShell.mjs';
 
 const require = createRequire(import.meta.url);
 const { loadOperator } = require('./load-operator.js');
@@ -100,7 +103,9 @@ export async function finishWebBuild(dir, operatorName) {
   copyFileSync(operator.pictures.sidebarLogo.uri, join(dir, ICON));
   writeFileSync(join(dir, MANIFEST), `${JSON.stringify(webManifest(operator), null, 2)}\n`);
   const index = join(dir, 'index.html');
-  writeFileSync(index, withOperatorHead(readFileSync(index, 'utf8'), operator));
+  const logo = exportedPicture(dir, operator.pictures.loginLogo.uri);
+  const page = withOperatorHead(readFileSync(index, 'utf8'), operator);
+  writeFileSync(index, withLoginShell(page, operator, logo));
   await compressTextFiles(dir);
 }
 

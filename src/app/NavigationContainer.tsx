@@ -8,6 +8,7 @@ import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { useAppContext } from '@/core/appContext';
 import { isLazyScreen, preloadEveryScreen } from '@/core/lazyScreen';
 import { useAppDispatch, useAppSelector } from '@/core/hooks';
+import { pageShell } from '@/platform/pageShell';
 import type { NavigationHandle, RouteTable } from '@/core/screen';
 import type { AppDispatch } from './store';
 import { useBackKey } from './useBackKey';
@@ -70,6 +71,8 @@ export function NavigationContainer() {
     (state) => state.navigation.stateForLoggedIn.routes[0]?.routeName,
   );
   usePreload(routeTable, signedInStart, !isLoggedIn);
+  // The page's drawing of the login screen gives way once the first screen is under it.
+  useEffect(() => pageShell.handOver(), []);
   const handle = useMemo(() => (entry ? createHandle(dispatch, entry) : null), [dispatch, entry]);
   if (!entry || !handle) return null;
   const Screen = routeTable.get(entry.routeName);
