@@ -19,7 +19,7 @@ import type { FeePayment } from '../types';
 import { Barcode } from './Barcode';
 import { financeStyles as styles } from './financeStyles';
 import { FEES_FAILED, NO_VIEWER, financesTitle } from './financeTexts';
-import { QrCode } from './QrCode';
+import { QrCode } from '@/components/QrCode';
 
 export const COPY_LINE = 'Copiar linha digitável';
 export const COPY_PIX = 'Copiar código Pix';
@@ -171,7 +171,7 @@ export function FeeScreen({ navigation }: ScreenProps<'fee'>) {
                   />
                 </View>
                 <View style={styles.qr}>
-                  <QrCode value={payment.pix} />
+                  <QrCode value={payment.pix} size={220} label="QR code do Pix" />
                 </View>
                 <View style={styles.row}>
                   <ActionButton

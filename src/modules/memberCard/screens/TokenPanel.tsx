@@ -8,7 +8,7 @@ import { firstName } from '../fields';
 import { qrPayload, tokenAt } from '../token';
 import type { MemberCardRecord } from '../types';
 import { memberCardStyles as styles } from './memberCardStyles';
-import { QrCode } from './QrCode';
+import { QrCode } from '@/components/QrCode';
 
 /** The moment, once a second while shown. */
 function useClock(): number {
@@ -38,6 +38,7 @@ export function TokenPanel({ card }: { card: MemberCardRecord }) {
         value={qrPayload(card.cardNumber, token.code)}
         size={220}
         label="Código QR com o número da carteirinha e o token"
+        testID="member-card-qr"
       />
       <View
         accessible
