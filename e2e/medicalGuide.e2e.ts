@@ -37,10 +37,13 @@ test.describe('medical guide of the sandbox build', () => {
     await snapshot(page, 'medical-guide-generic');
 
     await page.getByLabel('Buscar').fill(first.toLowerCase());
-    await expect(rows.first()).toContainText(first);
-    for (const text of await rows.allInnerTexts()) {
-      expect(text.toUpperCase()).toContain(first.toUpperCase());
-    }
+    // The list follows the field a frame later, and its first row matches before as after: wait
+    // until every row drawn holds the text.
+    await expect(async () => {
+      const texts = await rows.allInnerTexts();
+      expect(texts.length).toBeGreaterThan(0);
+      for (const text of texts) expect(text.toUpperCase()).toContain(first.toUpperCase());
+    }).toPass();
     await page.getByLabel('Buscar').fill('zzz-nada-com-isso');
     await expect(rows).toHaveCount(0);
     // A search that finds nothing says so, instead of a blank list.
