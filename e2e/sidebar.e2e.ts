@@ -60,6 +60,31 @@ test.describe('side menu', () => {
     await expect(page.getByRole('button', { name: 'Abrir menu' })).toHaveCount(0);
   });
 
+  test('the open menu takes the focus, keeps the screen behind out of reach and closes on Escape or a tap beside it', async ({
+    page,
+  }) => {
+    await signInAsDemo(page);
+    await openMenu(page);
+    const drawer = page.getByRole('dialog', { name: 'Menu' });
+    await expect(drawer).toBeVisible();
+    // The focus is on the menu's first entry, and Tab stays in the menu.
+    await expect(menuEntry(page, 'Rede credenciada')).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(menuEntry(page, 'Agendamento')).toBeFocused();
+    // The screen under the menu is inert: no click, focus or screen reader reaches it.
+    const menuButton = page.getByRole('button', { name: 'Abrir menu' });
+    await expect(menuButton.locator('xpath=ancestor-or-self::*[@inert]')).toHaveCount(1);
+    await page.keyboard.press('Escape');
+    await expect(drawer).toHaveCount(0);
+    await expect(menuEntry(page, 'Rede credenciada')).not.toBeInViewport();
+    await expect(menuButton.locator('xpath=ancestor-or-self::*[@inert]')).toHaveCount(0);
+    // A tap on the dimmed screen beside the menu closes it too.
+    await openMenu(page);
+    await page.mouse.click(400, 450);
+    await expect(drawer).toHaveCount(0);
+    await expect(page.getByText(`Olá, ${DEMO_MEMBER.name}.`)).toBeVisible();
+  });
+
   test('a social link that cannot be opened writes the error and tells the member', async ({
     page,
   }) => {
