@@ -55,10 +55,14 @@ const FLASH_LIST_REACT_NATIVE = new Set([
 const flashList = `${path.sep}@shopify${path.sep}flash-list${path.sep}`;
 // The camera's barcode polyfill, which the app never loads (see scripts/metro/no-barcode-detector.js).
 const noBarcodeDetector = path.join(__dirname, 'scripts', 'metro', 'no-barcode-detector.js');
+// The UI kit by component (see scripts/metro/paper.js).
+const paperByComponent = path.join(__dirname, 'scripts', 'metro', 'paper.js');
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = upstream ?? context.resolveRequest;
   if (moduleName === '@operator') return { type: 'sourceFile', filePath: selected };
+  if (moduleName === 'react-native-paper')
+    return { type: 'sourceFile', filePath: paperByComponent };
   if (MATERIAL_ICONS.has(moduleName)) {
     return { type: 'sourceFile', filePath: noMaterialIcons };
   }
