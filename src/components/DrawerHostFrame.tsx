@@ -104,8 +104,9 @@ export function DrawerFrame({
       <Animated.View
         ref={panel}
         style={[styles.panel, { width: panelWidth, transform: [{ translateX }] }]}
+        // A modal dialog while open; while shut, a plain box (whose menu is no longer drawn).
         role={open ? 'dialog' : undefined}
-        aria-modal={open}
+        aria-modal={open ? true : undefined}
         aria-label={open ? DRAWER_NAME : undefined}
         testID="side-drawer"
         accessibilityViewIsModal={open}

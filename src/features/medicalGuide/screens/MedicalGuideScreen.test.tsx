@@ -339,7 +339,8 @@ describe('the medical guide screen', () => {
     const { store, recreate } = renderGuide(config);
     // The drawer's panel is a modal while open.
     const drawerOpen = () =>
-      screen.getByTestId('side-drawer', { includeHiddenElements: true }).props['aria-modal'];
+      screen.getByTestId('side-drawer', { includeHiddenElements: true }).props['aria-modal'] ===
+      true;
     expect(drawerOpen()).toBe(true);
     await settle();
     recreate();
