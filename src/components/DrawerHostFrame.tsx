@@ -85,9 +85,11 @@ export function DrawerFrame({
   );
   return (
     <View style={styles.root}>
-      <Reachable reachable={!open} style={styles.screen}>
-        {children}
-      </Reachable>
+      <View style={styles.screen} aria-hidden={open}>
+        <Reachable reachable={!open} style={styles.screen}>
+          {children}
+        </Reachable>
+      </View>
       <Animated.View
         style={[styles.overlay, { opacity: overlayOpacity }]}
         pointerEvents={open ? 'auto' : 'none'}
