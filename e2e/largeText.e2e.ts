@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { availabilityReply, pressFirstDayWithTimes } from './availability';
 import { expectReadable, expectScreenReadable, useFontScale } from './largeText';
 import { askForReset } from './passwordReset';
+import { daysAgo, photographReceipt } from './reimbursement';
 import { DEMO_MEMBER, expect, openLogin, signInAsDemo, snapshot, test } from './support';
 
 // Android's smallest and largest font scales: every screen must read at both.
@@ -141,6 +142,68 @@ for (const scale of SCALES) {
       await expect(page.getByRole('button', { name: 'Ver solicitação' })).toBeVisible();
       await expectScreenReadable(page);
       await snapshot(page, `font-scale-${scale}-notice`);
+    });
+
+    test('every text of a reimbursement: the form, the camera, the summary, a document asked for', async ({
+      page,
+      context,
+      baseURL,
+    }) => {
+      await signInAsDemo(page);
+      await openMenuEntry(page, 'Reembolso');
+      await expect(page.getByRole('radio', { name: 'Lucas Conceição da Silva' })).toBeVisible();
+      await expectScreenReadable(page);
+      await snapshot(page, `font-scale-${scale}-reimbursement-form`);
+      // What is missing, said under the form.
+      await page.getByRole('button', { name: 'Revisar pedido' }).click();
+      await expect(page.getByRole('alert')).toBeVisible();
+      await expectReadable(page, (await page.getByRole('alert').innerText()).trim());
+
+      await page.getByRole('radio', { name: 'Lucas Conceição da Silva' }).click();
+      await page.getByRole('radio', { name: 'Consulta' }).click();
+      await page.getByLabel('Data do atendimento').fill(daysAgo(2));
+      await page.getByLabel('Nome do profissional ou da clínica').fill('Consultório Dra. Ana');
+      await page.getByLabel('CPF ou CNPJ do prestador').fill('529.982.247-25');
+      await page.getByLabel('Valor pago (R$)').fill('250,00');
+      await photographReceipt(page, async () => {
+        await expectScreenReadable(page);
+        await snapshot(page, `font-scale-${scale}-reimbursement-camera`);
+      });
+      await page.getByRole('radio', { name: 'Conta bancária' }).click();
+      await page.getByLabel('Código do banco (3 números)').fill('341');
+      await page.getByLabel('Agência').fill('1234');
+      await page.getByLabel('Conta com dígito').fill('12345-6');
+      await expectScreenReadable(page);
+      await page.getByRole('button', { name: 'Revisar pedido' }).click();
+      await expect(page.getByText('Confira o pedido')).toBeVisible();
+      await expectScreenReadable(page);
+      await snapshot(page, `font-scale-${scale}-reimbursement-summary`);
+      await page.getByRole('button', { name: 'Enviar pedido' }).click();
+      const line = page.getByText(/^RE\d{12}$/);
+      await expect(line).toBeVisible();
+      const protocol = (await line.innerText()).trim();
+      await expectScreenReadable(page);
+      await snapshot(page, `font-scale-${scale}-reimbursement-sent`);
+
+      const console = await context.newPage();
+      await console.goto(`${baseURL}/sandbox/console`);
+      const item = console.getByRole('article').filter({ hasText: protocol });
+      await item
+        .getByLabel('Documento que falta')
+        .fill('Envie a nota fiscal com o CPF do titular.');
+      await item.getByRole('button', { name: 'Pedir documento' }).click();
+      await expect(console.getByText('Documento pedido: Envie a nota fiscal')).toBeVisible();
+      await console.close();
+
+      await page.getByRole('button', { name: 'Acompanhar o pedido' }).click();
+      await expect(page.getByText('Envie a nota fiscal com o CPF do titular.')).toBeVisible();
+      await expect(page.getByLabel('Carregando')).toHaveCount(0);
+      await expectScreenReadable(page);
+      await snapshot(page, `font-scale-${scale}-reimbursement-pending`);
+      await page.getByRole('button', { name: 'Enviar documento' }).click();
+      await expect(page.getByRole('button', { name: 'Escolher PDF' })).toBeVisible();
+      await expectScreenReadable(page);
+      await snapshot(page, `font-scale-${scale}-reimbursement-document`);
     });
 
     test('the top bar and the tabs of the appointment history', async ({ page }) => {

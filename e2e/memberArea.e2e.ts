@@ -108,6 +108,8 @@ test.describe('member area', () => {
     await signInToHome(page);
     await page.getByRole('button', { name: 'Abrir menu' }).click();
     const entry = page.getByTestId('sidebar').getByRole('button', { name: 'Nosso site' });
+    // With every module on, the last entries are further down the menu's scroll.
+    await entry.scrollIntoViewIfNeeded();
     await expect(entry).toBeInViewport();
     await entry.click();
     await expect(page.locator('iframe')).toHaveAttribute('src', `${baseURL}/sandbox/site`);

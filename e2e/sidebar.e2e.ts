@@ -11,6 +11,7 @@ const SANDBOX_ENTRIES = [
   'Autorizações',
   'Minhas solicitações',
   'Avisos',
+  'Reembolso',
   'Telemedicina',
   'Nosso site',
   'Desconectar',

@@ -96,6 +96,11 @@ const ICON = {
      <rect x="30" y="36" width="30" height="6" rx="3" fill="${c}"/><rect x="30" y="50" width="20" height="6" rx="3" fill="${c}"/>
      <circle cx="70" cy="70" r="20" fill="#fff" stroke="${c}" stroke-width="7"/>
      <path d="M70 59v12l8 6" fill="none" stroke="${c}" stroke-width="6" stroke-linecap="round"/>`,
+  reembolso: (c) =>
+    `<path d="M20 10h50v78l-8-6-9 6-8-6-9 6-8-6-8 6z" fill="none" stroke="${c}" stroke-width="7" stroke-linejoin="round"/>
+     <rect x="30" y="26" width="30" height="6" rx="3" fill="${c}"/><rect x="30" y="40" width="20" height="6" rx="3" fill="${c}"/>
+     <circle cx="70" cy="66" r="20" fill="#fff" stroke="${c}" stroke-width="7"/>
+     <path d="M70 56v20M64 60c0-3 3-4 6-4s6 2 6 4-3 4-6 4-6 2-6 5 3 4 6 4 6-1 6-4" fill="none" stroke="${c}" stroke-width="4" stroke-linecap="round"/>`,
   avisos: (c) =>
     `<path d="M50 12c-16 0-26 12-26 28v20l-10 14h72L76 60V40c0-16-10-28-26-28z" fill="none" stroke="${c}" stroke-width="7" stroke-linejoin="round"/>
      <path d="M40 80a10 10 0 0 0 20 0" fill="${c}"/>`,

@@ -44,6 +44,7 @@ describe('what the build of each shipped operator leaves out', () => {
         'notices',
         'memberCard',
         'keptMemberCard',
+        'reimbursement',
       ],
     ],
     ['sandbox', sandbox.config, []],

@@ -8,6 +8,7 @@ import { momentIn } from './calendar/index.js';
 import type { AppContext } from './context.js';
 import { isSeeded, openDatabase } from './db/schema.js';
 import { seedExtensions } from './db/extensionSeed.js';
+import { seedReimbursements } from './db/reimbursementSeed.js';
 import { seedDatabase } from './db/seed.js';
 import { createDeviceTokens } from './deviceTokens.js';
 import { extensionModule, registerOpenApi } from './ext/index.js';
@@ -119,6 +120,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   if (!isSeeded(db)) {
     seedDatabase(db, ctx.today(), ctx.now());
     seedExtensions(db, ctx.now(), settings.timeZone);
+    seedReimbursements(db, ctx.now(), settings.timeZone);
   }
 
   const webDir = options.webDir ?? process.env.SANDBOX_WEB_DIR ?? join(REPO_ROOT, 'dist', 'web');

@@ -59,7 +59,15 @@ describe("the member's requests", () => {
     for (const kind of ['exam', 'consultation', 'booking', 'cancellation', 'coparticipation']) {
       assert.ok(kinds.has(kind), kind);
     }
-    assert.ok(list.every((r) => r.beneficiary === 'Maria Conceição da Silva' && r.protocol));
+    // Hers, and the reimbursement of her son's consultation.
+    assert.ok(
+      list.every(
+        (r) =>
+          r.protocol &&
+          r.beneficiary ===
+            (r.kind === 'reimbursement' ? 'Lucas Conceição da Silva' : 'Maria Conceição da Silva'),
+      ),
+    );
   });
 
   test('show each status as its timeline', () => {
@@ -79,7 +87,7 @@ describe("the member's requests", () => {
       denied: ['consultation:received>denied', 'exam:received>denied'],
       scheduled: ['booking:received>scheduled'],
       cancelled: ['cancellation:received>cancelled'],
-      paid: ['coparticipation:received>paid'],
+      paid: ['coparticipation:received>paid', 'reimbursement:received>in-analysis>approved>paid'],
     });
   });
 
@@ -377,6 +385,10 @@ describe('the OpenAPI document', () => {
         '/ext/card',
         '/ext/notices',
         '/ext/notices/{id}/read',
+        '/ext/reimbursements',
+        '/ext/reimbursements/beneficiaries',
+        '/ext/reimbursements/receipts',
+        '/ext/reimbursements/{protocol}/documents',
         '/ext/requests',
         '/ext/requests/{protocol}',
         '/ext/requests/{protocol}/reanalysis',

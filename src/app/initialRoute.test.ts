@@ -34,7 +34,9 @@ describe('the first screen after sign-in', () => {
       expect(problem).toContain(`modules.initialModule "${initialModule}"`);
       expect(problem).toContain('medicalGuide, scheduling, advancedSearch');
       expect(problem).toContain('cardFront, home, tema, temaAppointment, ');
-      expect(problem).toContain('requests, request, notices, notice, memberCard.');
+      expect(problem).toContain(
+        'requests, request, notices, notice, memberCard, newReimbursement, reimbursementDocument.',
+      );
     },
   );
 

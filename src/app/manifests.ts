@@ -10,6 +10,7 @@ import { homeManifest } from '@/modules/home/manifest';
 import { keptMemberCardManifest, memberCardManifest } from '@/modules/memberCard/manifest';
 import { planPurchaseManifest } from '@/modules/planPurchase/manifest';
 import { noticesManifest } from '@/modules/notices/manifest';
+import { reimbursementManifest } from '@/modules/reimbursement/manifest';
 import { requestsManifest } from '@/modules/requests/manifest';
 import { temaManifest } from '@/modules/tema/manifest';
 
@@ -33,4 +34,5 @@ export const MODULE_MANIFESTS = [
   noticesManifest,
   memberCardManifest,
   keptMemberCardManifest,
+  reimbursementManifest,
 ] as const;

@@ -97,6 +97,8 @@ const SWITCHED_LINKS: Record<string, readonly string[]> = {
   login: ['cardPlans'],
   // The home's cards, each shown only while its feature is on; the standard card where offered.
   home: ['authorizations', 'myAppointments', 'notices', 'requests', 'memberCard'],
+  // A reimbursement's page offers to send a document only when reimbursements are on.
+  requests: ['reimbursementDocument'],
 };
 
 // A folder with two manifests: the kept card's files (named Kept…) are the signed-out one's.
@@ -125,9 +127,11 @@ describe('the routes of other features that a feature opens', () => {
       if (!folder) throw new Error(`no folder for ${name}`);
       const files = sources(folder).filter((file) => shared?.owns(file) ?? true);
       const opened = files.flatMap((file) =>
-        [...readFileSync(file, 'utf8').matchAll(/(?:navigate\(\s*|routeName: )'(\w+)'/g)].map(
-          (m) => m[1],
-        ),
+        [
+          ...readFileSync(file, 'utf8').matchAll(
+            /(?:navigate\(\s*|replace\(\s*|routeName: )'(\w+)'/g,
+          ),
+        ].map((m) => m[1]),
       );
       const others = [...new Set(opened)].filter(
         (route) =>

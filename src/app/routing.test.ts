@@ -35,6 +35,7 @@ describe('module registry and routes', () => {
       'notices',
       'memberCard',
       'keptMemberCard',
+      'reimbursement',
     ]);
     expect([...loggedOutRouteNames(registry)]).toEqual([
       'login',
@@ -43,7 +44,7 @@ describe('module registry and routes', () => {
       'keptMemberCard',
     ]);
     const table = createRouteTable(registry);
-    expect([...table.keys()].slice(-15)).toEqual([
+    expect([...table.keys()].slice(-17)).toEqual([
       'cardFront',
       'home',
       'tema',
@@ -55,6 +56,8 @@ describe('module registry and routes', () => {
       'notice',
       'memberCard',
       'keptMemberCard',
+      'newReimbursement',
+      'reimbursementDocument',
     ]);
   });
 

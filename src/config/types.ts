@@ -218,6 +218,8 @@ export interface ModulesConfig {
    * menu's card entry and the home shortcut open it in place of the base card.
    */
   memberCard?: ExtensionModuleConfig;
+  /** Reimbursement of what the member paid, followed to the payment (an extension module). */
+  reimbursement?: ExtensionModuleConfig;
 }
 
 /**
@@ -274,6 +276,7 @@ export type MenuPictureName =
   | 'desconectar'
   | 'solicitacoes'
   | 'avisos'
+  | 'reembolso'
   | 'instagram'
   | 'facebook'
   | 'whatsapp';

@@ -9,7 +9,7 @@ export type ModuleFlag = {
 }[keyof Modules];
 
 /** The extension modules' keys of `config.modules`. */
-export type ExtensionName = 'requests' | 'notices' | 'memberCard';
+export type ExtensionName = 'requests' | 'notices' | 'memberCard' | 'reimbursement';
 
 /** An extension module is on when its key says exactly `isEnabled: true`. */
 export function extensionEnabled(config: Config, name: ExtensionName): boolean {

@@ -9,10 +9,11 @@ import { extensionEnabled } from '@/core/menu';
 import { keptMemberCardModule, memberCardModule } from './memberCard';
 import { planPurchaseModule } from './planPurchase';
 import { noticesModule } from './notices';
+import { reimbursementModule } from './reimbursement';
 import { requestsModule } from './requests';
 import { temaModule } from './tema';
 
-/** `records` when `on` and the build holds them (see app/shipped.ts), else none. */
+/** `records` when `on` and the build holds them (see core/shipped.ts), else none. */
 function when(on: boolean, ...records: (ModuleRecord | undefined)[]): ModuleRecord[] {
   return on ? records.filter((record): record is ModuleRecord => record !== undefined) : [];
 }
@@ -34,6 +35,7 @@ export function createModuleRegistry(config: Config): ModuleRegistry {
         shipped(memberCardModule),
         shipped(keptMemberCardModule),
       ),
+      ...when(extensionEnabled(config, 'reimbursement'), shipped(reimbursementModule)),
     ],
   };
 }

@@ -1,6 +1,7 @@
 import Database from 'better-sqlite3';
 
 import { EXTENSION_SCHEMA, migrateAuthorizations } from './extensionSchema.js';
+import { REIMBURSEMENT_SCHEMA } from './reimbursementSchema.js';
 
 export type Db = Database.Database;
 
@@ -238,6 +239,7 @@ export function openDatabase(path: string): Db {
   migrateOutbox(db);
   db.exec(EXTENSION_SCHEMA);
   migrateAuthorizations(db);
+  db.exec(REIMBURSEMENT_SCHEMA);
   return db;
 }
 

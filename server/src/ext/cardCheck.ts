@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context.js';
 import type { Cards, Verdict } from './cards.js';
-import { CONSOLE_STYLE, escapeHtml, operatorPages } from './console.js';
+import { CONSOLE_STYLE, operatorPages } from './console.js';
+import { escapeHtml } from './html.js';
 
 export const VALIDATE_PATH = '/sandbox/validate';
 

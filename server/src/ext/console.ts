@@ -2,7 +2,14 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { isLoopback } from '../address.js';
 import type { AppContext } from '../context.js';
 import type { Outbox } from '../outbox.js';
+import { brDate, escapeHtml } from './html.js';
 import type { Notices } from './notices.js';
+import {
+  reimbursementArticle,
+  reimbursementConsoleRoutes,
+  reimbursementNotice,
+} from './reimbursementConsole.js';
+import type { Reimbursements } from './reimbursements.js';
 import type { Decision, RequestRecord, Requests } from './requests.js';
 
 const KIND_LABEL: Record<string, string> = {
@@ -16,10 +23,9 @@ const STATUS_LABEL: Record<string, string> = {
   'in-analysis': 'em análise',
 };
 
-const brDate = (iso: string) => iso.slice(0, 10).split('-').reverse().join('/');
-
 /** What the member is told of a status change, in the inbox. */
 export function statusNotice(record: RequestRecord): { title: string; text: string } {
+  if (record.kind === 'reimbursement') return reimbursementNotice(record);
   const what = `Sua solicitação de ${KIND_LABEL[record.kind] ?? 'atendimento'} (protocolo ${record.protocol})`;
   switch (record.status) {
     case 'in-analysis':
@@ -41,10 +47,6 @@ export function statusNotice(record: RequestRecord): { title: string; text: stri
 
 /** What the push carries: no health data, only that there is news and the notice to open. */
 export const PUSH_TEXT = 'Há uma novidade sobre uma solicitação sua. Toque para ver.';
-
-export function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
 
 /**
  * A scope of the sandbox's own pages (the console, the provider's card check): their plain HTML
@@ -103,11 +105,18 @@ export const CONSOLE_STYLE = `
   label { display: block; margin: 8px 0 4px; }
   input, textarea { width: 100%; box-sizing: border-box; font: inherit; padding: 8px; min-height: 48px; }
   button { font: inherit; min-height: 48px; padding: 0 16px; margin: 8px 8px 0 0; }
-  .muted { color: #4d5b70; }`;
+  .muted { color: #4d5b70; }
+  a { display: inline-flex; align-items: center; min-height: 48px; }`;
 
-function consolePage(open: (RequestRecord & { memberId: number })[]): string {
+function consolePage(
+  open: (RequestRecord & { memberId: number })[],
+  reimbursements: Reimbursements,
+): string {
   const items = open
     .map((r) => {
+      if (r.kind === 'reimbursement') {
+        return reimbursementArticle(r, reimbursements.receiptsOf(r.protocol));
+      }
       const p = escapeHtml(r.protocol);
       const action = `/sandbox/console/requests/${encodeURIComponent(r.protocol)}`;
       return `<article>
@@ -168,7 +177,22 @@ export function consoleRoutes(
   requests: Requests,
   notices: Notices,
   outbox: Outbox,
+  reimbursements: Reimbursements,
 ): void {
+  /** Each change is a notice in the member's inbox, and a push that carries no health data. */
+  const tell = (memberId: number, record: RequestRecord) => {
+    const notice = notices.add(memberId, {
+      kind: 'status',
+      ...statusNotice(record),
+      protocol: record.protocol,
+    });
+    const member = ctx.db
+      .prepare<[number], { registration: string }>('SELECT registration FROM members WHERE id = ?')
+      .get(memberId);
+    if (member) outbox.push(member.registration, PUSH_TEXT, { noticeId: String(notice.id) });
+    return notice;
+  };
+
   app.register(async (scope) => {
     operatorPages(scope, ctx, app);
 
@@ -177,10 +201,11 @@ export function consoleRoutes(
         .type('text/html; charset=utf-8')
         .header('content-security-policy', CONSOLE_POLICY)
         .header('x-frame-options', 'DENY')
-        .send(consolePage(requests.open())),
+        .send(consolePage(requests.open(), reimbursements)),
     );
 
     scope.get('/sandbox/console/requests', async () => ({ requests: requests.open() }));
+    reimbursementConsoleRoutes(scope, reimbursements, tell);
 
     scope.post<{ Params: { protocol: string }; Body: DecisionBody }>(
       '/sandbox/console/requests/:protocol',
@@ -214,17 +239,7 @@ export function consoleRoutes(
         if (result === 'answered') {
           return reply.code(409).send({ message: 'Esta solicitação já foi respondida.' });
         }
-        const notice = notices.add(result.memberId, {
-          kind: 'status',
-          ...statusNotice(result.record),
-          protocol: result.record.protocol,
-        });
-        const member = ctx.db
-          .prepare<[number], { registration: string }>(
-            'SELECT registration FROM members WHERE id = ?',
-          )
-          .get(result.memberId);
-        if (member) outbox.push(member.registration, PUSH_TEXT, { noticeId: String(notice.id) });
+        const notice = tell(result.memberId, result.record);
         if (request.headers['content-type']?.startsWith('application/x-www-form-urlencoded')) {
           return reply.code(303).header('location', '/sandbox/console').send();
         }

@@ -1,4 +1,4 @@
-import { addBusinessDays, instantIn, isoInZone, todayIn } from '../calendar/index.js';
+import { addBusinessDays, instantIn, isoInZone, plusDays, todayIn } from '../calendar/index.js';
 
 /** What a member may ask for, as the extension interface names it. */
 export type RequestKind =
@@ -8,7 +8,8 @@ export type RequestKind =
   | 'cancellation'
   | 'coparticipation'
   | 'purchase'
-  | 'reanalysis';
+  | 'reanalysis'
+  | 'reimbursement';
 
 export interface DeadlineFacts {
   kind: RequestKind;
@@ -46,5 +47,17 @@ export function answerBy(facts: DeadlineFacts, timeZone: string): string | null 
   if (days === null) return null;
   if (facts.urgent) return isoInZone(facts.receivedAt, timeZone);
   const last = addBusinessDays(todayIn(facts.receivedAt, timeZone), days);
+  return isoInZone(new Date(instantIn(last, '23:59', timeZone).getTime() + 59_000), timeZone);
+}
+
+/** Calendar days the operator has to pay a reimbursement, from the day its papers are complete. */
+export const REIMBURSEMENT_DAYS = 30;
+
+/**
+ * When a reimbursement is due: the end of the 30th calendar day after the documentation was
+ * complete (weekends and holidays count), in the operator's zone.
+ */
+export function reimbursementDue(completeAt: Date, timeZone: string): string {
+  const last = plusDays(todayIn(completeAt, timeZone), REIMBURSEMENT_DAYS);
   return isoInZone(new Date(instantIn(last, '23:59', timeZone).getTime() + 59_000), timeZone);
 }

@@ -5,7 +5,16 @@ import { answerBy, type RequestKind } from './deadlines.js';
 
 /** The steps of a request's timeline. The answer is one of the last five. */
 export type RequestStatus =
-  'received' | 'in-analysis' | 'authorized' | 'denied' | 'scheduled' | 'paid' | 'cancelled';
+  | 'received'
+  | 'documents-pending'
+  | 'documents-received'
+  | 'in-analysis'
+  | 'authorized'
+  | 'approved'
+  | 'denied'
+  | 'scheduled'
+  | 'paid'
+  | 'cancelled';
 
 export interface TimelineStep {
   status: RequestStatus;
@@ -32,6 +41,31 @@ export interface RequestRecord {
   reanalysisProtocol: string | null;
   /** The member's own text (a consultation's reason, a re-analysis). */
   text: string | null;
+  /** What a reimbursement asks for and what became of it; absent on other kinds. */
+  reimbursement?: ReimbursementFacts;
+}
+
+export interface ReimbursementFacts {
+  serviceKind: 'consultation' | 'exam' | 'therapy' | 'other';
+  /** The day of the service, "YYYY-MM-DD". */
+  serviceDate: string;
+  provider: { name: string; document: string };
+  amountCents: number;
+  /** Where the money goes, as the member may read it (the key partly hidden). */
+  payTo: string;
+  receipts: number;
+  /** The document the operator asked for, while it has not arrived. */
+  pendingDocument: string | null;
+  approvedCents: number | null;
+  /** Why less than asked was approved. */
+  approvalNote: string | null;
+  paidAt: string | null;
+}
+
+/** Requests kept by another part of the sandbox, listed with these. */
+export interface RequestSource {
+  ofMember(memberId: number): RequestRecord[];
+  open(): (RequestRecord & { memberId: number })[];
 }
 
 interface AuthorizationFacts {
@@ -297,7 +331,12 @@ export interface Requests {
   decide(protocol: string, decision: Decision): DecisionResult;
 }
 
-export function createRequests(db: Db, now: () => Date, timeZone: string): Requests {
+export function createRequests(
+  db: Db,
+  now: () => Date,
+  timeZone: string,
+  sources: readonly RequestSource[] = [],
+): Requests {
   const z = zoneOf(timeZone);
   const authorizationSelect = `SELECT a.*, m.name AS member_name, p.protocol AS appeal_protocol
      FROM authorizations a JOIN members m ON m.id = a.member_id
@@ -399,6 +438,7 @@ export function createRequests(db: Db, now: () => Date, timeZone: string): Reque
           s.created_at,
         ),
       ),
+      ...sources.flatMap((source) => source.ofMember(memberId)),
     ];
     return all.sort(
       (a, b) =>
@@ -417,6 +457,7 @@ export function createRequests(db: Db, now: () => Date, timeZone: string): Reque
           .all()
           .map((a) => ({ ...authorizationRecord(a, z), memberId: a.member_id })),
         ...openAppeals.all().map((a) => ({ ...appealRecord(a, z), memberId: a.member_id })),
+        ...sources.flatMap((source) => source.open()),
       ];
       return list.sort((a, b) => Date.parse(a.createdAt) - Date.parse(b.createdAt));
     },

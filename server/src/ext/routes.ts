@@ -12,7 +12,7 @@ export const EXT_PREFIX = '/saluvia/api/v1/ext';
 /** The `api.url` of the sandbox, the server of the OpenAPI document. */
 export const EXT_SERVER = '/saluvia/api/v1';
 
-const MEMBER_HEADERS = {
+export const MEMBER_HEADERS = {
   type: 'object',
   properties: {
     usertoken: { type: 'string', description: 'The token of the sign-in.' },
@@ -31,7 +31,7 @@ const failures = {
  * A protocol or notice that is none of the member's answers 422: on this interface a 404 means
  * that the operator does not offer the route at all, and the app hides the module.
  */
-const NOT_YOURS = 422;
+export const NOT_YOURS = 422;
 
 export function extensionRoutes(
   app: FastifyInstance,

@@ -11,12 +11,16 @@ export const REQUEST_KINDS = [
   'coparticipation',
   'purchase',
   'reanalysis',
+  'reimbursement',
 ] as const;
 
 export const REQUEST_STATUSES = [
   'received',
+  'documents-pending',
+  'documents-received',
   'in-analysis',
   'authorized',
+  'approved',
   'denied',
   'scheduled',
   'paid',
@@ -76,6 +80,42 @@ export const requestSchema = {
       description: 'The re-analysis asked of this request.',
     },
     text: { ...nullable({ type: 'string' }), description: "The member's own text." },
+    reimbursement: {
+      type: 'object',
+      description:
+        'A reimbursement only: what was paid and to whom, and what the operator decided. Its answer is due 30 calendar days after the documentation is complete; while a document asked for is pending, answerBy is null, and the 30 days start again when it arrives.',
+      properties: {
+        serviceKind: { type: 'string', enum: ['consultation', 'exam', 'therapy', 'other'] },
+        serviceDate: { type: 'string', format: 'date' },
+        provider: {
+          type: 'object',
+          properties: {
+            name: { type: 'string' },
+            document: { type: 'string', description: 'CPF or CNPJ (may hold letters).' },
+          },
+          required: ['name', 'document'],
+        },
+        amountCents: { type: 'integer', minimum: 1 },
+        payTo: { type: 'string', description: 'Where the money goes, the key partly hidden.' },
+        receipts: { type: 'integer', minimum: 0 },
+        pendingDocument: nullable({ type: 'string' }),
+        approvedCents: nullable({ type: 'integer', minimum: 1 }),
+        approvalNote: nullable({ type: 'string' }),
+        paidAt: nullable(moment),
+      },
+      required: [
+        'serviceKind',
+        'serviceDate',
+        'provider',
+        'amountCents',
+        'payTo',
+        'receipts',
+        'pendingDocument',
+        'approvedCents',
+        'approvalNote',
+        'paidAt',
+      ],
+    },
   },
   required: [
     'protocol',

@@ -49,6 +49,7 @@ describe('menuEntries', () => {
       ['Autorizações', 'exames', 1.07],
       ['Minhas solicitações', 'solicitacoes', 0.83],
       ['Avisos', 'avisos', 0.83],
+      ['Reembolso', 'reembolso', 0.83],
       ['Telemedicina', 'telemedicina', 0.83],
       ['Nosso site', 'site', 0.83],
       ['Desconectar', 'desconectar', 1.12],
@@ -61,6 +62,7 @@ describe('menuEntries', () => {
       { kind: 'route', routeName: 'authorizations' },
       { kind: 'route', routeName: 'requests' },
       { kind: 'route', routeName: 'notices' },
+      { kind: 'route', routeName: 'newReimbursement' },
       { kind: 'route', routeName: 'tema' },
       { kind: 'extra', entry: sandboxConfig.extraMenus?.[0] },
       { kind: 'logout' },
@@ -91,18 +93,19 @@ describe('menuEntries', () => {
     ]);
   });
 
-  it('benefits switched on: its entry sits between the requests and telemedicine', () => {
+  it('benefits switched on: its entry sits between the reimbursement and telemedicine', () => {
     const withBenefits = extendOperator(sandbox, { config: { modules: { hasBenefits: true } } });
     const config = buildConfig(withBenefits);
     const labels = menuEntries(config).map(({ label }) => label);
-    expect(labels.slice(4, 9)).toEqual([
+    expect(labels.slice(4, 10)).toEqual([
       'Autorizações',
       'Minhas solicitações',
       'Avisos',
+      'Reembolso',
       'Benefícios',
       'Telemedicina',
     ]);
-    expect(menuEntries(config)[7]?.action).toEqual({ kind: 'route', routeName: 'benefits' });
+    expect(menuEntries(config)[8]?.action).toEqual({ kind: 'route', routeName: 'benefits' });
     // No module of this build registers the route: pressing the entry changes nothing.
     const { createAppStore } = asOperator(withBenefits, () =>
       jest.requireActual<typeof import('@/app/store')>('@/app/store'),

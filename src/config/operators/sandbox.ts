@@ -50,6 +50,7 @@ const sandbox = extendOperator(reference, {
       whatsapp: require('../../assets/sandbox/menu/whatsapp.png'),
       solicitacoes: require('../../assets/sandbox/menu/solicitacoes.png'),
       avisos: require('../../assets/sandbox/menu/avisos.png'),
+      reembolso: require('../../assets/sandbox/menu/reembolso.png'),
     },
     extraMenuIcons: {
       site: require('../../assets/sandbox/menu/site.png'),
@@ -170,6 +171,7 @@ const sandbox = extendOperator(reference, {
       },
       requests: { isEnabled: true, description: 'Minhas solicitações' },
       notices: { isEnabled: true, description: 'Avisos' },
+      reimbursement: { isEnabled: true, description: 'Reembolso' },
     },
   },
 });

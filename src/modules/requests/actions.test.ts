@@ -26,6 +26,7 @@ const denied: MemberRequest = {
   parentProtocol: null,
   reanalysisProtocol: null,
   text: null,
+  reimbursement: null,
 };
 const appeal: MemberRequest = {
   ...denied,

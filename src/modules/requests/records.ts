@@ -1,9 +1,12 @@
-import type { MemberRequest, RequestStatus, TimelineStep } from './types';
+import type { MemberRequest, ReimbursementFacts, RequestStatus, TimelineStep } from './types';
 
 const STATUSES: readonly RequestStatus[] = [
   'received',
+  'documents-pending',
+  'documents-received',
   'in-analysis',
   'authorized',
+  'approved',
   'denied',
   'scheduled',
   'paid',
@@ -21,6 +24,29 @@ const isStatus = (value: unknown): value is RequestStatus =>
 const isMoment = (value: unknown): value is string =>
   typeof value === 'string' && /^\d{4}-\d\d-\d\dT\d\d:\d\d(:\d\d)?/.test(value);
 const textOrNull = (value: unknown): string | null => (isText(value) ? value : null);
+
+const isCents = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isSafeInteger(value) && value > 0;
+
+/** A reimbursement's facts; null when they lack the amount or the provider. */
+function reimbursementOf(value: unknown): ReimbursementFacts | null {
+  if (!isRecord(value) || !isCents(value.amountCents) || !isRecord(value.provider)) return null;
+  return {
+    serviceKind: isText(value.serviceKind) ? value.serviceKind : 'other',
+    serviceDate: typeof value.serviceDate === 'string' ? value.serviceDate : '',
+    provider: {
+      name: String(value.provider.name ?? ''),
+      document: String(value.provider.document ?? ''),
+    },
+    amountCents: value.amountCents,
+    payTo: typeof value.payTo === 'string' ? value.payTo : '',
+    receipts: typeof value.receipts === 'number' ? value.receipts : 0,
+    pendingDocument: textOrNull(value.pendingDocument),
+    approvedCents: isCents(value.approvedCents) ? value.approvedCents : null,
+    approvalNote: textOrNull(value.approvalNote),
+    paidAt: isMoment(value.paidAt) ? value.paidAt : null,
+  };
+}
 
 function stepOf(value: unknown): TimelineStep | null {
   if (!isRecord(value) || !isStatus(value.status) || !isMoment(value.at)) return null;
@@ -54,6 +80,7 @@ export function requestOf(value: unknown): MemberRequest | null {
     parentProtocol: textOrNull(value.parentProtocol),
     reanalysisProtocol: textOrNull(value.reanalysisProtocol),
     text: textOrNull(value.text),
+    reimbursement: reimbursementOf(value.reimbursement),
   };
 }
 

@@ -24,6 +24,7 @@ const base: MemberRequest = {
   parentProtocol: null,
   reanalysisProtocol: null,
   text: null,
+  reimbursement: null,
 };
 
 describe('a step of the timeline', () => {
@@ -42,7 +43,18 @@ describe('a step of the timeline', () => {
 
   it('every status has its label', () => {
     expect(Object.keys(STATUS_LABEL).sort()).toEqual(
-      ['authorized', 'cancelled', 'denied', 'in-analysis', 'paid', 'received', 'scheduled'].sort(),
+      [
+        'approved',
+        'authorized',
+        'cancelled',
+        'denied',
+        'documents-pending',
+        'documents-received',
+        'in-analysis',
+        'paid',
+        'received',
+        'scheduled',
+      ].sort(),
     );
   });
 
@@ -68,6 +80,27 @@ describe('the deadline of a request', () => {
     ],
     ['answered', { open: false, status: 'authorized' }, after, null, false],
     ['answered at once (a booking)', { answerBy: null, open: false }, after, null, false],
+    [
+      'a reimbursement, to be paid',
+      { kind: 'reimbursement' },
+      before,
+      'Pagamento até 21/01/2026',
+      false,
+    ],
+    [
+      'a reimbursement approved and not paid in time',
+      { kind: 'reimbursement', status: 'approved' },
+      after,
+      'Atrasado: o pagamento venceu em 21/01/2026',
+      true,
+    ],
+    [
+      'a reimbursement waiting for a document: nothing due',
+      { kind: 'reimbursement', status: 'documents-pending', answerBy: null },
+      after,
+      null,
+      false,
+    ],
   ])('%s', (_, change, now, text, late) => {
     const request = { ...base, ...change };
     expect(deadlineText(request, now)).toBe(text);

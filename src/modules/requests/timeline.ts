@@ -3,8 +3,11 @@ import type { MemberRequest, RequestStatus } from './types';
 /** What each step of a timeline is called. */
 export const STATUS_LABEL: Record<RequestStatus, string> = {
   received: 'Recebida',
+  'documents-pending': 'Documento pendente',
+  'documents-received': 'Documento recebido',
   'in-analysis': 'Em análise',
   authorized: 'Autorizada',
+  approved: 'Aprovada',
   denied: 'Negada',
   scheduled: 'Agendada',
   paid: 'Paga',
@@ -46,13 +49,19 @@ export function isLate(request: Pick<MemberRequest, 'open' | 'answerBy'>, now: D
   return Number.isFinite(due) && now.getTime() > due;
 }
 
-/** The deadline line of an open request; null for one that is answered or has none. */
+/**
+ * The deadline line of an open request; null for one that is answered or has none. A
+ * reimbursement's deadline is its payment's.
+ */
 export function deadlineText(
-  request: Pick<MemberRequest, 'open' | 'answerBy'>,
+  request: Pick<MemberRequest, 'open' | 'answerBy'> & { kind?: string },
   now: Date,
 ): string | null {
   if (!request.open || request.answerBy === null) return null;
   const day = dayOf(request.answerBy);
+  if (request.kind === 'reimbursement') {
+    return isLate(request, now) ? `Atrasado: o pagamento venceu em ${day}` : `Pagamento até ${day}`;
+  }
   return isLate(request, now) ? `Atrasada: a resposta venceu em ${day}` : `Resposta até ${day}`;
 }
 

@@ -10,7 +10,34 @@ export const REANALYSIS_SENT = 'REANALYSIS_SENT';
 
 /** The steps of a request's timeline; the answer is one of the last five. */
 export type RequestStatus =
-  'received' | 'in-analysis' | 'authorized' | 'denied' | 'scheduled' | 'paid' | 'cancelled';
+  | 'received'
+  | 'documents-pending'
+  | 'documents-received'
+  | 'in-analysis'
+  | 'authorized'
+  | 'approved'
+  | 'denied'
+  | 'scheduled'
+  | 'paid'
+  | 'cancelled';
+
+/** What a reimbursement asked for and what the operator decided. */
+export interface ReimbursementFacts {
+  serviceKind: string;
+  /** "YYYY-MM-DD" */
+  serviceDate: string;
+  provider: { name: string; document: string };
+  amountCents: number;
+  /** Where the money goes, as the operator writes it (the key partly hidden). */
+  payTo: string;
+  receipts: number;
+  /** The document the operator asked for, while it has not arrived. */
+  pendingDocument: string | null;
+  approvedCents: number | null;
+  /** Why less than asked was approved. */
+  approvalNote: string | null;
+  paidAt: string | null;
+}
 
 export interface TimelineStep {
   status: RequestStatus;
@@ -35,6 +62,8 @@ export interface MemberRequest {
   parentProtocol: string | null;
   reanalysisProtocol: string | null;
   text: string | null;
+  /** A reimbursement's own facts; null on other kinds. */
+  reimbursement: ReimbursementFacts | null;
 }
 
 export interface RequestsState {

@@ -20,7 +20,9 @@ import {
   kindLabel,
   momentText,
 } from '../timeline';
+import { PENDING_DOCUMENT_DEADLINE } from '../reimbursementText';
 import { ReanalysisForm } from './ReanalysisForm';
+import { ReimbursementSection } from './ReimbursementSection';
 import { requestStyles as styles } from './requestStyles';
 import { Timeline } from './Timeline';
 
@@ -70,7 +72,11 @@ export function RequestScreen({ navigation }: ScreenProps<'request'>) {
     }
   };
   const { primaryColor } = config.colors;
-  const deadline = request ? deadlineText(request, now) : null;
+  const deadline = !request
+    ? null
+    : request.status === 'documents-pending'
+      ? PENDING_DOCUMENT_DEADLINE
+      : deadlineText(request, now);
 
   return (
     <MemberScreen
@@ -123,6 +129,13 @@ export function RequestScreen({ navigation }: ScreenProps<'request'>) {
               <AppText preset="span" style={isLate(request, now) ? styles.late : styles.line}>
                 {deadline}
               </AppText>
+            ) : null}
+            {request.reimbursement ? (
+              <ReimbursementSection
+                request={request}
+                facts={request.reimbursement}
+                navigation={navigation}
+              />
             ) : null}
             {request.text ? (
               <View style={styles.box}>
