@@ -3,6 +3,7 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { operatorFile } = require('./operator-selection');
 const { buildCacheVersion } = require('./scripts/metro/build-settings');
+const { isLeftOutRecord, leftOutOfBuild } = require('./scripts/metro/left-out');
 
 const config = getDefaultConfig(__dirname);
 
@@ -13,7 +14,16 @@ const cacheRoot = path.join(__dirname, 'node_modules', '.cache');
 const ExpoFileStore = config.cacheStores[0].constructor;
 config.cacheStores = [new ExpoFileStore({ root: path.join(cacheRoot, 'metro') })];
 config.fileMapCacheDirectory = path.join(cacheRoot, 'metro-file-map');
-config.cacheVersion = `${config.cacheVersion}:${buildCacheVersion(process.env)}`;
+// The features that the operator's members never reach are left out of its build: their record
+// files resolve to a file that exports nothing (scripts/metro/left-out.js).
+const leftOut = leftOutOfBuild(process.env);
+const leftOutRecords = new Set(leftOut.files);
+const leftOutRecord = path.join(__dirname, 'scripts', 'metro', 'left-out-record.js');
+config.cacheVersion = [
+  config.cacheVersion,
+  buildCacheVersion(process.env),
+  `left-out:${leftOut.names.join(',')}`,
+].join(':');
 
 // `@operator` is the operator file that this build is for.
 const selected = operatorFile();
@@ -45,10 +55,14 @@ const FLASH_LIST_REACT_NATIVE = new Set([
 const flashList = `${path.sep}@shopify${path.sep}flash-list${path.sep}`;
 // The camera's barcode polyfill, which the app never loads (see scripts/metro/no-barcode-detector.js).
 const noBarcodeDetector = path.join(__dirname, 'scripts', 'metro', 'no-barcode-detector.js');
+// The UI kit by component (see scripts/metro/paper.js).
+const paperByComponent = path.join(__dirname, 'scripts', 'metro', 'paper.js');
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = upstream ?? context.resolveRequest;
   if (moduleName === '@operator') return { type: 'sourceFile', filePath: selected };
+  if (moduleName === 'react-native-paper')
+    return { type: 'sourceFile', filePath: paperByComponent };
   if (MATERIAL_ICONS.has(moduleName)) {
     return { type: 'sourceFile', filePath: noMaterialIcons };
   }
@@ -65,7 +79,15 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (subset && context.originModulePath.endsWith(ioniconsSet)) {
     return resolve(context, path.join(__dirname, 'src', 'assets', 'icons', subset), platform);
   }
-  return resolve(context, moduleName, platform);
+  const resolution = resolve(context, moduleName, platform);
+  if (
+    leftOutRecords.size > 0 &&
+    resolution.type === 'sourceFile' &&
+    isLeftOutRecord(resolution.filePath, leftOutRecords)
+  ) {
+    return { type: 'sourceFile', filePath: leftOutRecord };
+  }
+  return resolution;
 };
 
 module.exports = config;

@@ -33,7 +33,8 @@ test.describe('side menu', () => {
   }) => {
     await signInAsDemo(page);
     await expect(page.getByText(`Olá, ${DEMO_MEMBER.name}.`)).toBeVisible();
-    await expect(menuEntry(page, 'Desconectar')).not.toBeInViewport();
+    // Shut, the menu is not drawn: none of its entries is in the page's tab order or its tree.
+    await expect(menuEntry(page, 'Desconectar')).toBeHidden();
     await openMenu(page);
     await expect(page.getByTestId('sidebar').getByText('Menu', { exact: true })).toBeVisible();
     const labels = await page
@@ -60,6 +61,34 @@ test.describe('side menu', () => {
     await expect(page.getByLabel('CPF (somente números)')).toHaveValue(DEMO_MEMBER.cpf);
     await expect(page.getByLabel('Senha', { exact: true })).toHaveValue('');
     await expect(page.getByRole('button', { name: 'Abrir menu' })).toHaveCount(0);
+  });
+
+  test('the open menu takes the focus, keeps the screen behind out of reach and closes on Escape or a tap beside it', async ({
+    page,
+  }) => {
+    await signInAsDemo(page);
+    await openMenu(page);
+    const drawer = page.getByRole('dialog', { name: 'Menu' });
+    await expect(drawer).toBeVisible();
+    // The focus is on the menu's first entry, and Tab stays in the menu.
+    await expect(menuEntry(page, 'Rede credenciada')).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(menuEntry(page, 'Agendamento')).toBeFocused();
+    // The screen under the menu is hidden from the screen reader, and inert: no click or focus
+    // reaches it.
+    await expect(page.getByRole('button', { name: 'Abrir menu' })).toHaveCount(0);
+    const inertMenuButton = page.locator('[inert] [aria-label="Abrir menu"]');
+    await expect(inertMenuButton).toHaveCount(1);
+    await page.keyboard.press('Escape');
+    await expect(drawer).toHaveCount(0);
+    await expect(menuEntry(page, 'Rede credenciada')).toBeHidden();
+    await expect(page.getByRole('button', { name: 'Abrir menu' })).toBeVisible();
+    await expect(inertMenuButton).toHaveCount(0);
+    // A tap on the dimmed screen beside the menu closes it too.
+    await openMenu(page);
+    await page.mouse.click(400, 450);
+    await expect(drawer).toHaveCount(0);
+    await expect(page.getByText(`Olá, ${DEMO_MEMBER.name}.`)).toBeVisible();
   });
 
   test('a social link that cannot be opened writes the error and tells the member', async ({

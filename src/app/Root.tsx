@@ -10,7 +10,6 @@ import { BehindDialogs, DialogLayer } from '@/components/dialogLayer';
 import { ActivationTracker } from '@/components/focusReturn';
 import { ToastProvider } from '@/components/Toast';
 import { config } from '@/config';
-import { GestureRoot } from '@/platform/GestureRoot';
 import { AppContext } from '@/core/appContext';
 import { palette } from '@/components/palette';
 import { AppText } from '@/components/AppText';
@@ -39,7 +38,7 @@ export function Root(props: StoreOptions = {}) {
   const [app] = useState(() => createAppStore(props));
   const { store, persistor, registry, routeTable, menu } = app;
   return (
-    <GestureRoot>
+    <View style={styles.root}>
       <ActivationTracker>
         <DialogLayer>
           <SafeAreaProvider>
@@ -61,11 +60,12 @@ export function Root(props: StoreOptions = {}) {
           </SafeAreaProvider>
         </DialogLayer>
       </ActivationTracker>
-    </GestureRoot>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  root: { flex: 1 },
   loading: {
     flex: 1,
     alignItems: 'center',

@@ -11,18 +11,22 @@ import { schedulingFeature } from '@/features/scheduling';
 import { webviewFeature } from '@/features/webview';
 
 import { MODULE_MANIFESTS } from './manifests';
+import { isShipped, shipped } from '@/core/shipped';
 
 const MODULE_LIST: readonly FeatureManifest[] = MODULE_MANIFESTS;
 
-/** The features every build has, in route table order; the registry's modules follow them. */
+/**
+ * The app's own features that the build holds, in route table order; the registry's modules
+ * follow them. Sign-in is in every build.
+ */
 export const BUILT_IN_FEATURES: readonly AnyFeature[] = [
   loginFeature,
-  medicalGuideFeature,
-  schedulingFeature,
-  myAppointmentsFeature,
-  authorizationsFeature,
-  webviewFeature,
-];
+  shipped(medicalGuideFeature),
+  shipped(schedulingFeature),
+  shipped(myAppointmentsFeature),
+  shipped(authorizationsFeature),
+  shipped(webviewFeature),
+].filter(isShipped);
 
 /** A registry module as a feature record: its screens paired with its routes by position. */
 export function moduleFeature(module: ModuleRecord): AnyFeature {

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Drawer } from 'react-native-drawer-layout';
+import { DrawerFrame } from '@/components/DrawerHostFrame';
 
 import { topEntry } from '@/core/navigation';
 import { BackHandler, pressBack } from '@/test/backHandlerFake';
@@ -66,7 +66,7 @@ describe("the phone's back key", () => {
     fireEvent.press(screen.getByText('Realizar consulta de Telemedicina'));
     fireEvent.press(screen.getByLabelText('Abrir menu'));
     // Under jest the slide never runs: the drawer is read through its `open` input.
-    const menuOpen = () => screen.UNSAFE_getByType(Drawer).props.open as boolean;
+    const menuOpen = () => screen.UNSAFE_getByType(DrawerFrame).props.open as boolean;
     expect(menuOpen()).toBe(true);
     expect(press()).toBe(true);
     expect(menuOpen()).toBe(false);

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import { Drawer } from 'react-native-drawer-layout';
+import { DrawerFrame } from './DrawerHostFrame';
 import { Provider } from 'react-redux';
 
 import { LOGIN_USER, NAVIGATE } from '@/core/actionTypes';
@@ -66,7 +66,7 @@ describe('DrawerHost', () => {
   // Under jest the slide animation never runs, so the drawer is read through its `open` input.
   it('opens from the top bar button and closes when the drawer reports it closed', () => {
     renderHost();
-    const drawer = () => screen.UNSAFE_getByType(Drawer);
+    const drawer = () => screen.UNSAFE_getByType(DrawerFrame);
     expect(drawer().props.open).toBe(false);
     expect(screen.queryByRole('button', { name: 'Desconectar' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Abrir menu' }));
@@ -75,11 +75,11 @@ describe('DrawerHost', () => {
     expect(drawer().props.open).toBe(false);
   });
 
-  // The library hides the drawer from TalkBack by its slide progress on the phone; the app's own
-  // hiding (display none once closed and still) is what keeps the web build's tab order clear.
+  // Closed and still, the menu is not drawn at all: its entries stay out of the web page's tab
+  // order and out of TalkBack's reach while the drawer lies off the screen.
   it('hides the closed menu, and shows it while it is dragged, open or sliding away', () => {
     renderHost();
-    const drawer = () => screen.UNSAFE_getByType(Drawer);
+    const drawer = () => screen.UNSAFE_getByType(DrawerFrame);
     const menuDisplay = () =>
       StyleSheet.flatten(
         screen.getByTestId('side-menu', { includeHiddenElements: true }).props.style,

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useMemo, useState, type JSX, type ReactNode } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
-import { Drawer } from 'react-native-drawer-layout';
 
 import { logout } from '@/core/session';
 import type { NavigationHandle } from '@/core/screen';
 
+import { DrawerFrame } from './DrawerHostFrame';
 import { Sidebar } from './Sidebar';
 
 export interface DrawerControls {
@@ -53,22 +53,21 @@ export function DrawerHost({
     dispatch(logout());
   }, [dispatch]);
   return (
-    <Drawer
+    <DrawerFrame
       open={open}
       onOpen={openDrawer}
       onClose={closeDrawer}
-      drawerType="front"
       onTransitionStart={onTransitionStart}
       onTransitionEnd={onTransitionEnd}
       overlayAccessibilityLabel="Fechar menu"
-      renderDrawerContent={() => (
+      drawerContent={
         <View style={menuHidden ? styles.hidden : styles.shown} testID="side-menu">
           <Sidebar navigation={navigation} closeDrawer={closeDrawer} logout={signOut} />
         </View>
-      )}
+      }
     >
       {children(controls)}
-    </Drawer>
+    </DrawerFrame>
   );
 }
 

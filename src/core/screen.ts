@@ -38,6 +38,8 @@ export interface ModuleRecord {
   keptOnSignOut?: readonly string[];
   /** A control it shows under the login form. */
   loginEntry?: LoginEntry;
+  /** What it keeps running while a member is signed in, whatever screen is shown. */
+  service?: ComponentType;
 }
 
 export interface ModuleRegistry {

@@ -1,5 +1,6 @@
-import type { ModuleRegistry } from '@/core/screen';
+import type { ModuleRecord, ModuleRegistry } from '@/core/screen';
 import { type Config, isExactlyTrue } from '@/config';
+import { shipped } from '@/core/shipped';
 
 import { cardModule } from './card';
 import { homeModule } from './home';
@@ -13,22 +14,30 @@ import { reimbursementModule } from './reimbursement';
 import { requestsModule } from './requests';
 import { temaModule } from './tema';
 
+/** `records` when `on` and the build holds them (see core/shipped.ts), else none. */
+function when(on: boolean, ...records: (ModuleRecord | undefined)[]): ModuleRecord[] {
+  return on ? records.filter((record): record is ModuleRecord => record !== undefined) : [];
+}
+
 /** The modules of a build, in registry order. */
 export function createModuleRegistry(config: Config): ModuleRegistry {
   const { paymentGateway } = config.modules;
+  const purchase = shipped(planPurchaseModule);
   return {
     modules: [
       cardModule,
       homeModule,
       temaModule,
-      ...(isExactlyTrue(paymentGateway.isEnabled)
-        ? [planPurchaseModule(paymentGateway.loginButtonLabel)]
-        : []),
-      ...(extensionEnabled(config, 'requests') ? [requestsModule] : []),
-      ...(extensionEnabled(config, 'notices') ? [noticesModule] : []),
-      ...(extensionEnabled(config, 'memberCard') ? [memberCardModule, keptMemberCardModule] : []),
-      ...(extensionEnabled(config, 'reimbursement') ? [reimbursementModule] : []),
-      ...(extensionEnabled(config, 'finances') ? [financesModule] : []),
+      ...when(isExactlyTrue(paymentGateway.isEnabled), purchase?.(paymentGateway.loginButtonLabel)),
+      ...when(extensionEnabled(config, 'requests'), shipped(requestsModule)),
+      ...when(extensionEnabled(config, 'notices'), shipped(noticesModule)),
+      ...when(
+        extensionEnabled(config, 'memberCard'),
+        shipped(memberCardModule),
+        shipped(keptMemberCardModule),
+      ),
+      ...when(extensionEnabled(config, 'reimbursement'), shipped(reimbursementModule)),
+      ...when(extensionEnabled(config, 'finances'), shipped(financesModule)),
     ],
   };
 }

@@ -15,8 +15,6 @@ const SHARED_LIBRARIES = [
   'react-redux',
   'react-native-paper',
   'react-native-safe-area-context',
-  'react-native-gesture-handler',
-  'react-native-drawer-layout',
   'react-native-tab-view',
   'react-native-pager-view',
   '@shopify/flash-list',

@@ -2,6 +2,7 @@ import type { ModuleRecord } from '@/core/screen';
 import { lazyScreen } from '@/core/lazyScreen';
 
 import { noticesManifest } from './manifest';
+import { NoticesWatcher } from './NoticesWatcher';
 import { noticesReducer } from './reducer';
 
 const NoticeScreen = lazyScreen(
@@ -20,6 +21,5 @@ export const noticesModule: ModuleRecord = {
   routes: noticesManifest.routes,
   reducer: noticesReducer,
   logged: true,
+  service: NoticesWatcher,
 };
-
-export { NoticesWatcher } from './NoticesWatcher';

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Drawer } from 'react-native-drawer-layout';
 
 import type { GuideEntry } from '@/features/medicalGuide/types';
 import { LOAD_MEDICAL_GUIDE, LOGIN_USER, LOGOUT_USER, NAVIGATE } from '@/core/actionTypes';
@@ -338,7 +337,10 @@ describe('the medical guide screen', () => {
     replyWith(network);
     const config = sandboxWith({ common: { sidebar: { opened: true } } });
     const { store, recreate } = renderGuide(config);
-    const drawerOpen = () => screen.UNSAFE_getByType(Drawer).props.open as boolean;
+    // The drawer's panel is a modal while open.
+    const drawerOpen = () =>
+      screen.getByTestId('side-drawer', { includeHiddenElements: true }).props['aria-modal'] ===
+      true;
     expect(drawerOpen()).toBe(true);
     await settle();
     recreate();
