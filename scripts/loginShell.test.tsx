@@ -46,12 +46,24 @@ async function renderLogin(operator: Operator) {
 }
 
 describe("the page's drawing of the login screen", () => {
+  // Each drawing is made by a Node process of its own: made once, before the cases, with the
+  // time a cold start of that process takes on a busy machine.
+  const shells = new Map<string, Shell>();
+  beforeAll(() => {
+    for (const name of ['sandbox', 'reference']) shells.set(name, shellOf(name));
+  }, 60_000);
+  const shell = (name: string) => {
+    const made = shells.get(name);
+    if (!made) throw new Error(`No drawing made for ${name}`);
+    return made;
+  };
+
   // The sandbox offers the plan purchase on its login screen, the reference operator does not.
   it.each([
     ['sandbox', sandbox],
     ['reference', reference],
   ])('says what the login screen of %s says, button for button', async (name, operator) => {
-    const { texts } = shellOf(name);
+    const { texts } = shell(name);
     await renderLogin(operator);
     expect(screen.getByLabelText(texts.registration)).toBeTruthy();
     expect(screen.getByText(texts.registration)).toBeTruthy();
@@ -64,7 +76,7 @@ describe("the page's drawing of the login screen", () => {
   });
 
   it('is hidden from screen readers and has nothing to focus or press', () => {
-    const { html } = shellOf('sandbox');
+    const { html } = shell('sandbox');
     expect(html).toMatch(/^<div id="login-shell" aria-hidden="true" inert>/);
     expect(html).not.toMatch(/<(input|button|a|select|textarea)\b|tabindex|href=/i);
     expect(html).toMatch(/<img class="logo" src="\/logo.png" alt="" /);
