@@ -314,7 +314,9 @@ async function scrollRowsOnly() {
     console.log(`Frames dropped, fast scroll (${FLING_SPEED} px/s, CPU ${CPU_SLOWDOWN}×)`);
     console.log(`  the guide's list   median ${percent(median(guide))}  (${shares(guide)})`);
     console.log(`  a static HTML list median ${percent(median(plain))}  (${shares(plain)})`);
-    console.log(`  guide / static: ${(median(guide) / median(plain)).toFixed(2)}× (goal: ≤ 2×)`);
+    // A static list that drops nothing leaves no ratio: the guide's own share says it then.
+    const ratio = median(plain) > 0 ? `${(median(guide) / median(plain)).toFixed(2)}×` : 'none';
+    console.log(`  guide / static: ${ratio} (goal: ≤ 2×)`);
   } finally {
     await browser.close();
     await app.stop();
