@@ -11,6 +11,7 @@
 //   npm run bench -- --reuse      measures the Android exports already there, when there are
 //   --no-browser, --no-android    leave those rows out
 //   --web-dir <dir>               measures that export of the app instead of building one
+//   --scroll                      only the fast scroll of the guide beside the static list
 import { performance } from 'node:perf_hooks';
 
 import type { GuideEntry, MedicalGuideState } from '../src/features/medicalGuide/types';
@@ -244,6 +245,7 @@ const skipAndroid = process.argv.includes('--no-android');
 /** `--web-dir <dir>`: measure another export of the app (an older one, say) in its place. */
 const webDirArg = process.argv.indexOf('--web-dir');
 const appWebDir = webDirArg > 0 ? process.argv[webDirArg + 1]! : WEB_EXPORT_DIR;
+const scrollOnly = process.argv.includes('--scroll');
 
 function median3(values: readonly number[]) {
   return values.length ? median(values) : NaN;
@@ -299,7 +301,30 @@ function androidRows() {
   return sizes;
 }
 
+const percent = (share: number) => `${(share * 100).toFixed(1)} %`;
+
+/** The scroll rows alone, for trying out a change of the guide's list in a few minutes. */
+async function scrollRowsOnly() {
+  if (appWebDir === WEB_EXPORT_DIR) exportWeb();
+  const app = await serve(appWebDir);
+  const browser = await launch(findChromium());
+  try {
+    const { guide, plain } = await scrollDrops(browser, app.origin, browserNetwork(), FLINGS);
+    const shares = (values: readonly number[]) => values.map(percent).join(' ');
+    console.log(`Frames dropped, fast scroll (${FLING_SPEED} px/s, CPU ${CPU_SLOWDOWN}×)`);
+    console.log(`  the guide's list   median ${percent(median(guide))}  (${shares(guide)})`);
+    console.log(`  a static HTML list median ${percent(median(plain))}  (${shares(plain)})`);
+    // A static list that drops nothing leaves no ratio: the guide's own share says it then.
+    const ratio = median(plain) > 0 ? `${(median(guide) / median(plain)).toFixed(2)}×` : 'none';
+    console.log(`  guide / static: ${ratio} (goal: ≤ 2×)`);
+  } finally {
+    await browser.close();
+    await app.stop();
+  }
+}
+
 async function main() {
+  if (scrollOnly) return scrollRowsOnly();
   await measureLoads();
   measureKeystrokes();
   if (appWebDir === WEB_EXPORT_DIR) exportWeb();
@@ -420,7 +445,6 @@ async function main() {
     );
     console.log('  goal: ≤ 2 frames (33 ms)');
     console.log('');
-    const percent = (share: number) => `${(share * 100).toFixed(1)} %`;
     row(
       `Frames dropped, fast scroll (${FLING_SPEED} px/s, CPU ${CPU_SLOWDOWN}×)`,
       'median',

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import { View } from 'react-native';
 
 import type { GuideEntry } from '@/features/medicalGuide/types';
@@ -32,10 +32,14 @@ export const GuideEntryRow = memo(function GuideEntryRow({
   navigation,
 }: GuideEntryRowProps) {
   const view = entryView(kind, entry, guide);
-  const onCallPress = () => void openURL(telAddress(entry.phone));
-  const onSchedulingPress = () =>
-    navigation?.navigate('scheduleAvailability', schedulingParams(entry));
+  const { phone } = entry;
+  const onCallPress = useCallback(() => void openURL(telAddress(phone)), [phone]);
+  const onSchedulingPress = useCallback(
+    () => navigation?.navigate('scheduleAvailability', schedulingParams(entry)),
+    [navigation, entry],
+  );
   const callStyle = FIXED_CALL_HEIGHT.has(kind) ? sheet.placeCallButton : sheet.otherCallButton;
+  // The buttons sit straight in the row (itself a centred row): one box less to lay out per row.
   return (
     <View style={sheet.row} testID="guide-entry">
       <View style={sheet.lines}>
@@ -44,14 +48,12 @@ export const GuideEntryRow = memo(function GuideEntryRow({
         <AppText style={sheet.text}>{view.address}</AppText>
         {view.waiting ? <AppText style={sheet.waiting}>{view.waiting}</AppText> : null}
       </View>
-      <View style={sheet.buttons}>
-        {view.showCall ? (
-          <CallButton onPress={onCallPress} style={callStyle} callee={view.name} />
-        ) : null}
-        {view.showScheduling ? (
-          <SchedulingButton onPress={onSchedulingPress} style={sheet.otherCallButton} />
-        ) : null}
-      </View>
+      {view.showCall ? (
+        <CallButton onPress={onCallPress} style={callStyle} callee={view.name} />
+      ) : null}
+      {view.showScheduling ? (
+        <SchedulingButton onPress={onSchedulingPress} style={sheet.otherCallButton} />
+      ) : null}
     </View>
   );
 });

@@ -9,6 +9,15 @@ import { fontSizes, space, TOUCH_SIZE, radii } from '@/components/tokens';
 export const CALL_COLOR = '#00DC3A';
 export const SCHEDULING_COLOR = '#F48E00';
 
+/** What every button at the right of a guide row has: its icon centred, some room beside it. */
+function entryButton(width: number) {
+  return {
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: width * 0.02,
+  } as const;
+}
+
 /** The guide's proportions and colours, from the configuration and the window. */
 export function createGuideStyles(config: Config, { width, height } = windowSize()) {
   const { primaryColor, accentColor, regularText } = config.colors;
@@ -36,10 +45,9 @@ export function createGuideStyles(config: Config, { width, height } = windowSize
       name: { color: regularText, fontWeight: 'bold', fontSize: width * 0.049 },
       text: { color: regularText, fontSize: width * 0.046, marginTop: space.xxs },
       waiting: { color: regularText, fontSize: width * 0.031, marginTop: space.xs },
-      buttons: { flexDirection: 'row', alignItems: 'center' },
-      button: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: width * 0.02 },
-      placeCallButton: { height: 60 },
-      otherCallButton: { height: height * 0.085 },
+      // A row's buttons, each one style of its own (no style array to flatten per row).
+      placeCallButton: { ...entryButton(width), height: 60 },
+      otherCallButton: { ...entryButton(width), height: height * 0.085 },
       filterFrame: {
         borderColor: primaryColor,
         borderBottomWidth: height * 0.02,
