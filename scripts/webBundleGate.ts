@@ -12,12 +12,16 @@
 //   time-based token code, the extension client), measured at their merge: 4.11× → 4.54×.
 // - 4.6 → 4.8: the reimbursement module (its form and document screens, the document picker's
 //   web code; +11.2 KB) and the finances module (fees, fee page, statements; +9.8 KB): 4.77×.
+//
+// Lowered:
+// - 4.8 → 4.4: the dialogs, toasts, portal, spinner and buttons drawn by the app's own kit in place
+//   of the UI kit library (411.2 KB → 381.7 KB gzip): 4.68× → 4.34×.
 import { join } from 'node:path';
 
 import { webBundleSize, type BundleSize } from './webBundleSize';
 
 export const GOAL = 3;
-export const CEILING = 4.8;
+export const CEILING = 4.4;
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
