@@ -16,7 +16,7 @@ const ToastContext = createContext<ToastApi | null>(null);
 interface ToastState {
   message: string;
   visible: boolean;
-  /** Changes with every toast, so a new one starts its own timer. */
+  /** Changes with every toast, so a new one starts its own time and is said again. */
   serial: number;
 }
 
@@ -33,11 +33,11 @@ export function ToastProvider({ children }: { children: ReactNode }) {
       <View style={styles.host}>
         {children}
         <ToastBar
-          key={toast.serial}
           visible={toast.visible}
           onDismiss={dismiss}
           duration={TOAST_DURATION}
           message={toast.message}
+          showing={toast.serial}
           testID="toast"
         />
       </View>

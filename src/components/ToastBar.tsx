@@ -21,12 +21,18 @@ export interface ToastBarProps {
   /** In milliseconds. */
   duration: number;
   message: string;
+  /**
+   * Changes each time the message is shown anew: the same text shown again starts its time over
+   * and is said again.
+   */
+  showing?: number;
   /** The bar: its colour, mostly. */
   style?: StyleProp<ViewStyle>;
   /** The place of the bar, at the foot of what holds it unless moved. */
   wrapperStyle?: StyleProp<ViewStyle>;
   textPreset?: TextPreset;
   textStyle?: StyleProp<TextStyle>;
+  /** The bar's; the live region, there all along, is `${testID}-region`. */
   testID?: string;
 }
 
@@ -41,6 +47,7 @@ export function ToastBar({
   onDismiss,
   duration,
   message,
+  showing = 0,
   style,
   wrapperStyle,
   textPreset = 'caption',
@@ -58,7 +65,7 @@ export function ToastBar({
     if (Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(message);
     const timer = setTimeout(() => dismiss.current(), duration);
     return () => clearTimeout(timer);
-  }, [visible, message, duration]);
+  }, [visible, message, duration, showing]);
   return (
     <View
       pointerEvents="box-none"
@@ -68,9 +75,14 @@ export function ToastBar({
         wrapperStyle,
       ]}
     >
-      <View aria-live="polite" accessibilityLiveRegion="polite" pointerEvents="none">
+      <View
+        aria-live="polite"
+        accessibilityLiveRegion="polite"
+        pointerEvents="none"
+        testID={testID && `${testID}-region`}
+      >
         {visible ? (
-          <View style={[styles.bar, style]} testID={testID}>
+          <View key={showing} style={[styles.bar, style]} testID={testID}>
             <AppText preset={textPreset} style={[styles.text, textStyle]}>
               {message}
             </AppText>
