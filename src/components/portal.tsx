@@ -1,4 +1,11 @@
-import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 interface PortalLayer {
@@ -59,10 +66,12 @@ export function Portal({ children }: { children?: ReactNode }) {
   const [key] = useState(() => ++lastKey);
   const content = children ?? null;
   const drawn = content === false ? null : content;
-  useEffect(() => {
+  // Before the page or the phone draws: a dialog that closes never lingers for a frame in the host,
+  // and one that opens is there with the screen it was opened from.
+  useLayoutEffect(() => {
     layer?.set(key, drawn);
   }, [layer, key, drawn]);
-  useEffect(() => () => layer?.set(key, null), [layer, key]);
+  useLayoutEffect(() => () => layer?.set(key, null), [layer, key]);
   return layer ? null : <>{drawn}</>;
 }
 
