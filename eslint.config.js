@@ -92,7 +92,7 @@ const testZones = zones
   .map(({ shippedOnly: _s, ...zone }) => zone);
 
 /** React Native's own text, which screens leave to AppText. */
-const rawTextImports = ['react-native', 'react-native-paper'].map((name) => ({
+const rawTextImports = ['react-native'].map((name) => ({
   name,
   importNames: ['Text'],
   message: "Use AppText from '@/components/AppText': it scales and knows headings.",

@@ -27,12 +27,6 @@ config.cacheVersion = [
 
 // `@operator` is the operator file that this build is for.
 const selected = operatorFile();
-// The UI kit's own icon set: every icon is drawn with Ionicons (see scripts/metro/no-material-icons.js).
-const noMaterialIcons = path.join(__dirname, 'scripts', 'metro', 'no-material-icons.js');
-const MATERIAL_ICONS = new Set([
-  '@expo/vector-icons/MaterialCommunityIcons',
-  'react-native-vector-icons/MaterialCommunityIcons',
-]);
 // Ionicons as the subset of the glyphs that the app names (scripts/icons.mjs): its font and glyph map.
 const IONICONS_SUBSET = {
   './vendor/react-native-vector-icons/Fonts/Ionicons.ttf': 'Ionicons.ttf',
@@ -55,17 +49,10 @@ const FLASH_LIST_REACT_NATIVE = new Set([
 const flashList = `${path.sep}@shopify${path.sep}flash-list${path.sep}`;
 // The camera's barcode polyfill, which the app never loads (see scripts/metro/no-barcode-detector.js).
 const noBarcodeDetector = path.join(__dirname, 'scripts', 'metro', 'no-barcode-detector.js');
-// The UI kit by component (see scripts/metro/paper.js).
-const paperByComponent = path.join(__dirname, 'scripts', 'metro', 'paper.js');
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = upstream ?? context.resolveRequest;
   if (moduleName === '@operator') return { type: 'sourceFile', filePath: selected };
-  if (moduleName === 'react-native-paper')
-    return { type: 'sourceFile', filePath: paperByComponent };
-  if (MATERIAL_ICONS.has(moduleName)) {
-    return { type: 'sourceFile', filePath: noMaterialIcons };
-  }
   if (
     platform === 'web' &&
     // The web build's Babel has made `require('react-native')` react-native-web's index by then.

@@ -15,12 +15,14 @@
 // Lowered:
 // - 4.8 → 4.7: the UI kit by component, the drawer without gesture-handler and Reanimated, one
 //   QR encoder without its renderers: 4.68×.
+// - 4.7 → 4.4: the dialogs, toasts, portal, spinner and buttons drawn by the app's own kit in place
+//   of the UI kit library (411.2 KB → 381.7 KB gzip): 4.68× → 4.34×.
 import { join } from 'node:path';
 
 import { webBundleSize, type BundleSize } from './webBundleSize';
 
 export const GOAL = 3;
-export const CEILING = 4.7;
+export const CEILING = 4.4;
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 

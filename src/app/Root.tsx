@@ -1,28 +1,21 @@
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { BehindDialogs, DialogLayer } from '@/components/dialogLayer';
+import { PortalHost } from '@/components/portal';
 import { ActivationTracker } from '@/components/focusReturn';
 import { ToastProvider } from '@/components/Toast';
-import { config } from '@/config';
 import { AppContext } from '@/core/appContext';
 import { palette } from '@/components/palette';
 import { AppText } from '@/components/AppText';
 
 import { NavigationContainer } from './NavigationContainer';
 import { SignedInServices } from './signedInServices';
-import { PaperIcon } from './paperIcon';
 import { createAppStore, type StoreOptions } from './store';
-import { createTheme } from './theme';
-
-/** The UI kit draws its icons with the app's icon set, in the operator's colours. */
-const PAPER_SETTINGS = { icon: PaperIcon };
-const THEME = createTheme(config);
 
 function LoadingGate() {
   return (
@@ -32,7 +25,7 @@ function LoadingGate() {
   );
 }
 
-/** The root view: UI kit, store, the gate that waits for the stored records, and navigation. */
+/** The root view: the dialogs' host, toasts, store, the gate that waits for the stored records, and navigation. */
 export function Root(props: StoreOptions = {}) {
   // Built once, on the first load, before anything is drawn.
   const [app] = useState(() => createAppStore(props));
@@ -42,7 +35,7 @@ export function Root(props: StoreOptions = {}) {
       <ActivationTracker>
         <DialogLayer>
           <SafeAreaProvider>
-            <PaperProvider theme={THEME} settings={PAPER_SETTINGS}>
+            <PortalHost>
               <ToastProvider>
                 <BehindDialogs>
                   <Provider store={store}>
@@ -56,7 +49,7 @@ export function Root(props: StoreOptions = {}) {
                   </Provider>
                 </BehindDialogs>
               </ToastProvider>
-            </PaperProvider>
+            </PortalHost>
           </SafeAreaProvider>
         </DialogLayer>
       </ActivationTracker>

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { Button } from 'react-native-paper';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { AppText } from './AppText';
 import { palette } from './palette';
-import { TOUCH_SIZE } from './tokens';
+import { TOUCH_SIZE, fontSizes } from './tokens';
 
 export interface ActionButtonProps {
   label: ReactNode;
@@ -14,21 +14,54 @@ export interface ActionButtonProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** The UI kit's button, flat or filled, with a touch area 48 high (the kit's is 40). */
+/**
+ * The dialogs' and lists' button, flat or filled, rounded, with a touch area 48 high and a label
+ * on one line (the bolder `AppButton` serves the forms).
+ */
 export function ActionButton({ label, onPress, color, filled = false, style }: ActionButtonProps) {
   return (
-    <Button
-      mode={filled ? 'contained' : 'text'}
-      buttonColor={filled ? color : undefined}
-      textColor={filled ? palette.white : color}
-      uppercase={false}
-      contentStyle={styles.content}
-      style={style}
+    <Pressable
       onPress={onPress}
+      accessibilityRole="button"
+      style={({ pressed }) => [
+        styles.button,
+        filled ? { backgroundColor: color } : null,
+        pressed ? styles.pressed : null,
+        style,
+      ]}
     >
-      {label}
-    </Button>
+      <AppText
+        preset="span"
+        numberOfLines={1}
+        style={[
+          styles.label,
+          filled ? styles.filledLabel : null,
+          { color: filled ? palette.white : color },
+        ]}
+      >
+        {label}
+      </AppText>
+    </Pressable>
   );
 }
 
-const styles = StyleSheet.create({ content: { minHeight: TOUCH_SIZE } });
+const styles = StyleSheet.create({
+  button: {
+    minWidth: 64,
+    minHeight: TOUCH_SIZE,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.75 },
+  label: {
+    fontSize: fontSizes.caption,
+    fontWeight: '500',
+    lineHeight: 20,
+    letterSpacing: 0.1,
+    textAlign: 'center',
+    marginVertical: 9,
+    marginHorizontal: 12,
+  },
+  filledLabel: { marginHorizontal: 24 },
+});

@@ -34,7 +34,8 @@ export interface AppButtonProps extends Pick<
 
 /**
  * The app's own button, filled or flat, with a touch area of at least 48×48 and a bold label that
- * follows the member's font size. The UI kit's button, 48 high as well, is `ActionButton`.
+ * follows the member's font size. The lighter, rounded button of dialogs and lists is
+ * `ActionButton`.
  */
 export function AppButton({
   label,

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
+import { PortalHost } from '@/components/portal';
 
 import { pressBack } from '@/test/backHandlerFake';
 
@@ -14,7 +14,7 @@ function renderDialog(dismissable: boolean) {
   const onClose = jest.fn();
   const onDismiss = jest.fn();
   render(
-    <PaperProvider>
+    <PortalHost>
       <ClosableDialog
         visible
         label="Solicitação realizada!"
@@ -23,7 +23,7 @@ function renderDialog(dismissable: boolean) {
       >
         <Text>Acompanhe pelo aplicativo.</Text>
       </ClosableDialog>
-    </PaperProvider>,
+    </PortalHost>,
   );
   return { onClose, onDismiss };
 }

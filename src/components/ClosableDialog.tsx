@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Dialog, Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DialogBody } from './DialogBody';
+import { DialogActions } from './DialogSections';
 import { IconButton } from './IconButton';
 import { ModalFrame } from './ModalFrame';
 import { palette } from './palette';
+import { Portal } from './portal';
 import { space } from './tokens';
 
 export interface ClosableDialogProps {
@@ -68,7 +69,7 @@ export function ClosableDialog({
               />
             </View>
             {children}
-            {actions ? <Dialog.Actions style={actionsStyle}>{actions}</Dialog.Actions> : null}
+            {actions ? <DialogActions style={actionsStyle}>{actions}</DialogActions> : null}
           </DialogBody>
         </ModalFrame>
       ) : null}

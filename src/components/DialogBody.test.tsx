@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { AccessibilityInfo, Text } from 'react-native';
-import { Button, PaperProvider } from 'react-native-paper';
 
+import { ActionButton } from './ActionButton';
 import { ClosableDialog } from './ClosableDialog';
 import { DialogBody } from './DialogBody';
 import { BehindDialogs, DialogLayer } from './dialogLayer';
 import { ActivationTracker, FOCUS_RETURN_DELAY_MS } from './focusReturn';
+import { PortalHost } from './portal';
 import { TabPage } from './TabPage';
 
 describe('DialogBody', () => {
@@ -42,15 +43,15 @@ describe('TabPage', () => {
 describe('a dialog on the phone: focus in, the screen behind out of reach, focus back', () => {
   const send = jest.mocked(AccessibilityInfo.sendAccessibilityEvent);
 
-  /** A screen as the app draws it: dialogs declared in the screen, drawn in the kit's portal. */
+  /** A screen as the app draws it: dialogs declared in the screen, drawn in the portal host. */
   function Screen() {
     const [open, setOpen] = useState(false);
     return (
       <ActivationTracker>
         <DialogLayer>
-          <PaperProvider>
+          <PortalHost>
             <BehindDialogs>
-              <Button onPress={() => setOpen(true)}>Ver motivo</Button>
+              <ActionButton label="Ver motivo" color="#00578b" onPress={() => setOpen(true)} />
               <ClosableDialog
                 visible={open}
                 label="Motivo da consulta"
@@ -60,7 +61,7 @@ describe('a dialog on the phone: focus in, the screen behind out of reach, focus
                 <Text>Dor de cabeça</Text>
               </ClosableDialog>
             </BehindDialogs>
-          </PaperProvider>
+          </PortalHost>
         </DialogLayer>
       </ActivationTracker>
     );

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
+import { PortalHost } from '@/components/portal';
 import { DrawerFrame } from './DrawerHostFrame';
 import { Provider } from 'react-redux';
 
@@ -32,7 +32,7 @@ function renderHost({ initiallyOpen = false } = {}) {
       store.dispatch({ type: NAVIGATE, routeName, ...(params ? { params } : {}) }),
   } as unknown as NavigationHandle;
   render(
-    <PaperProvider>
+    <PortalHost>
       <ToastProvider>
         <Provider store={store}>
           <AppContext.Provider value={{ registry, routeTable, menu }}>
@@ -42,7 +42,7 @@ function renderHost({ initiallyOpen = false } = {}) {
           </AppContext.Provider>
         </Provider>
       </ToastProvider>
-    </PaperProvider>,
+    </PortalHost>,
   );
   const shownRoute = () => topEntry(store.getState().navigation.stateForLoggedIn);
   return { store, shownRoute };

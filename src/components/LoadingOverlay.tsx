@@ -1,6 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import { ActivityIndicator, BackHandler, StyleSheet, View } from 'react-native';
 
 import { config } from '@/config';
 
@@ -33,7 +32,14 @@ export function LoadingOverlay({ visible }: { visible: boolean }) {
           accessibilityRole="progressbar"
           accessibilityLabel={LOADING_LABEL}
         >
-          <ActivityIndicator size="large" color={config.colors.primaryColor} />
+          {/* The overlay is the named progress bar; the spinner is only drawn. */}
+          <ActivityIndicator
+            size="large"
+            color={config.colors.primaryColor}
+            importantForAccessibility="no-hide-descendants"
+            accessibilityElementsHidden
+            aria-hidden
+          />
         </View>
       ) : null}
     </>

@@ -1,6 +1,6 @@
+import { DialogContent } from './DialogSections';
 import type { ReactNode } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet } from 'react-native';
-import { Dialog } from 'react-native-paper';
 
 import { ClosableDialog } from './ClosableDialog';
 import { palette } from './palette';
@@ -44,7 +44,7 @@ export function MessageDialog({
       actions={actions}
       testID={testID}
     >
-      <Dialog.Content>
+      <DialogContent>
         {picture ? (
           <Image source={picture} style={styles.picture} resizeMode="contain" accessible={false} />
         ) : null}
@@ -52,7 +52,7 @@ export function MessageDialog({
           {title}
         </AppText>
         {message ? <AppText style={styles.message}>{message}</AppText> : null}
-      </Dialog.Content>
+      </DialogContent>
     </ClosableDialog>
   );
 }

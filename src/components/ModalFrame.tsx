@@ -7,8 +7,9 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { Surface, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { palette } from './palette';
 
 export interface ModalFrameProps {
   /**
@@ -27,7 +28,6 @@ export interface ModalFrameProps {
  * stops on it (the close cross is the named way out).
  */
 export function ModalFrame({ onDismiss, style, children }: ModalFrameProps) {
-  const { colors } = useTheme();
   const { top, bottom } = useSafeAreaInsets();
   // While shown, the back key belongs to the frame: it closes it when allowed and goes no further.
   useEffect(() => {
@@ -51,14 +51,14 @@ export function ModalFrame({ onDismiss, style, children }: ModalFrameProps) {
         tabIndex={-1}
         importantForAccessibility="no-hide-descendants"
         aria-hidden
-        style={[StyleSheet.absoluteFill, { backgroundColor: colors.backdrop }]}
+        style={[StyleSheet.absoluteFill, styles.backdrop]}
         testID="modal-backdrop"
       />
       <View
         style={[styles.wrapper, { marginTop: top, marginBottom: bottom }]}
         pointerEvents="box-none"
       >
-        <Surface style={[styles.content, style]}>{children}</Surface>
+        <View style={[styles.content, style]}>{children}</View>
       </View>
     </View>
   );
@@ -66,5 +66,10 @@ export function ModalFrame({ onDismiss, style, children }: ModalFrameProps) {
 
 const styles = StyleSheet.create({
   wrapper: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
-  content: { justifyContent: 'center' },
+  backdrop: { backgroundColor: palette.backdrop },
+  content: {
+    justifyContent: 'center',
+    backgroundColor: palette.white,
+    boxShadow: '0px 1px 2px rgba(0, 0, 0, 0.3), 0px 1px 3px 1px rgba(0, 0, 0, 0.15)',
+  },
 });

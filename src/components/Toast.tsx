@@ -1,6 +1,7 @@
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Snackbar } from 'react-native-paper';
+
+import { ToastBar } from './ToastBar';
 
 /** How long a toast stays on screen, in milliseconds. */
 export const TOAST_DURATION = 4000;
@@ -15,7 +16,7 @@ const ToastContext = createContext<ToastApi | null>(null);
 interface ToastState {
   message: string;
   visible: boolean;
-  /** Changes with every toast, so a new one starts its own timer. */
+  /** Changes with every toast, so a new one starts its own time and is said again. */
   serial: number;
 }
 
@@ -31,18 +32,14 @@ export function ToastProvider({ children }: { children: ReactNode }) {
     <ToastContext.Provider value={api}>
       <View style={styles.host}>
         {children}
-        <Snackbar
-          key={toast.serial}
+        <ToastBar
           visible={toast.visible}
           onDismiss={dismiss}
           duration={TOAST_DURATION}
-          role="status"
-          aria-live="polite"
-          accessibilityLiveRegion="polite"
+          message={toast.message}
+          showing={toast.serial}
           testID="toast"
-        >
-          {toast.message}
-        </Snackbar>
+        />
       </View>
     </ToastContext.Provider>
   );

@@ -39,7 +39,16 @@ describe('readableOn', () => {
 
 describe('the app’s own colours on white', () => {
   // The disabled grey marks what cannot be used now, which needs no contrast.
-  const { disabled: _disabled, white, pressed, surface, ...drawn } = palette;
+  // The backdrop and the toast's text are drawn on no white (the toast's text is checked below).
+  const {
+    disabled: _disabled,
+    backdrop: _backdrop,
+    toastText,
+    white,
+    pressed,
+    surface,
+    ...drawn
+  } = palette;
   const lines = new Set<string>(['fieldBorder', 'divider']);
   it.each(Object.entries(drawn))('%s (%s)', (name, colour) => {
     const needed = lines.has(name) ? 3 : 4.5;
@@ -51,6 +60,9 @@ describe('the app’s own colours on white', () => {
   });
   it('white on the alert colour (counts of unread notices)', () => {
     expect(contrastRatio(white, palette.alert)).toBeGreaterThanOrEqual(4.5);
+  });
+  it('the toast’s text on its bar', () => {
+    expect(contrastRatio(toastText, palette.toast)).toBeGreaterThanOrEqual(4.5);
   });
 });
 

@@ -10,8 +10,7 @@ const ShowDialogContext = createContext<ShowDialog | null>(null);
 const DialogShownContext = createContext(false);
 
 /**
- * Knows whether a dialog is shown. It must sit above the UI kit's provider: dialogs are drawn in
- * the provider's portal host.
+ * Knows whether a dialog is shown. It must sit above the portal host: dialogs are drawn there.
  */
 export function DialogLayer({ children }: { children: ReactNode }) {
   const [shown, setShown] = useState(0);

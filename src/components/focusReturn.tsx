@@ -32,7 +32,7 @@ function isHostInstance(target: unknown): target is HostInstance {
  * Remembers the control the member last activated with TalkBack, Switch Access or a keyboard: on
  * Android those send a click to the control itself, and the click passes here first on its way.
  * A touch without a screen reader leaves no focus to give back, so it is not recorded. It must
- * sit above the UI kit's provider: dialogs are drawn in the provider's portal host.
+ * sit above the portal host: dialogs are drawn there.
  */
 export function ActivationTracker({ children }: { children: ReactNode }) {
   const last = useRef<HostInstance | null>(null);

@@ -26,4 +26,9 @@ export const palette = {
   alert: '#b3261e',
   /** Soft backgrounds of the home's cards and the timeline. */
   surface: '#f4f4f6',
+  /** The dimmed screen behind a dialog. */
+  backdrop: 'rgba(50, 47, 55, 0.4)',
+  /** A toast's bar, where the screen gives it no colour of its own, and its text. */
+  toast: '#313033',
+  toastText: '#f4eff4',
 } as const;

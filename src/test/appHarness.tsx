@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { PaperProvider } from 'react-native-paper';
+import { PortalHost } from '@/components/portal';
 import { Provider } from 'react-redux';
 
 import type { Beneficiary } from '@/core/beneficiary';
@@ -33,11 +33,11 @@ export function memberStore(member: Beneficiary | null = MEMBER): TestApp {
   return app;
 }
 
-/** What a screen of the app is drawn inside: the UI kit, the toasts, the store and the routes. */
+/** What a screen of the app is drawn inside: the portal host, the toasts, the store and the routes. */
 export function AppProviders({ app, children }: { app: TestApp; children: ReactNode }) {
   const { store, registry, routeTable, menu } = app;
   return (
-    <PaperProvider>
+    <PortalHost>
       <ToastProvider>
         <Provider store={store}>
           <AppContext.Provider value={{ registry, routeTable, menu }}>
@@ -45,7 +45,7 @@ export function AppProviders({ app, children }: { app: TestApp; children: ReactN
           </AppContext.Provider>
         </Provider>
       </ToastProvider>
-    </PaperProvider>
+    </PortalHost>
   );
 }
 

@@ -13,14 +13,19 @@ const SHARED_LIBRARIES = [
   'react/jsx-dev-runtime',
   'react-native',
   'react-redux',
-  'react-native-paper',
-  'react-native-safe-area-context',
   'react-native-tab-view',
   'react-native-pager-view',
   '@shopify/flash-list',
   'expo',
   'expo-modules-core',
 ] as const;
+
+/**
+ * Libraries that jest.setup.ts fakes for every test, shared as that fake: the safe area's fake
+ * gives its insets at once, where the native provider would draw nothing until the phone reports
+ * them.
+ */
+const FAKED_LIBRARIES = ['react-native-safe-area-context'] as const;
 
 /**
  * Loads our modules as the build of `operator` has them: while `load` runs, `@operator` is that
@@ -43,7 +48,9 @@ export function asOperator<T>(
 ): T {
   const shared = [
     ...SHARED_LIBRARIES.map((name) => [name, jest.requireActual<object>(name)] as const),
-    ...mocked.map((name) => [name, jest.requireMock<object>(name)] as const),
+    ...[...FAKED_LIBRARIES, ...mocked].map(
+      (name) => [name, jest.requireMock<object>(name)] as const,
+    ),
   ];
   let loaded: { value: T } | undefined;
   jest.isolateModules(() => {

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { PaperProvider } from 'react-native-paper';
+import { PortalHost } from '@/components/portal';
 
 import { MultiSelect } from './MultiSelect';
 
@@ -18,7 +18,7 @@ const ITEMS: Item[] = [
 function Harness({ onObjects }: { onObjects: (items: Item[]) => void }) {
   const [keys, setKeys] = useState<unknown[]>([]);
   return (
-    <PaperProvider>
+    <PortalHost>
       <MultiSelect
         items={ITEMS}
         keyOf={(item) => item.id}
@@ -34,7 +34,7 @@ function Harness({ onObjects }: { onObjects: (items: Item[]) => void }) {
         removeLabel={(label) => `Remover ${label}`}
         colors={{ primary: '#5b2a86', text: '#4a4a4a' }}
       />
-    </PaperProvider>
+    </PortalHost>
   );
 }
 

@@ -1,7 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo, useState } from 'react';
 import { FlatList, Pressable, TextInput, View } from 'react-native';
-import { Portal } from 'react-native-paper';
 
 import { useBottomInset } from '../insets';
 import { palette } from '../palette';
@@ -9,6 +8,7 @@ import { createMultiSelectStyles, type MultiSelectColors } from './multiSelectSt
 import { itemsOfKeys, matchingItems, toggledKeys } from './selection';
 import { DialogBody } from '../DialogBody';
 import { ModalFrame } from '../ModalFrame';
+import { Portal } from '../portal';
 import { AppText } from '../AppText';
 
 export interface MultiSelectProps<T> {

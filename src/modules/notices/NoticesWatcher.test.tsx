@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
+import { PortalHost } from '@/components/portal';
 import { Provider } from 'react-redux';
 
 import { menuItems } from '@/app/features';
@@ -65,7 +65,7 @@ function renderSignedIn(storage = memoryStore()) {
   store.dispatch({ type: LOGIN_USER, payload: MEMBER });
   store.dispatch({ type: NAVIGATE, routeName: 'tema' });
   render(
-    <PaperProvider>
+    <PortalHost>
       <ToastProvider>
         <Provider store={store}>
           <AppContext.Provider value={{ registry, routeTable, menu }}>
@@ -74,7 +74,7 @@ function renderSignedIn(storage = memoryStore()) {
           </AppContext.Provider>
         </Provider>
       </ToastProvider>
-    </PaperProvider>,
+    </PortalHost>,
   );
   return store;
 }

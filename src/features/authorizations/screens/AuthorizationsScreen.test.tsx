@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
+import { PortalHost } from '@/components/portal';
 
 import type { NavigationHandle } from '@/core/screen';
 import { fakeServer, type FakeRequest, type FakeReply, type FakeServer } from '@/test/fakeServer';
@@ -175,9 +175,9 @@ describe('new-request button', () => {
     const navigate = jest.fn();
     const navigation = { navigate } as unknown as NavigationHandle;
     render(
-      <PaperProvider>
+      <PortalHost>
         <NewRequestButton navigation={navigation} hasAppointments={hasAppointments} />
-      </PaperProvider>,
+      </PortalHost>,
     );
     return navigate;
   }

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
+import { PortalHost } from '@/components/portal';
 
 import type { NavigationHandle } from '@/core/screen';
 import { BackHandler, pressBack } from '@/test/backHandlerFake';
@@ -13,9 +13,9 @@ jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
 function renderOpen() {
   const navigate = jest.fn();
   render(
-    <PaperProvider>
+    <PortalHost>
       <NewRequestButton navigation={{ navigate } as unknown as NavigationHandle} hasAppointments />
-    </PaperProvider>,
+    </PortalHost>,
   );
   const main = screen.getByRole('button', { name: 'Nova solicitação' });
   expect(main).toBeCollapsed();

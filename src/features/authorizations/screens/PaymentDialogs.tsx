@@ -1,5 +1,5 @@
+import { DialogContent } from '@/components/DialogSections';
 import { Image } from 'react-native';
-import { Dialog } from 'react-native-paper';
 
 import { ActionButton } from '@/components/ActionButton';
 import { pictures } from '@/config';
@@ -20,7 +20,7 @@ function Message({
   check?: boolean;
 }) {
   return (
-    <Dialog.Content>
+    <DialogContent>
       {check ? (
         <Image source={pictures.checkMark} style={sheet.check} resizeMode="contain" />
       ) : null}
@@ -28,7 +28,7 @@ function Message({
         {title}
       </AppText>
       {text ? <AppText style={sheet.dialogText}>{text}</AppText> : null}
-    </Dialog.Content>
+    </DialogContent>
   );
 }
 

@@ -1,5 +1,5 @@
+import { DialogContent } from '@/components/DialogSections';
 import { Image } from 'react-native';
-import { Dialog } from 'react-native-paper';
 
 import { pictures } from '@/config';
 import { useAppDispatch, useAppSelector } from '@/core/hooks';
@@ -26,7 +26,7 @@ export function RequestResultDialog({ navigation }: { navigation: NavigationHand
   };
   return (
     <FeatureDialog visible={visible} label="Solicitação realizada!" onClose={close}>
-      <Dialog.Content>
+      <DialogContent>
         <Image source={pictures.checkMark} style={sheet.check} resizeMode="contain" />
         <AppText preset="heading" style={sheet.dialogTitle}>
           Solicitação realizada!
@@ -36,7 +36,7 @@ export function RequestResultDialog({ navigation }: { navigation: NavigationHand
         {protocol !== null ? (
           <AppText style={sheet.dialogText}>{`Protocolo: ${protocol}`}</AppText>
         ) : null}
-      </Dialog.Content>
+      </DialogContent>
     </FeatureDialog>
   );
 }

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { Dialog, Snackbar } from 'react-native-paper';
 
 import { ActionButton } from '@/components/ActionButton';
+import { DialogContent } from '@/components/DialogSections';
+import { ToastBar } from '@/components/ToastBar';
 import { useSendOnce } from '@/components/useSendOnce';
 import { IconButton } from '@/components/IconButton';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/core/hooks';
@@ -88,27 +89,22 @@ export function RequestedList({ records }: { records: readonly AuthorizationReco
           </>
         }
       >
-        <Dialog.Content>
+        <DialogContent>
           <AppText style={sheet.dialogText}>
             Tem certeza que deseja cancelar esta solicitação?
           </AppText>
-        </Dialog.Content>
+        </DialogContent>
       </FeatureDialog>
-      <Snackbar
+      <ToastBar
         visible={showToast}
         duration={CANCELLATION_TOAST_MS}
         onDismiss={() => dispatch(closeAuthorizationCancellationConfirmation())}
+        message={cancellationText(cancelled, message)}
         style={sheet.toast}
         wrapperStyle={sheet.toastWrapper}
-        role="status"
-        aria-live="polite"
-        accessibilityLiveRegion="polite"
+        textStyle={sheet.toastText}
         testID="cancellation-toast"
-      >
-        <AppText preset="caption" style={sheet.toastText}>
-          {cancellationText(cancelled, message)}
-        </AppText>
-      </Snackbar>
+      />
     </AuthorizationList>
   );
 }

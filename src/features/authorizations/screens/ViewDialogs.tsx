@@ -1,5 +1,5 @@
+import { DialogScrollArea } from '@/components/DialogSections';
 import { Image, View } from 'react-native';
-import { Dialog } from 'react-native-paper';
 
 import { palette } from '@/components/palette';
 import { AppText } from '@/components/AppText';
@@ -37,9 +37,9 @@ export function PhotoDialog({ uri, onClose }: { uri: string | null; onClose: () 
 export function ReasonDialog({ reason, onClose }: { reason: string | null; onClose: () => void }) {
   return (
     <FeatureDialog visible={reason !== null} label="Motivo da consulta" onClose={onClose}>
-      <Dialog.ScrollArea style={{ borderColor: 'transparent', maxHeight: 400 }}>
+      <DialogScrollArea style={{ maxHeight: 400 }}>
         <AppText style={sheet.reasonText}>{reason}</AppText>
-      </Dialog.ScrollArea>
+      </DialogScrollArea>
     </FeatureDialog>
   );
 }

@@ -1,5 +1,4 @@
-import { Dialog } from 'react-native-paper';
-
+import { DialogContent } from '@/components/DialogSections';
 import { ActionButton } from '@/components/ActionButton';
 import { ClosableDialog } from '@/components/ClosableDialog';
 import { AppText } from '@/components/AppText';
@@ -43,9 +42,9 @@ export function CancelDialog({ visible, onDismiss, onConfirm }: CancelDialogProp
         </>
       }
     >
-      <Dialog.Content>
+      <DialogContent>
         <AppText style={sheet.question}>{QUESTION}</AppText>
-      </Dialog.Content>
+      </DialogContent>
     </ClosableDialog>
   );
 }

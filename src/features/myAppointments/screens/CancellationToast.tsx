@@ -1,10 +1,9 @@
 import { useEffect } from 'react';
-import { Snackbar } from 'react-native-paper';
 
 import { useAppDispatch, useAppSelector, useAppStore } from '@/core/hooks';
 import { closeCancellationConfirmation } from '@/features/myAppointments/actions';
 import { cancellationText } from '@/features/myAppointments/cancellationText';
-import { AppText } from '@/components/AppText';
+import { ToastBar } from '@/components/ToastBar';
 import { useClearOfNavigationBar } from '@/components/ScreenLayout';
 
 import { appointmentStyles } from './appointmentStyles';
@@ -33,18 +32,16 @@ export function CancellationToast() {
   );
 
   return (
-    <Snackbar
+    <ToastBar
       visible={visible}
       onDismiss={() => dispatch(closeCancellationConfirmation())}
       duration={CANCELLATION_TOAST_DURATION}
+      message={text}
       style={sheet.toast}
       wrapperStyle={clear}
-      role="status"
-      aria-live="polite"
-      accessibilityLiveRegion="polite"
+      textPreset="body"
+      textStyle={sheet.toastText}
       testID="cancellation-toast"
-    >
-      <AppText style={sheet.toastText}>{text}</AppText>
-    </Snackbar>
+    />
   );
 }

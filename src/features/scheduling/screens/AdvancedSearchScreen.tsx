@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Snackbar } from 'react-native-paper';
 
 import { LoadedList } from '@/components/LoadedList';
 import { MemberScreen } from '@/components/MemberScreen';
@@ -14,6 +13,7 @@ import { usePushRegistration } from '@/features/push/usePushRegistration';
 import { schedulingManifest } from '@/features/scheduling/manifest';
 import { AppButton } from '@/components/AppButton';
 import { ScreenFooter } from '@/components/ScreenLayout';
+import { ToastBar } from '@/components/ToastBar';
 
 import { schedulingStyles as sheet } from './schedulingStyles';
 
@@ -93,17 +93,13 @@ export function AdvancedSearchScreen({ navigation }: ScreenProps<'advancedSearch
           </ScrollView>
         </LoadedList>
         {/* Above the footer, so that the message never hides "Confirmar". */}
-        <Snackbar
+        <ToastBar
           visible={messageShown}
           onDismiss={() => setMessageShown(false)}
           duration={NOTHING_CHOSEN_DURATION}
+          message={NOTHING_CHOSEN}
           style={styles.message}
-          role="status"
-          aria-live="polite"
-          accessibilityLiveRegion="polite"
-        >
-          {NOTHING_CHOSEN}
-        </Snackbar>
+        />
       </View>
       <ScreenFooter style={sheet.footer}>
         <AppButton

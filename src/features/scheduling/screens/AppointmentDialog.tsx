@@ -1,6 +1,6 @@
+import { DialogContent } from '@/components/DialogSections';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { Dialog } from 'react-native-paper';
 
 import { ClosableDialog } from '@/components/ClosableDialog';
 import { palette } from '@/components/palette';
@@ -30,7 +30,7 @@ export function AppointmentDialog({
 }: AppointmentDialogProps) {
   return (
     <ClosableDialog visible={visible} label={title} onClose={onClose} testID={testID}>
-      <Dialog.Content>
+      <DialogContent>
         {picture}
         <AppText preset="heading" style={styles.title}>
           {title}
@@ -42,7 +42,7 @@ export function AppointmentDialog({
             </AppText>
           ) : null,
         )}
-      </Dialog.Content>
+      </DialogContent>
     </ClosableDialog>
   );
 }
