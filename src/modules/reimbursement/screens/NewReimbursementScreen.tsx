@@ -24,6 +24,7 @@ import type { Receipt, ReimbursementAsked } from '../types';
 import { Choices } from './Choices';
 import { ReceiptCamera } from './ReceiptCamera';
 import { ReceiptList, receiptKey } from './ReceiptList';
+import { FormProblem } from './FormProblem';
 import { reimbursementStyles as styles } from './reimbursementStyles';
 
 type Step =
@@ -245,16 +246,7 @@ export function NewReimbursementScreen({ navigation }: ScreenProps<'newReimburse
           />
         </>
       )}
-      {problem ? (
-        <AppText
-          preset="span"
-          style={styles.error}
-          accessibilityRole="alert"
-          accessibilityLiveRegion="polite"
-        >
-          {problem}
-        </AppText>
-      ) : null}
+      <FormProblem problem={problem} />
       <View style={styles.row}>
         <ActionButton label="Revisar pedido" color={primaryColor} filled onPress={onReviewPress} />
       </View>

@@ -17,6 +17,7 @@ import { sendDocument } from '../actions';
 import type { Receipt } from '../types';
 import { ReceiptCamera } from './ReceiptCamera';
 import { ReceiptList, receiptKey } from './ReceiptList';
+import { FormProblem } from './FormProblem';
 import { reimbursementStyles as styles } from './reimbursementStyles';
 
 export const DOCUMENT_SENT = 'Documento enviado. O prazo de 30 dias recomeça hoje.';
@@ -100,16 +101,7 @@ export function ReimbursementDocumentScreen({ navigation }: ScreenProps<'reimbur
             onPhotograph={() => setCamera(true)}
             onRefused={setProblem}
           />
-          {problem ? (
-            <AppText
-              preset="span"
-              style={styles.error}
-              accessibilityRole="alert"
-              accessibilityLiveRegion="polite"
-            >
-              {problem}
-            </AppText>
-          ) : null}
+          <FormProblem problem={problem} />
           <View style={styles.row}>
             <ActionButton
               label="Voltar"
