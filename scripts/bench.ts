@@ -12,6 +12,7 @@
 //   --no-browser, --no-android    leave those rows out
 //   --web-dir <dir>               measures that export of the app instead of building one
 //   --scroll                      only the fast scroll of the guide beside the static list
+//   --typing                      only the typed letters in the guide
 import { performance } from 'node:perf_hooks';
 
 import type { GuideEntry, MedicalGuideState } from '../src/features/medicalGuide/types';
@@ -46,7 +47,9 @@ import {
   scrollDrops,
   serve,
   timeToShow,
+  type ScrollFigures,
 } from './benchBrowser';
+import { median, scrollVerdict } from './flingFrames';
 import { audit } from './benchLighthouse';
 import {
   BLANK_APP_DIR,
@@ -65,8 +68,8 @@ const ROUNDS = 5;
 const LOADS = 6;
 /** Starts of each page timed in Chromium. */
 const STARTS = 7;
-/** Fast scrolls of each list, one after the other down the list. */
-const FLINGS = 5;
+/** Fast scrolls of each list, the two lists in turn, each going on down its list. */
+const FLINGS = 7;
 const FRAME_MS = 1000 / 60;
 /** Typed into the guide in Chromium, a letter every 250 ms. */
 const TYPED = ['centro', 'pediat', 'flores'];
@@ -74,14 +77,6 @@ const TYPED = ['centro', 'pediat', 'flores'];
 const WORDS = ['centro', 'clínic', 'pediat', 'hospit', 'avenid', 'flores', 'coraçã', 'ortope'];
 /** Pasted over a typed word. */
 const PASTED = ['rua das', 'São José', 'LAB 12', 'bem-estar'];
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2
-    ? (sorted[middle] as number)
-    : ((sorted[middle - 1] as number) + (sorted[middle] as number)) / 2;
-}
 
 function time<T>(run: () => T): [number, T] {
   const start = performance.now();
@@ -246,6 +241,7 @@ const skipAndroid = process.argv.includes('--no-android');
 const webDirArg = process.argv.indexOf('--web-dir');
 const appWebDir = webDirArg > 0 ? process.argv[webDirArg + 1]! : WEB_EXPORT_DIR;
 const scrollOnly = process.argv.includes('--scroll');
+const typingOnly = process.argv.includes('--typing');
 
 function median3(values: readonly number[]) {
   return values.length ? median(values) : NaN;
@@ -303,20 +299,69 @@ function androidRows() {
 
 const percent = (share: number) => `${(share * 100).toFixed(1)} %`;
 
-/** The scroll rows alone, for trying out a change of the guide's list in a few minutes. */
-async function scrollRowsOnly() {
+/** The flings' figures: each list's median and spread, and the verdict on the two side by side. */
+function reportScrolling({ guide, plain, intervals }: ScrollFigures) {
+  const spread = (values: readonly number[]) =>
+    `${percent(median(values))}  (${percent(Math.min(...values))} – ${percent(Math.max(...values))}` +
+    `; ${values.map((share) => (share * 100).toFixed(1)).join(' ')})`;
+  console.log(
+    `Frames dropped, fast scroll (${FLING_SPEED} px/s, CPU ${CPU_SLOWDOWN}×, ${guide.length} flings` +
+      ` of each in turn; median (least – most))`,
+  );
+  console.log(`  the guide's list     ${spread(guide)}`);
+  console.log(`  a static HTML list   ${spread(plain)}`);
+  console.log(
+    `  display frame of the idle pages: ${intervals.map((ms) => `${ms.toFixed(1)} ms`).join(', ')}`,
+  );
+  const verdict = scrollVerdict(guide, plain, intervals);
+  switch (verdict.kind) {
+    case 'busy':
+      console.log(`  guide / static: none, the machine was too busy to measure: ${verdict.reason}`);
+      break;
+    case 'no ratio':
+      console.log(
+        `  guide / static: none, the static list dropped nothing; the guide dropped ${percent(verdict.guide)}`,
+      );
+      break;
+    case 'ratio':
+      console.log(`  guide / static: ${verdict.ratio.toFixed(2)}×`);
+  }
+  console.log('  goal: the guide drops no more than twice what the static list drops');
+}
+
+/** A typed letter's figures, in frames of 60 Hz: the median and the slowest. */
+function reportTyping({ byRate, rightAfterLoad }: Awaited<ReturnType<typeof keystrokeToPaint>>) {
+  const row = (label: string, values: readonly number[]) =>
+    console.log(
+      `${label.padEnd(46)}${[
+        `${median3(values).toFixed(1)} ms`,
+        `${Math.max(...values).toFixed(1)} ms`,
+        (median3(values) / FRAME_MS).toFixed(1),
+      ]
+        .map((value) => value.padStart(13))
+        .join('')}`,
+    );
+  console.log(
+    `${`A typed letter on screen, ${ENTRIES.toLocaleString('en')} entries`.padEnd(46)}` +
+      ['median', 'slowest', 'frames'].map((value) => value.padStart(13)).join(''),
+  );
+  for (const [rate, values] of byRate) row(`  CPU ${rate}× (${values.length} letters)`, values);
+  row(`  CPU ${CPU_SLOWDOWN}×, as the list first shows (${rightAfterLoad.length})`, rightAfterLoad);
+  console.log('  goal: ≤ 2 frames (33 ms)');
+}
+
+/** The scroll or typing rows alone, for trying out a change of the guide in a few minutes. */
+async function guideRowsOnly(rows: 'scroll' | 'typing') {
   if (appWebDir === WEB_EXPORT_DIR) exportWeb();
   const app = await serve(appWebDir);
   const browser = await launch(findChromium());
   try {
-    const { guide, plain } = await scrollDrops(browser, app.origin, browserNetwork(), FLINGS);
-    const shares = (values: readonly number[]) => values.map(percent).join(' ');
-    console.log(`Frames dropped, fast scroll (${FLING_SPEED} px/s, CPU ${CPU_SLOWDOWN}×)`);
-    console.log(`  the guide's list   median ${percent(median(guide))}  (${shares(guide)})`);
-    console.log(`  a static HTML list median ${percent(median(plain))}  (${shares(plain)})`);
-    // A static list that drops nothing leaves no ratio: the guide's own share says it then.
-    const ratio = median(plain) > 0 ? `${(median(guide) / median(plain)).toFixed(2)}×` : 'none';
-    console.log(`  guide / static: ${ratio} (goal: ≤ 2×)`);
+    if (rows === 'scroll')
+      reportScrolling(await scrollDrops(browser, app.origin, browserNetwork(), FLINGS));
+    else
+      reportTyping(
+        await keystrokeToPaint(browser, app.origin, browserNetwork(), TYPED, [1, CPU_SLOWDOWN]),
+      );
   } finally {
     await browser.close();
     await app.stop();
@@ -324,7 +369,8 @@ async function scrollRowsOnly() {
 }
 
 async function main() {
-  if (scrollOnly) return scrollRowsOnly();
+  if (scrollOnly) return guideRowsOnly('scroll');
+  if (typingOnly) return guideRowsOnly('typing');
   await measureLoads();
   measureKeystrokes();
   if (appWebDir === WEB_EXPORT_DIR) exportWeb();
@@ -421,47 +467,9 @@ async function main() {
     );
     console.log('  goal: ≤ 2× the blank app');
     console.log('');
-    row(
-      `A typed letter on screen, ${ENTRIES.toLocaleString('en')} entries`,
-      'median',
-      'slowest',
-      'frames',
-    );
-    for (const [rate, values] of keys.byRate) {
-      const m = median3(values);
-      row(
-        `  CPU ${rate}× (${values.length} letters)`,
-        ms(m),
-        ms(Math.max(...values)),
-        (m / FRAME_MS).toFixed(1),
-      );
-    }
-    const first = keys.rightAfterLoad;
-    row(
-      `  CPU ${CPU_SLOWDOWN}×, as the list first shows (${first.length})`,
-      ms(median3(first)),
-      ms(Math.max(...first)),
-      (median3(first) / FRAME_MS).toFixed(1),
-    );
-    console.log('  goal: ≤ 2 frames (33 ms)');
+    reportTyping(keys);
     console.log('');
-    row(
-      `Frames dropped, fast scroll (${FLING_SPEED} px/s, CPU ${CPU_SLOWDOWN}×)`,
-      'median',
-      'largest',
-    );
-    const [guideDrops, plainDrops] = [median3(scrolling.guide), median3(scrolling.plain)];
-    row(
-      `  the guide's list (${scrolling.guide.length} flings)`,
-      percent(guideDrops),
-      percent(Math.max(...scrolling.guide)),
-    );
-    row(
-      `  a static HTML list (${scrolling.plain.length} flings)`,
-      percent(plainDrops),
-      percent(Math.max(...scrolling.plain)),
-    );
-    console.log('  goal: the guide drops no more than twice what the static list drops');
+    reportScrolling(scrolling);
     console.log('');
     const mb = (bytes: number) => `${(bytes / 1e6).toFixed(1)} MB`;
     row('JavaScript heap after garbage collection', 'before', 'guide open', 'signed out');

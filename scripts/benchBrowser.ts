@@ -10,6 +10,7 @@ import { join } from 'node:path';
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
 
 import type { GuideEntry } from '../src/features/medicalGuide/types';
+import { countFrames, droppedShare } from './flingFrames';
 
 const ROOT = join(__dirname, '..');
 const DEMO = { cpf: '11144477735', password: 'senha123' };
@@ -119,11 +120,32 @@ async function openGuide(page: Page) {
   await page.getByTestId('guide-entry').first().waitFor({ timeout: 120_000 });
 }
 
+/** Written into the page: for each key pressed, the milliseconds until the frame after it. */
+const KEY_TIMES = `
+  window.keyTimes = [];
+  window.addEventListener(
+    'keydown',
+    (event) => {
+      const pressed = event.timeStamp;
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => window.keyTimes.push(performance.now() - pressed);
+        channel.port2.postMessage(null);
+      });
+    },
+    { capture: true },
+  );
+`;
+
+/** Fresh loads of the guide, each with letters typed the moment its list shows. */
+const FRESH_LOADS = 3;
+
 /**
  * For each letter of `words` typed into the guide's search, milliseconds from the key press
  * to the end of the frame that follows it (the first frame that can show the letter), at each
- * CPU slowdown of `rates`; and the same for the first letters typed the moment the list shows,
- * at the bench's CPU slowdown.
+ * CPU slowdown of `rates`; and the same for the first three letters typed the moment the list
+ * shows, in `FRESH_LOADS` fresh pages where the guide was opened and loaded at the bench's CPU
+ * slowdown (so its keys are still being made as the letters come).
  */
 export async function keystrokeToPaint(
   browser: Browser,
@@ -132,92 +154,125 @@ export async function keystrokeToPaint(
   words: readonly string[],
   rates: readonly number[],
 ): Promise<{ byRate: Map<number, number[]>; rightAfterLoad: number[] }> {
-  const { page, cdp } = await phonePage(browser);
-  try {
-    await withNetwork(page, network);
-    await page.addInitScript(`
-      window.keyTimes = [];
-      window.addEventListener(
-        'keydown',
-        (event) => {
-          const pressed = event.timeStamp;
-          requestAnimationFrame(() => {
-            const channel = new MessageChannel();
-            channel.port1.onmessage = () => window.keyTimes.push(performance.now() - pressed);
-            channel.port2.postMessage(null);
-          });
-        },
-        { capture: true },
-      );
-    `);
-    await signIn(page, origin);
-    await openGuide(page);
-    const field = page.getByLabel('Buscar');
-    // Letters typed as soon as the list shows, while the keys of the load are still being made.
-    await slowDown(cdp, CPU_SLOWDOWN);
-    await page.evaluate('window.keyTimes.length = 0');
-    await field.pressSequentially(words[0]!.slice(0, 3), { delay: 100 });
-    await page.waitForTimeout(500);
-    const rightAfterLoad = (await page.evaluate('[...window.keyTimes]')) as number[];
-    await slowDown(cdp, 1);
-    // Then the keys are all made: let them finish.
-    await page.waitForTimeout(3000);
-    const byRate = new Map<number, number[]>();
-    for (const rate of rates) {
-      await slowDown(cdp, rate);
+  const rightAfterLoad: number[] = [];
+  const byRate = new Map<number, number[]>();
+  for (let load = 0; load < FRESH_LOADS; load += 1) {
+    const { page, cdp } = await phonePage(browser);
+    try {
+      await withNetwork(page, network);
+      await page.addInitScript(KEY_TIMES);
+      await signIn(page, origin);
+      await slowDown(cdp, CPU_SLOWDOWN);
+      await openGuide(page);
+      const field = page.getByLabel('Buscar');
       await page.evaluate('window.keyTimes.length = 0');
-      for (const word of words) {
-        await field.fill('');
-        await page.waitForTimeout(300);
-        await field.pressSequentially(word, { delay: 250 });
-        await page.waitForTimeout(500);
+      await field.pressSequentially(words[load % words.length]!.slice(0, 3), { delay: 100 });
+      await page.waitForTimeout(500);
+      rightAfterLoad.push(...((await page.evaluate('[...window.keyTimes]')) as number[]));
+      if (load < FRESH_LOADS - 1) continue;
+      // In the last page, once its keys are all made, words typed at each slowdown.
+      await slowDown(cdp, 1);
+      await page.waitForTimeout(3000);
+      for (const rate of rates) {
+        await slowDown(cdp, rate);
+        await page.evaluate('window.keyTimes.length = 0');
+        for (const word of words) {
+          await field.fill('');
+          await page.waitForTimeout(300);
+          await field.pressSequentially(word, { delay: 250 });
+          await page.waitForTimeout(500);
+        }
+        byRate.set(rate, (await page.evaluate('[...window.keyTimes]')) as number[]);
       }
-      byRate.set(rate, (await page.evaluate('[...window.keyTimes]')) as number[]);
+    } finally {
+      await page.context().close();
     }
-    return { byRate, rightAfterLoad };
-  } finally {
-    await page.context().close();
   }
+  return { byRate, rightAfterLoad };
 }
 
-/** Scrolling speed of the fling, in CSS pixels a second. */
+/** Scrolling speed of a fling, in CSS pixels a second. */
 export const FLING_SPEED = 2500;
+/** How far each fling goes: four seconds at `FLING_SPEED`. */
 const FLING_DISTANCE = 10_000;
+/** Gaps between the animation frames of an idle page, to learn how often the display draws. */
+const IDLE_FRAMES = 90;
 
 /**
- * Share of the frames that a fast scroll of the list under the point `(x, y)` of `page` drops:
- * frames counted by the page's animation frames during a scroll gesture at `FLING_SPEED`, a
- * frame missed wherever two of them are more than one display frame apart.
+ * Written into each page as text (a function of this file would reach the page as tsx compiled
+ * it). `measureFrame(count)` resolves to the median gap between `count` animation frames of the
+ * idle page. `fling(x, y, speed, distance)` scrolls the scroller under the point `(x, y)` by
+ * `distance` pixels at `speed` pixels a second: each of the page's own animation frames puts it
+ * where that speed has it by then, as a fling on a screen goes on whether or not the page keeps
+ * up, and it resolves to the gaps between those frames.
  */
-async function droppedWhileScrolling(page: Page, cdp: CDPSession, x: number, y: number) {
-  await page.evaluate(`
-    window.frameGaps = [];
-    window.counting = true;
-    let last = performance.now();
+const FLING_SCRIPT = `
+  window.measureFrame = (count) => new Promise((resolve) => {
+    const gaps = [];
+    let last;
     const tick = (now) => {
-      window.frameGaps.push(now - last);
+      if (last !== undefined) gaps.push(now - last);
       last = now;
-      if (window.counting) requestAnimationFrame(tick);
+      if (gaps.length < count) requestAnimationFrame(tick);
+      else resolve(gaps.sort((a, b) => a - b)[Math.floor(gaps.length / 2)]);
     };
     requestAnimationFrame(tick);
-  `);
-  await cdp.send('Input.synthesizeScrollGesture', {
-    x,
-    y,
-    yDistance: -FLING_DISTANCE,
-    speed: FLING_SPEED,
-    gestureSourceType: 'mouse',
-    preventFling: true,
   });
-  const gaps = (await page.evaluate('window.counting = false; window.frameGaps')) as number[];
-  const frame = 1000 / 60;
-  let shown = 0;
-  let missed = 0;
-  for (const gap of gaps.slice(1)) {
-    shown += 1;
-    missed += Math.max(0, Math.round(gap / frame) - 1);
-  }
-  return missed / (shown + missed);
+  const scrollerOf = (element) => {
+    for (let node = element; node; node = node.parentElement) {
+      const { overflowY } = getComputedStyle(node);
+      if ((overflowY === 'auto' || overflowY === 'scroll') && node.scrollHeight > node.clientHeight)
+        return node;
+    }
+    return document.scrollingElement;
+  };
+  window.fling = (x, y, speed, distance) => new Promise((resolve, reject) => {
+    const scroller = scrollerOf(document.elementFromPoint(x, y));
+    const from = scroller.scrollTop;
+    if (scroller.scrollHeight - scroller.clientHeight - from < distance)
+      return reject(new Error('the list is too short for the fling'));
+    const gaps = [];
+    let start;
+    let last;
+    const tick = (now) => {
+      if (start === undefined) start = now;
+      else gaps.push(now - last);
+      last = now;
+      const travelled = Math.min(distance, (speed * (now - start)) / 1000);
+      scroller.scrollTop = from + travelled;
+      if (travelled < distance) requestAnimationFrame(tick);
+      else resolve(gaps);
+    };
+    requestAnimationFrame(tick);
+  });
+`;
+
+/** A page ready for flings of the list under `(x, y)`, with the CPU slowed down. */
+interface FlingPage {
+  page: Page;
+  x: number;
+  y: number;
+  /** The display's frame interval, as the idle page saw it. */
+  interval: number;
+}
+
+async function readyToFling(
+  { page, cdp }: { page: Page; cdp: CDPSession },
+  x: number,
+  y: number,
+): Promise<FlingPage> {
+  await page.evaluate(FLING_SCRIPT);
+  await slowDown(cdp, CPU_SLOWDOWN);
+  const interval = (await page.evaluate(`window.measureFrame(${IDLE_FRAMES})`)) as number;
+  return { page, x, y, interval };
+}
+
+/** Share of the display's frames that one fling of the page's list misses. */
+async function flingOnce({ page, x, y, interval }: FlingPage): Promise<number> {
+  const gaps = (await page.evaluate(
+    `window.fling(${x}, ${y}, ${FLING_SPEED}, ${FLING_DISTANCE})`,
+  )) as number[];
+  return droppedShare(countFrames(gaps, interval));
 }
 
 /** A static page of the network's first rows, plain text, for the scroll baseline. */
@@ -235,48 +290,55 @@ function staticListHtml(network: readonly GuideEntry[]) {
   return `<!DOCTYPE html><html lang="pt-BR"><body style="margin:0;font-family:sans-serif">${rows}</body></html>`;
 }
 
+export interface ScrollFigures {
+  /** Shares of dropped frames, fling after fling; `guide[i]` ran just before `plain[i]`. */
+  guide: number[];
+  plain: number[];
+  /** The display's frame interval as each idle page saw it: the guide's, the static list's. */
+  intervals: [number, number];
+}
+
 /**
- * Frames dropped by a fast scroll (`FLING_SPEED`) through the guide's list with `network`, and
- * through a static HTML list of the same entries, with the CPU slowed down.
+ * Frames dropped by fast scrolls (`FLING_SPEED`) through the guide's list with `network` and
+ * through a static HTML list of the same entries, with the CPU slowed down: both pages open at
+ * once and flung in turn, `rounds` times each, so that a busy spell of the machine falls on both.
+ * Each fling goes on down its list, through rows never drawn before.
  */
 export async function scrollDrops(
   browser: Browser,
   origin: string,
   network: readonly GuideEntry[],
   rounds: number,
-): Promise<{ guide: number[]; plain: number[] }> {
-  const guide: number[] = [];
-  const plain: number[] = [];
-  const { page, cdp } = await phonePage(browser);
-  try {
-    await withNetwork(page, network);
-    await signIn(page, origin);
-    await openGuide(page);
-    // The keys of the load are made between frames: let them finish first.
-    await page.waitForTimeout(3000);
-    const box = await page.getByTestId('guide-entry').first().boundingBox();
-    if (!box) throw new Error('no guide entry on screen');
-    await slowDown(cdp, CPU_SLOWDOWN);
-    for (let i = 0; i < rounds; i += 1) {
-      // Each round goes on down the list, through rows never drawn before.
-      guide.push(await droppedWhileScrolling(page, cdp, box.x + box.width / 2, box.y + 40));
-      await page.waitForTimeout(500);
-    }
-  } finally {
-    await page.context().close();
-  }
+): Promise<ScrollFigures> {
+  const app = await phonePage(browser);
   const other = await phonePage(browser);
   try {
+    await withNetwork(app.page, network);
+    await signIn(app.page, origin);
+    await openGuide(app.page);
+    // The keys of the load are made between frames: let them finish first.
+    await app.page.waitForTimeout(3000);
+    const box = await app.page.locator('[data-testid="guide-entry"]:visible').first().boundingBox();
+    if (!box) throw new Error('no guide entry on screen');
     await other.page.setContent(staticListHtml(network));
-    await slowDown(other.cdp, CPU_SLOWDOWN);
+    const guide = await readyToFling(app, box.x + box.width / 2, box.y + box.height / 2);
+    const plain = await readyToFling(other, PHONE.width / 2, PHONE.height / 2);
+    const figures: ScrollFigures = {
+      guide: [],
+      plain: [],
+      intervals: [guide.interval, plain.interval],
+    };
     for (let i = 0; i < rounds; i += 1) {
-      plain.push(await droppedWhileScrolling(other.page, other.cdp, 200, 400));
-      await other.page.waitForTimeout(500);
+      figures.guide.push(await flingOnce(guide));
+      await app.page.waitForTimeout(300);
+      figures.plain.push(await flingOnce(plain));
+      await other.page.waitForTimeout(300);
     }
+    return figures;
   } finally {
+    await app.page.context().close();
     await other.page.context().close();
   }
-  return { guide, plain };
 }
 
 async function heapAfterGc(cdp: CDPSession): Promise<number> {
