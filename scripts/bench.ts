@@ -300,7 +300,7 @@ function androidRows() {
 const percent = (share: number) => `${(share * 100).toFixed(1)} %`;
 
 /** The flings' figures: each list's median and spread, and the verdict on the two side by side. */
-function reportScrolling({ guide, plain, intervals }: ScrollFigures) {
+function reportScrolling({ guide, plain, intervals, busy }: ScrollFigures) {
   const spread = (values: readonly number[]) =>
     `${percent(median(values))}  (${percent(Math.min(...values))} – ${percent(Math.max(...values))}` +
     `; ${values.map((share) => (share * 100).toFixed(1)).join(' ')})`;
@@ -310,6 +310,10 @@ function reportScrolling({ guide, plain, intervals }: ScrollFigures) {
   );
   console.log(`  the guide's list     ${spread(guide)}`);
   console.log(`  a static HTML list   ${spread(plain)}`);
+  console.log(
+    `  main thread busy     the guide ${spread(busy.guide)}\n` +
+      `                       the static list ${spread(busy.plain)}`,
+  );
   console.log(
     `  display frame of the idle pages: ${intervals.map((ms) => `${ms.toFixed(1)} ms`).join(', ')}`,
   );

@@ -250,6 +250,7 @@ const FLING_SCRIPT = `
 /** A page ready for flings of the list under `(x, y)`, with the CPU slowed down. */
 interface FlingPage {
   page: Page;
+  cdp: CDPSession;
   x: number;
   y: number;
   /** The display's frame interval, as the idle page saw it. */
@@ -262,17 +263,30 @@ async function readyToFling(
   y: number,
 ): Promise<FlingPage> {
   await page.evaluate(FLING_SCRIPT);
+  await cdp.send('Performance.enable');
   await slowDown(cdp, CPU_SLOWDOWN);
   const interval = (await page.evaluate(`window.measureFrame(${IDLE_FRAMES})`)) as number;
-  return { page, x, y, interval };
+  return { page, cdp, x, y, interval };
 }
 
-/** Share of the display's frames that one fling of the page's list misses. */
-async function flingOnce({ page, x, y, interval }: FlingPage): Promise<number> {
+/** Seconds that the page's main thread has spent on tasks so far. */
+async function taskSeconds(cdp: CDPSession): Promise<number> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? NaN;
+}
+
+/**
+ * One fling of the page's list: the share of the display's frames that it misses, and the share
+ * of its time that the page's main thread was busy (which a miss tells only past a frame's worth).
+ */
+async function flingOnce({ page, cdp, x, y, interval }: FlingPage): Promise<[number, number]> {
+  const before = await taskSeconds(cdp);
   const gaps = (await page.evaluate(
     `window.fling(${x}, ${y}, ${FLING_SPEED}, ${FLING_DISTANCE})`,
   )) as number[];
-  return droppedShare(countFrames(gaps, interval));
+  const busy = (await taskSeconds(cdp)) - before;
+  const took = gaps.reduce((sum, gap) => sum + gap, 0) / 1000;
+  return [droppedShare(countFrames(gaps, interval)), busy / took];
 }
 
 /** A static page of the network's first rows, plain text, for the scroll baseline. */
@@ -296,6 +310,8 @@ export interface ScrollFigures {
   plain: number[];
   /** The display's frame interval as each idle page saw it: the guide's, the static list's. */
   intervals: [number, number];
+  /** Shares of each fling's time that the page's main thread was busy. */
+  busy: { guide: number[]; plain: number[] };
 }
 
 /**
@@ -327,12 +343,18 @@ export async function scrollDrops(
       guide: [],
       plain: [],
       intervals: [guide.interval, plain.interval],
+      busy: { guide: [], plain: [] },
     };
     for (let i = 0; i < rounds; i += 1) {
-      figures.guide.push(await flingOnce(guide));
-      await app.page.waitForTimeout(300);
-      figures.plain.push(await flingOnce(plain));
-      await other.page.waitForTimeout(300);
+      for (const [name, page] of [
+        ['guide', guide],
+        ['plain', plain],
+      ] as const) {
+        const [dropped, busy] = await flingOnce(page);
+        figures[name].push(dropped);
+        figures.busy[name].push(busy);
+        await page.page.waitForTimeout(300);
+      }
     }
     return figures;
   } finally {
