@@ -92,6 +92,28 @@ describe('loadMedicalGuide', () => {
     expect(searches).toEqual(['clínica b', 'clínica c']);
   });
 
+  it('drops the held search when a later letter comes once the keys are made, before it ran', async () => {
+    const reducer = createMedicalGuideReducer(config);
+    let state = reducer(undefined, { type: 'init' } as never);
+    const searches: string[] = [];
+    const dispatch = <A extends GuideAction>(action: A): A => {
+      if (action.type === FILTER_MEDICAL_GUIDE) searches.push(action.payload);
+      state = reducer(state, action as MedicalGuideAction);
+      return action;
+    };
+    fakeServer(always({ status: 200, body: three }));
+    await loadMedicalGuide('11144477735', 'token-1')(dispatch, () => ({ medicalGuide: state }));
+    searchMedicalGuide('clínica')(dispatch);
+    // The one slice of three entries makes every key; the held search waits for a timer of its own.
+    jest.runOnlyPendingTimers();
+    expect(guideKeyStores(state, config).every(isPrepared)).toBe(true);
+    expect(searches).toEqual([]);
+    searchMedicalGuide('clínica c')(dispatch);
+    await jest.runAllTimersAsync();
+    expect(searches).toEqual(['clínica c']);
+    expect(state.filteredGenerics.map((entry) => entry.name)).toEqual(['Clínica C']);
+  });
+
   it('says the load has started, then puts the reply in the generic and partners lists', async () => {
     const {
       dispatched: [first, second, ...rest],

@@ -82,10 +82,15 @@ function warmUpLoadedKeys(state: MedicalGuideState): void {
   warmingUp = true;
   stopWarmUp = warmUpKeys(guideKeyStores(state, config), undefined, undefined, undefined, () => {
     warmingUp = false;
-    const search = searchOnceWarm;
-    searchOnceWarm = undefined;
-    search?.();
+    // In a task of its own: the last slice has had its share of the frame.
+    setTimeout(runHeldSearch, 0);
   });
+}
+
+function runHeldSearch(): void {
+  const search = searchOnceWarm;
+  searchOnceWarm = undefined;
+  search?.();
 }
 
 /** Searches every enabled category for `text`. */
@@ -102,6 +107,8 @@ export const filterMedicalGuide = (text: string): MedicalGuideAction => ({
 export function searchMedicalGuide(text: string) {
   return (dispatch: Dispatch<MedicalGuideAction>): void => {
     if (!warmingUp) {
+      // A text held for the keys is older than this one: it no longer counts.
+      searchOnceWarm = undefined;
       dispatch(filterMedicalGuide(text));
       return;
     }

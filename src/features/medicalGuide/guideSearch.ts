@@ -35,11 +35,13 @@ function fieldsContain(entry: GuideEntry, comparedTexts: ComparedTexts, needle: 
 }
 
 /**
- * The keys of a whole list joined by `FIELD_SEPARATOR` into `text`; `starts[i]` is where the key
- * of entry `i` begins, and `starts[length]` lies one past the end.
+ * The keys of a whole list joined by `FIELD_SEPARATOR`, `part` keys to a text (each text made
+ * in a short step of its own): `texts[p]` holds the keys of the entries from `p * part` on, and
+ * `starts[i]` is where the key of entry `i` begins in its text.
  */
 export interface JoinedKeys {
-  text: string;
+  texts: readonly string[];
+  part: number;
   starts: Int32Array;
 }
 
@@ -79,24 +81,28 @@ export function scanKeys(
 }
 
 /**
- * Scans every entry at once through the joined keys: one search of the text finds the next
- * entry holding `needle` (never the separator), however many entries lie before it.
+ * Scans every entry at once through the joined keys: one search of a text finds the next entry
+ * holding `needle` (never the separator), however many entries lie before it.
  */
 export function scanJoined(
   entries: readonly GuideEntry[],
-  { text, starts }: JoinedKeys,
+  { texts, part, starts }: JoinedKeys,
   needle: string,
 ): ScanResult {
   const found: GuideEntry[] = [];
   const at: number[] = [];
-  let entry = 0;
-  while (entry < entries.length) {
-    const position = text.indexOf(needle, starts[entry]);
-    if (position < 0) break;
-    while ((starts[entry + 1] as number) <= position) entry += 1;
-    found.push(entries[entry] as GuideEntry);
-    at.push(entry);
-    entry += 1;
+  for (let index = 0; index < texts.length; index += 1) {
+    const text = texts[index] as string;
+    const end = Math.min((index + 1) * part, entries.length);
+    let entry = index * part;
+    while (entry < end) {
+      const position = text.indexOf(needle, starts[entry]);
+      if (position < 0) break;
+      while (entry + 1 < end && (starts[entry + 1] as number) <= position) entry += 1;
+      found.push(entries[entry] as GuideEntry);
+      at.push(entry);
+      entry += 1;
+    }
   }
   return { entries: found, positions: at };
 }

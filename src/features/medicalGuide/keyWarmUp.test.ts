@@ -3,7 +3,8 @@ import { LOAD_MEDICAL_GUIDE } from '@/core/actionTypes';
 import { GUIDE_CATEGORIES } from './categories';
 import { betweenFrames, guideKeyStores, warmUpKeys, type SliceScheduler } from './keyWarmUp';
 import { createMedicalGuideReducer, INITIAL_MEDICAL_GUIDE_STATE } from './reducer';
-import { allKeys, isPrepared, searchKeyStore } from './searchKeyStore';
+import { FIELD_SEPARATOR } from './guideSearch';
+import { allKeys, isPrepared, KEYS_PER_TEXT, searchKeyStore } from './searchKeyStore';
 import { everyCategoryGuide, generateNetwork, spreadOverCategories } from '@/test/guideFixtures';
 
 /** A scheduler that keeps the slices for the test to run, and records stops. */
@@ -58,6 +59,30 @@ describe('making the search keys ahead of a search', () => {
     // Keys already made are not asked for again.
     warmUpKeys([store], schedule);
     expect(slices).toHaveLength(1);
+  });
+
+  it('joins the keys one text between two looks at the clock, never the whole list at once', () => {
+    const info = GUIDE_CATEGORIES[0]!;
+    const store = searchKeyStore(generateNetwork(2 * KEYS_PER_TEXT + 10, 5), info);
+    const { slices, schedule } = heldSlices();
+    let time = 0;
+    // A budget of two ticks: one look at the clock lets one step in, keys or a text.
+    warmUpKeys([store], schedule, 2, () => (time += 1));
+    const textsAfterSlices: number[] = [];
+    let done = false;
+    while (!done) {
+      done = slices[0]!();
+      const texts = store.joined?.texts.length ?? store.joining?.texts.length ?? 0;
+      if (texts > 0) textsAfterSlices.push(texts);
+    }
+    expect(textsAfterSlices).toEqual([1, 2, 3]);
+    const { texts, starts } = store.joined!;
+    expect(texts.join(FIELD_SEPARATOR)).toBe(store.keys.join(FIELD_SEPARATOR));
+    // Each key found where its text says it starts.
+    store.keys.forEach((key, i) => {
+      const text = texts[Math.floor(i / KEYS_PER_TEXT)]!;
+      expect(text.startsWith(key, starts[i])).toBe(true);
+    });
   });
 
   it('covers the full list of every category the build searches, and nothing for empty lists', () => {

@@ -15,10 +15,14 @@ export interface SearchKeyStore {
   prepared: number;
   /** Once every key is made: all of them joined by `FIELD_SEPARATOR`, for scanning at once. */
   joined?: JoinedKeys;
+  /** The texts of `joined` made so far, while it is being made. */
+  joining?: { texts: string[]; starts: Int32Array };
 }
 
 /** How many keys are made between two looks at the clock. */
 const KEYS_PER_CHECK = 128;
+/** How many keys are joined into one text: a step well inside a frame on a slow phone. */
+export const KEYS_PER_TEXT = 2048;
 
 // A load hands over new lists, so a store lives exactly as long as the list it was made for.
 // Generic entries and partners arrive as the same list, with different compared fields.
@@ -59,19 +63,28 @@ export function allKeys(store: SearchKeyStore): readonly string[] {
   return store.keys;
 }
 
-/** Every key joined into one text, with where each entry's key starts in it. */
-export function joinedKeys(store: SearchKeyStore): JoinedKeys {
-  if (store.joined === undefined) {
-    const keys = allKeys(store);
-    const starts = new Int32Array(keys.length + 1);
-    let at = 0;
-    for (let i = 0; i < keys.length; i += 1) {
-      starts[i] = at;
-      at += (keys[i] as string).length + FIELD_SEPARATOR.length;
-    }
-    starts[keys.length] = at;
-    store.joined = { text: keys.join(FIELD_SEPARATOR), starts };
+/** Joins the next `KEYS_PER_TEXT` keys of a store whose keys are all made. */
+function joinNextText(store: SearchKeyStore): void {
+  const { keys } = store;
+  const joining = (store.joining ??= { texts: [], starts: new Int32Array(keys.length) });
+  const first = joining.texts.length * KEYS_PER_TEXT;
+  const end = Math.min(first + KEYS_PER_TEXT, keys.length);
+  let at = 0;
+  for (let i = first; i < end; i += 1) {
+    joining.starts[i] = at;
+    at += (keys[i] as string).length + FIELD_SEPARATOR.length;
   }
+  if (end > first) joining.texts.push(keys.slice(first, end).join(FIELD_SEPARATOR));
+  if (end === keys.length) {
+    store.joined = { texts: joining.texts, part: KEYS_PER_TEXT, starts: joining.starts };
+    store.joining = undefined;
+  }
+}
+
+/** Every key joined, `KEYS_PER_TEXT` to a text, with where each entry's key starts in it. */
+export function joinedKeys(store: SearchKeyStore): JoinedKeys {
+  allKeys(store);
+  while (store.joined === undefined) joinNextText(store);
   return store.joined;
 }
 
@@ -89,9 +102,9 @@ export function prepareUntil(
       if (now() >= deadline) return false;
       prepareUpTo(store, Math.min(store.prepared + KEYS_PER_CHECK, store.entries.length));
     }
-    if (store.joined === undefined) {
+    while (store.joined === undefined) {
       if (now() >= deadline) return false;
-      joinedKeys(store);
+      joinNextText(store);
     }
   }
   return true;
