@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import type { GuideEntry } from '@/features/medicalGuide/types';
@@ -222,6 +222,16 @@ describe('guide list rows', () => {
     render(<GuideList items={[]} kind="place" guide={guideWith()} testID="list" />);
     expect(screen.queryAllByTestId('guide-entry')).toHaveLength(0);
     expect(screen.queryByText(/.+/)).toBeNull();
+  });
+
+  it('draws every entry once and in list order, a few rows to a cell', () => {
+    const items = Array.from({ length: 9 }, (_, i) => ({ ...base, name: `Clínica ${i}` }));
+    render(<GuideList items={items} kind="place" guide={guideWith()} />);
+    const names = screen
+      .getAllByTestId('guide-entry')
+      .map((row) => within(row).getByText(/^Clínica \d$/).props.children as string);
+    expect(names).toEqual(items.map((entry) => entry.name));
+    expect(screen.getAllByRole('button', { name: 'Ligar' })).toHaveLength(items.length);
   });
 
   it('a tab of 20,000 entries keeps fewer than 100 rows mounted', () => {

@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
-import { memo, useCallback } from 'react';
-import { StyleSheet } from 'react-native';
+import { memo, useCallback, useMemo } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import type { GuideEntry } from '@/features/medicalGuide/types';
 import type { NavigationHandle } from '@/core/screen';
@@ -10,6 +10,7 @@ import { useClearOfNavigationBar } from '@/components/ScreenLayout';
 
 import type { EntryKind } from './entryLines';
 import { GuideEntryRow } from './GuideEntryRow';
+import { rowGroups } from './rowGroups';
 import { AppText } from '@/components/AppText';
 import { fontSizes, space } from '@/components/tokens';
 
@@ -24,11 +25,19 @@ export interface GuideListProps {
   emptyText?: string | null;
 }
 
-const keyOf = (_: GuideEntry, index: number) => String(index);
+const keyOf = (_: readonly GuideEntry[], index: number) => String(index);
 
 /**
- * One category's entries, in list order; only the rows near the screen are mounted. Drawn again
- * only when its entries change, not on every render of the screen.
+ * On the web the list hears of a scroll at most every 50 ms, not at every frame: each time it
+ * works out again which cells to draw, and what it draws lies far enough ahead (a fling of
+ * 2,500 px/s goes 125 px in that time) for a cell to be ready before it shows. The phone's list
+ * keeps its own pace.
+ */
+const scrolling = Platform.select({ web: { scrollEventThrottle: 50 }, default: {} });
+
+/**
+ * One category's entries, in list order, a few rows to a cell; only the cells near the screen
+ * are mounted. Drawn again only when its entries change, not on every render of the screen.
  */
 export const GuideList = memo(function GuideList({
   items,
@@ -40,9 +49,21 @@ export const GuideList = memo(function GuideList({
 }: GuideListProps) {
   // The last entry scrolls clear of Android's navigation bar.
   const listEnd = useClearOfNavigationBar();
+  const cells = useMemo(() => rowGroups(items), [items]);
+  // A cell is a plain box of rows: each row keeps its own labels, roles and buttons.
   const renderItem = useCallback(
-    ({ item }: { item: GuideEntry }) => (
-      <GuideEntryRow kind={kind} entry={item} guide={guide} navigation={navigation} />
+    ({ item }: { item: readonly GuideEntry[] }) => (
+      <View>
+        {item.map((entry, row) => (
+          <GuideEntryRow
+            key={row}
+            kind={kind}
+            entry={entry}
+            guide={guide}
+            navigation={navigation}
+          />
+        ))}
+      </View>
     ),
     [kind, guide, navigation],
   );
@@ -55,10 +76,11 @@ export const GuideList = memo(function GuideList({
   }
   return (
     <FlashList
-      data={items}
+      data={cells}
       renderItem={renderItem}
       keyExtractor={keyOf}
       keyboardShouldPersistTaps="handled"
+      {...scrolling}
       contentContainerStyle={listEnd}
       testID={testID}
     />
