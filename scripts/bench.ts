@@ -246,6 +246,7 @@ const skipAndroid = process.argv.includes('--no-android');
 const webDirArg = process.argv.indexOf('--web-dir');
 const appWebDir = webDirArg > 0 ? process.argv[webDirArg + 1]! : WEB_EXPORT_DIR;
 const scrollOnly = process.argv.includes('--scroll');
+const startOnly = process.argv.includes('--start');
 
 function median3(values: readonly number[]) {
   return values.length ? median(values) : NaN;
@@ -323,8 +324,33 @@ async function scrollRowsOnly() {
   }
 }
 
+/** The start row alone (the login form against the blank app's text), in a few minutes. */
+async function startRowsOnly() {
+  if (appWebDir === WEB_EXPORT_DIR) exportWeb();
+  exportBlankWeb();
+  const [app, blank] = await Promise.all([serve(appWebDir), serve(BLANK_WEB_DIR)]);
+  const browser = await launch(findChromium());
+  try {
+    const starts = { app: [] as number[], blank: [] as number[] };
+    for (let i = 0; i < STARTS; i += 1) {
+      starts.blank.push(await timeToShow(browser, blank.origin, BLANK_TEXT));
+      starts.app.push(await timeToShow(browser, app.origin, LOGIN_FORM));
+    }
+    const ms = (value: number) => `${value.toFixed(0)} ms`;
+    const [appMs, blankMs] = [median(starts.app), median(starts.blank)];
+    console.log(`Start, Chromium at CPU ${CPU_SLOWDOWN}× (median of ${STARTS}, in turns)`);
+    console.log(`  login form ${ms(appMs)}  (${starts.app.map(ms).join(' ')})`);
+    console.log(`  blank text ${ms(blankMs)}  (${starts.blank.map(ms).join(' ')})`);
+    console.log(`  app / blank: ${(appMs / blankMs).toFixed(2)}× (goal: ≤ 2×)`);
+  } finally {
+    await browser.close();
+    await Promise.all([app.stop(), blank.stop()]);
+  }
+}
+
 async function main() {
   if (scrollOnly) return scrollRowsOnly();
+  if (startOnly) return startRowsOnly();
   await measureLoads();
   measureKeystrokes();
   if (appWebDir === WEB_EXPORT_DIR) exportWeb();
@@ -394,7 +420,9 @@ async function main() {
     times(startup.gzip / blankBundle.gzip),
   );
   row(`  blank app (${blankBundle.files})`, kib(blankBundle.raw), kib(blankBundle.gzip));
-  console.log(`  goal: every file ≤ 3× the blank's gzip (the size gate of npm test)`);
+  console.log(
+    `  goal: ≤ 3× the blank's gzip; the size gate of npm test holds the start at it and every file at its ceiling`,
+  );
   if (android) {
     console.log('');
     const blankAndroid = android.get('blank app')!;
