@@ -52,6 +52,7 @@ import {
   BLANK_APP_DIR,
   BLANK_WEB_DIR,
   exportBlankWeb,
+  exportOperatorWeb,
   exportWeb,
   findChromium,
   operatorNames,
@@ -358,6 +359,17 @@ async function main() {
   const bundle = webBundleSize(appWebDir);
   const startup = webBundleSize(appWebDir, startupScripts(appWebDir));
   const blankBundle = webBundleSize(BLANK_WEB_DIR);
+  // The other operators' builds: each leaves out what its members never reach.
+  const operatorBundles = operatorNames()
+    .filter((operator) => operator !== 'sandbox')
+    .map((operator) => {
+      const dir = exportOperatorWeb(operator);
+      return {
+        operator,
+        every: webBundleSize(dir),
+        start: webBundleSize(dir, startupScripts(dir)),
+      };
+    });
   const android = skipAndroid ? null : androidRows();
   const browser = skipBrowser ? null : await browserRows(browserNetwork());
 
@@ -408,17 +420,31 @@ async function main() {
   console.log('');
   row('web JavaScript', 'raw', 'gzip', 'gzip/blank');
   row(
-    `  app, every file (${bundle.files})`,
+    `  app (sandbox), every file (${bundle.files})`,
     kib(bundle.raw),
     kib(bundle.gzip),
     times(bundle.gzip / blankBundle.gzip),
   );
   row(
-    `  app, loaded at start (${startup.files})`,
+    `  app (sandbox), loaded at start (${startup.files})`,
     kib(startup.raw),
     kib(startup.gzip),
     times(startup.gzip / blankBundle.gzip),
   );
+  for (const { operator, every, start } of operatorBundles) {
+    row(
+      `  ${operator}, every file (${every.files})`,
+      kib(every.raw),
+      kib(every.gzip),
+      times(every.gzip / blankBundle.gzip),
+    );
+    row(
+      `  ${operator}, loaded at start (${start.files})`,
+      kib(start.raw),
+      kib(start.gzip),
+      times(start.gzip / blankBundle.gzip),
+    );
+  }
   row(`  blank app (${blankBundle.files})`, kib(blankBundle.raw), kib(blankBundle.gzip));
   console.log(
     `  goal: ≤ 3× the blank's gzip; the size gate of npm test holds the start at it and every file at its ceiling`,
