@@ -47,6 +47,7 @@ const FLASH_LIST_REACT_NATIVE = new Set([
   'react-native-web/dist/cjs/index',
 ]);
 const flashList = `${path.sep}@shopify${path.sep}flash-list${path.sep}`;
+const flashListAlone = path.join(__dirname, 'scripts', 'metro', 'flash-list.web.js');
 // The camera's barcode polyfill, which the app never loads (see scripts/metro/no-barcode-detector.js).
 const noBarcodeDetector = path.join(__dirname, 'scripts', 'metro', 'no-barcode-detector.js');
 const upstream = config.resolver.resolveRequest;
@@ -60,6 +61,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.includes(flashList)
   ) {
     return { type: 'sourceFile', filePath: flashListReactNative };
+  }
+  if (platform === 'web' && moduleName === '@shopify/flash-list') {
+    return { type: 'sourceFile', filePath: flashListAlone };
   }
   if (moduleName === 'barcode-detector') return { type: 'sourceFile', filePath: noBarcodeDetector };
   const subset = IONICONS_SUBSET[moduleName];
