@@ -74,7 +74,7 @@ describe('a screen loaded on its first visit', () => {
   });
 
   describe('after the code the screens share', () => {
-    afterEach(() => loadScreensAfter(() => Promise.resolve()));
+    afterEach(() => loadScreensAfter(() => undefined));
 
     it('loads a screen only once the shared code is there, and tries both again after a failure', async () => {
       const shared: { resolve: () => void; reject: (e: Error) => void }[] = [];

@@ -27,13 +27,17 @@ export class ScreenLoadError extends Error {
 
 const everyLazyScreen = new Set<LazyScreen>();
 
-let codeTheyShare: () => Promise<void> = () => Promise.resolve();
+/** The wait before a screen's load, or undefined when there is none. */
+type SharedCodeWait = () => Promise<void> | undefined;
+
+let codeTheyShare: SharedCodeWait = () => undefined;
 
 /**
  * What every screen's load waits for first: on the web, the file of the code that several
- * screens share, which the page does not load at start (see `platform/sharedCode`).
+ * screens share, which the page does not load at start (see `platform/sharedCode`). With nothing
+ * to wait for, a load starts at once.
  */
-export function loadScreensAfter(load: () => Promise<void>): void {
+export function loadScreensAfter(load: SharedCodeWait): void {
   codeTheyShare = load;
 }
 
@@ -51,18 +55,17 @@ export function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => AnySc
   const preload = () => {
     if (loading && !failed) return loading;
     failed = false;
-    loading = codeTheyShare()
-      .then(load)
-      .then(
-        (module) => {
-          loaded = pick(module);
-          return loaded;
-        },
-        (error: unknown) => {
-          failed = true;
-          throw new ScreenLoadError(error, preload);
-        },
-      );
+    const waiting = codeTheyShare();
+    loading = (waiting ? waiting.then(load) : load()).then(
+      (module) => {
+        loaded = pick(module);
+        return loaded;
+      },
+      (error: unknown) => {
+        failed = true;
+        throw new ScreenLoadError(error, preload);
+      },
+    );
     return loading;
   };
   function Lazy(props: ScreenProps) {

@@ -1,4 +1,4 @@
 import type { LoadSharedCode } from './sharedCode.types';
 
 /** The phone's bundle holds every screen's code from the start: there is nothing to fetch. */
-export const loadSharedCode: LoadSharedCode = () => Promise.resolve();
+export const loadSharedCode: LoadSharedCode = () => undefined;

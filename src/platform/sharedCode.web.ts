@@ -9,18 +9,26 @@ import type { LoadSharedCode } from './sharedCode.types';
 export const SHARED_CODE_SELECTOR = 'link[data-shared-code]';
 
 let loading: Promise<void> | undefined;
+let loaded = false;
 
 export const loadSharedCode: LoadSharedCode = () => {
+  if (loaded) return undefined;
   if (loading) return loading;
   const link =
     typeof document === 'undefined'
       ? null
       : document.querySelector<HTMLLinkElement>(SHARED_CODE_SELECTOR);
-  if (!link) return Promise.resolve();
+  if (!link) {
+    loaded = true;
+    return undefined;
+  }
   loading = new Promise<void>((resolve, reject) => {
     const script = document.createElement('script');
     script.src = link.href;
-    script.onload = () => resolve();
+    script.onload = () => {
+      loaded = true;
+      resolve();
+    };
     script.onerror = () => {
       // Tried again by the next screen that needs it.
       script.remove();
