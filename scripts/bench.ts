@@ -361,9 +361,17 @@ function reportHeap(runs: readonly HeapFigures[]) {
     '',
     mb(of((run) => data(run)[1]!)),
   );
+  row(
+    '    of which values scripts made',
+    mb(of((run) => run.valuesBefore)),
+    '',
+    mb(of((run) => run.valuesAfter)),
+  );
   console.log(
     `  data after / before: ${times(of(dataRatio))} (runs: ${spread(dataRatio)}); ` +
-      `code: ${times(of(codeRatio))} (the code of the screens opened stays loaded)`,
+      `values: ${times(of((run) => run.valuesAfter / run.valuesBefore))}; ` +
+      `code: ${times(of(codeRatio))} (the modules of the screens opened stay for the life of ` +
+      'the page)',
   );
   const left = [...new Set(runs.flatMap((run) => run.leftAfter))];
   console.log(

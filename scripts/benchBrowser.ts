@@ -14,6 +14,7 @@ import {
   compiledCodeBytes,
   grownSince,
   textsHeld,
+  valueBytes,
   type GrownGroup,
   type HeapSnapshot,
 } from './heapSnapshot';
@@ -308,6 +309,9 @@ export interface HeapFigures {
   /** Compiled code in the heap before the first sign-in and after the sign-out. */
   codeBefore: number;
   codeAfter: number;
+  /** Of the rest, the values scripts made (objects, arrays, functions, strings). */
+  valuesBefore: number;
+  valuesAfter: number;
   /** Of the session's texts and a sample of the network's addresses, those still in the heap. */
   leftAfter: string[];
   looked: number;
@@ -384,6 +388,13 @@ function sessionTexts(page: Page) {
 /**
  * The JavaScript heap (after garbage collection) on the login screen before the first sign-in,
  * after a search in a guide of `network`, and on the login screen after signing out.
+ *
+ * What the heap keeps after the sign-out is, for the most part, code: Metro keeps the record of
+ * every module that has run (the screens opened and what they import) for the life of the page,
+ * and V8 their compiled functions, their hidden classes and the bindings of the DOM interfaces
+ * they used. Chromium drops the bytecode of functions not run for three minutes
+ * (`--bytecode-old-time=180`), but a page left 200 s on the login screen after the sign-out held
+ * the same bytes, so the figures are taken 2.5 s after it, as a member would see them.
  */
 export async function heapAcrossSignOut(
   browser: Browser,
@@ -431,6 +442,8 @@ export async function heapAcrossSignOut(
       after,
       codeBefore,
       codeAfter: compiledCodeBytes(snapshot),
+      valuesBefore: valueBytes(first),
+      valuesAfter: valueBytes(snapshot),
       leftAfter,
       looked: looked.length,
       ...(grown ? { grown: grownSince(first, snapshot) } : {}),

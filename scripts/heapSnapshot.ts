@@ -49,6 +49,37 @@ export function compiledCodeBytes(heap: HeapSnapshot): number {
   return bytes;
 }
 
+/** Node types of the values a script can reach: everything else is the engine's own records. */
+const VALUE_TYPES = [
+  'object',
+  'closure',
+  'array',
+  'string',
+  'concatenated string',
+  'sliced string',
+  'number',
+  'bigint',
+  'symbol',
+  'regexp',
+];
+
+/**
+ * Bytes of the values that scripts made (objects, arrays, functions, strings), without the
+ * engine's own records (hidden classes, contexts' internals, DOM bindings) and without code.
+ */
+export function valueBytes(heap: HeapSnapshot): number {
+  const at = layout(heap);
+  const values = new Set(VALUE_TYPES.map((type) => at.nodeTypes.indexOf(type)));
+  let bytes = 0;
+  for (let i = 0; i < heap.nodes.length; i += at.nodeSize)
+    if (
+      values.has(heap.nodes[i + at.type]!) &&
+      !heap.strings[heap.nodes[i + at.name]!]!.startsWith('system /')
+    )
+      bytes += heap.nodes[i + at.selfSize]!;
+  return bytes;
+}
+
 /** Those of `texts` that some string of the heap still holds. */
 export function textsHeld({ strings }: HeapSnapshot, texts: readonly string[]): string[] {
   return texts.filter((text) => strings.some((held) => held.includes(text)));
