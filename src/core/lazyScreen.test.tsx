@@ -60,12 +60,10 @@ describe('a screen loaded on its first visit', () => {
     const Screen = lazyScreen(load, (module) => module.Greeting);
 
     const failed = Screen.preload();
-    await jest.runAllTimersAsync();
     pending[0]?.reject(new Error('offline'));
     await expect(failed).rejects.toThrow('offline');
 
     const again = Screen.preload();
-    await jest.runAllTimersAsync();
     pending[1]?.resolve({ Greeting });
     await again;
     await show(Screen);
