@@ -47,6 +47,7 @@ const FLASH_LIST_REACT_NATIVE = new Set([
   'react-native-web/dist/cjs/index',
 ]);
 const flashList = `${path.sep}@shopify${path.sep}flash-list${path.sep}`;
+const flashListAlone = path.join(__dirname, 'scripts', 'metro', 'flash-list.web.js');
 // The camera's barcode polyfill, which the app never loads (see scripts/metro/no-barcode-detector.js).
 const noBarcodeDetector = path.join(__dirname, 'scripts', 'metro', 'no-barcode-detector.js');
 const upstream = config.resolver.resolveRequest;
@@ -60,6 +61,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.includes(flashList)
   ) {
     return { type: 'sourceFile', filePath: flashListReactNative };
+  }
+  if (platform === 'web' && moduleName === '@shopify/flash-list') {
+    return { type: 'sourceFile', filePath: flashListAlone };
   }
   if (moduleName === 'barcode-detector') return { type: 'sourceFile', filePath: noBarcodeDetector };
   const subset = IONICONS_SUBSET[moduleName];
@@ -75,6 +79,15 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: leftOutRecord };
   }
   return resolution;
+};
+
+// On the web a module runs when its exports are first used rather than when the module that
+// imports it runs: the start runs only what the login screen uses.
+const upstreamTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const base = await upstreamTransformOptions(entryPoints, options, getDependenciesOf);
+  if (options.platform !== 'web') return base;
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
 };
 
 module.exports = config;

@@ -95,6 +95,17 @@ test.describe('login screen', () => {
     await expect(page.getByLabel('CPF (somente números)')).toHaveValue('11144477735');
   });
 
+  test('on a web page Escape closes the failure as the back key does', async ({ page }) => {
+    await page.route('**/telvora-app/api/**', (route) => route.abort('connectionrefused'));
+    await openLogin(page);
+    await signIn(page, '11144477735', 'qualquer');
+    const dialog = page.getByRole('dialog', { name: 'Não foi possível entrar no aplicativo' });
+    await expect(dialog).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0);
+    await expect(page.getByLabel('CPF (somente números)')).toHaveValue('11144477735');
+  });
+
   test('the eye button shows and hides the password', async ({ page }) => {
     await openLogin(page);
     const password = page.getByLabel('Senha', { exact: true });

@@ -1,7 +1,16 @@
 import type { Page, Request } from '@playwright/test';
 
 import { availabilityReply, pressFirstDayWithTimes } from './availability';
-import { DEMO_MEMBER, expect, fullyShown, signInAsDemo, snapshot, test } from './support';
+import {
+  DEMO_MEMBER,
+  expect,
+  fullyShown,
+  openLogin,
+  signIn,
+  signInAsDemo,
+  snapshot,
+  test,
+} from './support';
 
 const API = '/saluvia/api/v1';
 const SESSION_EXPIRED = 'Sua sessão expirou. Entre novamente para continuar.';
@@ -223,5 +232,29 @@ test.describe('what a member is told when a request does not succeed', () => {
     await expect(refused.getByText('Cartão recusado: cartão vencido.')).toBeVisible();
     await fullyShown(refused);
     await snapshot(page, 'payment-refused-expired');
+  });
+});
+
+test.describe('the code of the screens after the login', () => {
+  const SHARED_CODE = '**/_expo/static/js/web/__common-*.js';
+  const FAILED = 'Não foi possível abrir esta tela. Verifique sua conexão e tente novamente.';
+
+  test('is not run at start; when it does not arrive the screen says so, and trying again opens it', async ({
+    page,
+  }) => {
+    await page.route(SHARED_CODE, (route) => route.abort('internetdisconnected'));
+    await openLogin(page);
+    // The login screen works without it: only a prefetch link names it.
+    await expect(page.locator('script[src*="__common-"]')).toHaveCount(0);
+    await expect(page.locator('link[rel="prefetch"][data-shared-code]')).toHaveCount(1);
+    await signIn(page, DEMO_MEMBER.cpf, DEMO_MEMBER.password);
+    await expect(page.getByText(FAILED)).toBeVisible();
+    await expect(page.getByLabel('Carregando')).toHaveCount(0);
+    await snapshot(page, 'screen-code-failed');
+
+    await page.unroute(SHARED_CODE);
+    await page.getByRole('button', { name: 'Tentar novamente' }).click();
+    await expect(page.getByText(`Olá, ${DEMO_MEMBER.name}.`)).toBeVisible();
+    await expect(page.getByText(FAILED)).toHaveCount(0);
   });
 });

@@ -13,7 +13,12 @@
 //   --web-dir <dir>               measures that export of the app instead of building one
 //   --scroll                      only the fast scroll of the guide beside the static list
 //   --typing                      only the typed letters in the guide
+//   --heap                        only the heap across a sign-out (HEAP_RUNS pages in turn)
+//   --heap --grown                and what the last page's heap holds after the sign-out that it
+//                                 did not before the sign-in, by constructor, with a retainer path
 import { performance } from 'node:perf_hooks';
+
+import type { Browser } from '@playwright/test';
 
 import type { GuideEntry, MedicalGuideState } from '../src/features/medicalGuide/types';
 import { FILTER_MEDICAL_GUIDE, LOAD_MEDICAL_GUIDE } from '../src/core/actionTypes';
@@ -40,6 +45,7 @@ import {
   BLANK_TEXT,
   CPU_SLOWDOWN,
   heapAcrossSignOut,
+  type HeapFigures,
   keystrokeToPaint,
   launch,
   LOGIN_FORM,
@@ -55,6 +61,7 @@ import {
   BLANK_APP_DIR,
   BLANK_WEB_DIR,
   exportBlankWeb,
+  exportOperatorWeb,
   exportWeb,
   findChromium,
   operatorNames,
@@ -70,6 +77,8 @@ const LOADS = 6;
 const STARTS = 7;
 /** Fast scrolls of each list, the two lists in turn, each going on down its list. */
 const FLINGS = 7;
+/** Pages signed in and out for the heap row, each in a fresh browser context. */
+const HEAP_RUNS = 3;
 const FRAME_MS = 1000 / 60;
 /** Typed into the guide in Chromium, a letter every 250 ms. */
 const TYPED = ['centro', 'pediat', 'flores'];
@@ -242,6 +251,9 @@ const webDirArg = process.argv.indexOf('--web-dir');
 const appWebDir = webDirArg > 0 ? process.argv[webDirArg + 1]! : WEB_EXPORT_DIR;
 const scrollOnly = process.argv.includes('--scroll');
 const typingOnly = process.argv.includes('--typing');
+const startOnly = process.argv.includes('--start');
+const heapOnly = process.argv.includes('--heap');
+const showGrown = process.argv.includes('--grown');
 
 function median3(values: readonly number[]) {
   return values.length ? median(values) : NaN;
@@ -259,7 +271,7 @@ async function browserRows(network: readonly GuideEntry[]) {
       starts.app.push(await timeToShow(browser, app.origin, LOGIN_FORM));
     }
     const keys = await keystrokeToPaint(browser, app.origin, network, TYPED, [1, CPU_SLOWDOWN]);
-    const heap = await heapAcrossSignOut(browser, app.origin, network);
+    const heap = await heapRuns(browser, app.origin, network);
     const scrolling = await scrollDrops(browser, app.origin, network, FLINGS);
     await browser.close();
     // Lighthouse runs one page at a time in a browser of its own.
@@ -295,6 +307,100 @@ function androidRows() {
       exportAndroid(`dist/bench-android-${operator}`, { EXPO_PUBLIC_OPERATOR: operator }, reuse),
     );
   return sizes;
+}
+
+async function heapRuns(browser: Browser, origin: string, network: readonly GuideEntry[]) {
+  const runs: HeapFigures[] = [];
+  for (let i = 0; i < HEAP_RUNS; i += 1)
+    runs.push(
+      await heapAcrossSignOut(browser, origin, network, {
+        grown: showGrown && i === HEAP_RUNS - 1,
+      }),
+    );
+  return runs;
+}
+
+const mb = (bytes: number) => `${(bytes / 1e6).toFixed(1)} MB`;
+const times = (value: number) => `${value.toFixed(2)}×`;
+const row = (label: string, ...values: string[]) =>
+  console.log(`${label.padEnd(46)}${values.map((value) => value.padStart(13)).join('')}`);
+
+/** The heap rows: medians of the runs, each run's ratios beside, what the session left. */
+function reportHeap(runs: readonly HeapFigures[]) {
+  const of = (pick: (run: HeapFigures) => number) => median(runs.map(pick));
+  const spread = (pick: (run: HeapFigures) => number) =>
+    runs.map((run) => pick(run).toFixed(2)).join(' ');
+  const ratio = (run: HeapFigures) => run.after / run.before;
+  const codeRatio = (run: HeapFigures) => run.codeAfter / run.codeBefore;
+  const data = (run: HeapFigures) => [run.before - run.codeBefore, run.after - run.codeAfter];
+  const dataRatio = (run: HeapFigures) => data(run)[1]! / data(run)[0]!;
+  row(
+    `JavaScript heap after garbage collection (median of ${runs.length})`,
+    'before',
+    'guide open',
+    'signed out',
+  );
+  row(
+    `  ${ENTRIES.toLocaleString('en')}-entry network`,
+    mb(of((run) => run.before)),
+    mb(of((run) => run.signedIn)),
+    mb(of((run) => run.after)),
+  );
+  console.log(`  after / before: ${times(of(ratio))} (runs: ${spread(ratio)}; goal: within 10 %)`);
+  row(
+    '  of which compiled code',
+    mb(of((run) => run.codeBefore)),
+    '',
+    mb(of((run) => run.codeAfter)),
+  );
+  row(
+    '  the rest (the app’s data)',
+    mb(of((run) => data(run)[0]!)),
+    '',
+    mb(of((run) => data(run)[1]!)),
+  );
+  row(
+    '    of which values scripts made',
+    mb(of((run) => run.valuesBefore)),
+    '',
+    mb(of((run) => run.valuesAfter)),
+  );
+  console.log(
+    `  data after / before: ${times(of(dataRatio))} (runs: ${spread(dataRatio)}); ` +
+      `values: ${times(of((run) => run.valuesAfter / run.valuesBefore))}; ` +
+      `code: ${times(of(codeRatio))} (the modules of the screens opened stay for the life of ` +
+      'the page)',
+  );
+  const left = [...new Set(runs.flatMap((run) => run.leftAfter))];
+  console.log(
+    `  after sign-out, texts of the session and the network still in the heap: ${left.length} ` +
+      `of ${runs[0]!.looked} looked for (the server's replies to the member, entries' addresses)`,
+  );
+  for (const text of left) console.log(`    ${JSON.stringify(text.slice(0, 80))}`);
+  if (left.length > 0) process.exitCode = 1;
+  const grown = runs.find((run) => run.grown)?.grown;
+  if (!grown) return;
+  console.log('');
+  console.log('New since before the sign-in, still held after the sign-out (last run):');
+  for (const group of grown) {
+    console.log(
+      `  ${mb(group.bytes).padStart(9)} ${String(group.count).padStart(7)}×  ${group.group}`,
+    );
+    for (const step of group.path) console.log(`      ${step}`);
+  }
+}
+
+/** The heap rows alone, for trying out a change of the sign-out in a few minutes. */
+async function heapRowsOnly() {
+  if (appWebDir === WEB_EXPORT_DIR) exportWeb();
+  const app = await serve(appWebDir);
+  const browser = await launch(findChromium());
+  try {
+    reportHeap(await heapRuns(browser, app.origin, browserNetwork()));
+  } finally {
+    await browser.close();
+    await app.stop();
+  }
 }
 
 const percent = (share: number) => `${(share * 100).toFixed(1)} %`;
@@ -335,7 +441,7 @@ function reportScrolling({ guide, plain, intervals, busy }: ScrollFigures) {
 
 /** A typed letter's figures, in frames of 60 Hz: the median and the slowest. */
 function reportTyping({ byRate, rightAfterLoad }: Awaited<ReturnType<typeof keystrokeToPaint>>) {
-  const row = (label: string, values: readonly number[]) =>
+  const line = (label: string, values: readonly number[]) =>
     console.log(
       `${label.padEnd(46)}${[
         `${median3(values).toFixed(1)} ms`,
@@ -349,8 +455,11 @@ function reportTyping({ byRate, rightAfterLoad }: Awaited<ReturnType<typeof keys
     `${`A typed letter on screen, ${ENTRIES.toLocaleString('en')} entries`.padEnd(46)}` +
       ['median', 'slowest', 'frames'].map((value) => value.padStart(13)).join(''),
   );
-  for (const [rate, values] of byRate) row(`  CPU ${rate}× (${values.length} letters)`, values);
-  row(`  CPU ${CPU_SLOWDOWN}×, as the list first shows (${rightAfterLoad.length})`, rightAfterLoad);
+  for (const [rate, values] of byRate) line(`  CPU ${rate}× (${values.length} letters)`, values);
+  line(
+    `  CPU ${CPU_SLOWDOWN}×, as the list first shows (${rightAfterLoad.length})`,
+    rightAfterLoad,
+  );
   console.log('  goal: ≤ 2 frames (33 ms)');
 }
 
@@ -372,9 +481,35 @@ async function guideRowsOnly(rows: 'scroll' | 'typing') {
   }
 }
 
+/** The start row alone (the login form against the blank app's text), in a few minutes. */
+async function startRowsOnly() {
+  if (appWebDir === WEB_EXPORT_DIR) exportWeb();
+  exportBlankWeb();
+  const [app, blank] = await Promise.all([serve(appWebDir), serve(BLANK_WEB_DIR)]);
+  const browser = await launch(findChromium());
+  try {
+    const starts = { app: [] as number[], blank: [] as number[] };
+    for (let i = 0; i < STARTS; i += 1) {
+      starts.blank.push(await timeToShow(browser, blank.origin, BLANK_TEXT));
+      starts.app.push(await timeToShow(browser, app.origin, LOGIN_FORM));
+    }
+    const ms = (value: number) => `${value.toFixed(0)} ms`;
+    const [appMs, blankMs] = [median(starts.app), median(starts.blank)];
+    console.log(`Start, Chromium at CPU ${CPU_SLOWDOWN}× (median of ${STARTS}, in turns)`);
+    console.log(`  login form ${ms(appMs)}  (${starts.app.map(ms).join(' ')})`);
+    console.log(`  blank text ${ms(blankMs)}  (${starts.blank.map(ms).join(' ')})`);
+    console.log(`  app / blank: ${(appMs / blankMs).toFixed(2)}× (goal: ≤ 2×)`);
+  } finally {
+    await browser.close();
+    await Promise.all([app.stop(), blank.stop()]);
+  }
+}
+
 async function main() {
   if (scrollOnly) return guideRowsOnly('scroll');
   if (typingOnly) return guideRowsOnly('typing');
+  if (startOnly) return startRowsOnly();
+  if (heapOnly) return heapRowsOnly();
   await measureLoads();
   measureKeystrokes();
   if (appWebDir === WEB_EXPORT_DIR) exportWeb();
@@ -382,6 +517,17 @@ async function main() {
   const bundle = webBundleSize(appWebDir);
   const startup = webBundleSize(appWebDir, startupScripts(appWebDir));
   const blankBundle = webBundleSize(BLANK_WEB_DIR);
+  // The other operators' builds: each leaves out what its members never reach.
+  const operatorBundles = operatorNames()
+    .filter((operator) => operator !== 'sandbox')
+    .map((operator) => {
+      const dir = exportOperatorWeb(operator);
+      return {
+        operator,
+        every: webBundleSize(dir),
+        start: webBundleSize(dir, startupScripts(dir)),
+      };
+    });
   const android = skipAndroid ? null : androidRows();
   const browser = skipBrowser ? null : await browserRows(browserNetwork());
 
@@ -389,9 +535,6 @@ async function main() {
 
   const ms = (value: number) => `${value.toFixed(2)} ms`;
   const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
-  const times = (value: number) => `${value.toFixed(2)}×`;
-  const row = (label: string, ...values: string[]) =>
-    console.log(`${label.padEnd(46)}${values.map((value) => value.padStart(13)).join('')}`);
 
   console.log(
     `Guide search, ${ENTRIES.toLocaleString('en')} entries over ${GUIDE_CATEGORIES.length} categories`,
@@ -432,19 +575,35 @@ async function main() {
   console.log('');
   row('web JavaScript', 'raw', 'gzip', 'gzip/blank');
   row(
-    `  app, every file (${bundle.files})`,
+    `  app (sandbox), every file (${bundle.files})`,
     kib(bundle.raw),
     kib(bundle.gzip),
     times(bundle.gzip / blankBundle.gzip),
   );
   row(
-    `  app, loaded at start (${startup.files})`,
+    `  app (sandbox), loaded at start (${startup.files})`,
     kib(startup.raw),
     kib(startup.gzip),
     times(startup.gzip / blankBundle.gzip),
   );
+  for (const { operator, every, start } of operatorBundles) {
+    row(
+      `  ${operator}, every file (${every.files})`,
+      kib(every.raw),
+      kib(every.gzip),
+      times(every.gzip / blankBundle.gzip),
+    );
+    row(
+      `  ${operator}, loaded at start (${start.files})`,
+      kib(start.raw),
+      kib(start.gzip),
+      times(start.gzip / blankBundle.gzip),
+    );
+  }
   row(`  blank app (${blankBundle.files})`, kib(blankBundle.raw), kib(blankBundle.gzip));
-  console.log(`  goal: every file ≤ 3× the blank's gzip (the size gate of npm test)`);
+  console.log(
+    `  goal: ≤ 3× the blank's gzip; the size gate of npm test holds the start at it and every file at its ceiling`,
+  );
   if (android) {
     console.log('');
     const blankAndroid = android.get('blank app')!;
@@ -475,27 +634,7 @@ async function main() {
     console.log('');
     reportScrolling(scrolling);
     console.log('');
-    const mb = (bytes: number) => `${(bytes / 1e6).toFixed(1)} MB`;
-    row('JavaScript heap after garbage collection', 'before', 'guide open', 'signed out');
-    row(
-      `  ${ENTRIES.toLocaleString('en')}-entry network`,
-      mb(heap.before),
-      mb(heap.signedIn),
-      mb(heap.after),
-    );
-    console.log(`  after / before: ${times(heap.after / heap.before)} (goal: within 10 %)`);
-    const [dataBefore, dataAfter] = [heap.before - heap.codeBefore, heap.after - heap.codeAfter];
-    row('  of which compiled code', mb(heap.codeBefore), '', mb(heap.codeAfter));
-    row('  the rest (the app’s data)', mb(dataBefore), '', mb(dataAfter));
-    console.log(
-      `  data after / before: ${times(dataAfter / dataBefore)} (the code of the screens opened` +
-        ' stays loaded)',
-    );
-    console.log(
-      `  after sign-out, texts of the session and the network still in the heap: ` +
-        `${heap.leftAfter} of ${heap.looked} looked for (the member's token, addresses of entries)`,
-    );
-    if (heap.leftAfter > 0) process.exitCode = 1;
+    reportHeap(heap);
     console.log('');
     row('Lighthouse (mobile), as the sandbox serves', 'app', 'blank');
     const lh = lighthouse;

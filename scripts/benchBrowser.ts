@@ -11,6 +11,14 @@ import { chromium, type Browser, type CDPSession, type Page } from '@playwright/
 
 import type { GuideEntry } from '../src/features/medicalGuide/types';
 import { countFrames, droppedShare } from './flingFrames';
+import {
+  compiledCodeBytes,
+  grownSince,
+  textsHeld,
+  valueBytes,
+  type GrownGroup,
+  type HeapSnapshot,
+} from './heapSnapshot';
 
 const ROOT = join(__dirname, '..');
 const DEMO = { cpf: '11144477735', password: 'senha123' };
@@ -369,12 +377,6 @@ async function heapAfterGc(cdp: CDPSession): Promise<number> {
   return usedSize;
 }
 
-interface HeapSnapshot {
-  snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
-  nodes: number[];
-  strings: string[];
-}
-
 async function heapSnapshot(cdp: CDPSession): Promise<HeapSnapshot> {
   const chunks: string[] = [];
   const onChunk = ({ chunk }: { chunk: string }) => chunks.push(chunk);
@@ -384,26 +386,6 @@ async function heapSnapshot(cdp: CDPSession): Promise<HeapSnapshot> {
   return JSON.parse(chunks.join('')) as HeapSnapshot;
 }
 
-/**
- * Bytes of the heap that are compiled code (bytecode, function records, scripts' sources). A
- * screen's code, once fetched and run, stays for the life of the page: the rest of the heap is
- * what the app's data takes.
- */
-function compiledCodeBytes({ snapshot, nodes }: HeapSnapshot): number {
-  const fields = snapshot.meta.node_fields;
-  const [typeAt, sizeAt] = [fields.indexOf('type'), fields.indexOf('self_size')];
-  const code = snapshot.meta.node_types[0].indexOf('code');
-  let bytes = 0;
-  for (let i = 0; i < nodes.length; i += fields.length)
-    if (nodes[i + typeAt] === code) bytes += nodes[i + sizeAt] as number;
-  return bytes;
-}
-
-/** How many of `texts` some string of the heap still holds. */
-function textsHeld({ strings }: HeapSnapshot, texts: readonly string[]): number {
-  return texts.filter((text) => strings.some((held) => held.includes(text))).length;
-}
-
 export interface HeapFigures {
   before: number;
   signedIn: number;
@@ -411,37 +393,111 @@ export interface HeapFigures {
   /** Compiled code in the heap before the first sign-in and after the sign-out. */
   codeBefore: number;
   codeAfter: number;
-  /** Of the member's token and a sample of the network's addresses, those still in the heap. */
-  leftAfter: number;
+  /** Of the rest, the values scripts made (objects, arrays, functions, strings). */
+  valuesBefore: number;
+  valuesAfter: number;
+  /** Of the session's texts and a sample of the network's addresses, those still in the heap. */
+  leftAfter: string[];
   looked: number;
+  /** With `grown` asked for: what the heap holds after the sign-out that it did not before. */
+  grown?: GrownGroup[];
+}
+
+/**
+ * Playwright's script in the page compiles its functions the first time it uses them (finding a
+ * control by role and name, the checks before a click, filling a field): used once here on the
+ * login screen, its code is on both sides of the comparison instead of counting as the app's.
+ */
+async function warmUpPlaywright(page: Page) {
+  await page.getByRole('button', { name: 'Entrar' }).click({ trial: true });
+  await page.getByLabel('Senha', { exact: true }).click({ trial: true });
+  await page.getByLabel('CPF (somente números)').fill('');
+  await page.getByRole('button', { name: 'Abrir menu' }).count();
+  await page.getByTestId('guide-entry').count();
+}
+
+/** A script's text with its escaped characters (`\xe7`, `\u00e7`) written out, as its strings hold them. */
+const unescaped = (script: string) =>
+  script.replace(/\\(?:x([0-9a-fA-F]{2})|u([0-9a-fA-F]{4}))/g, (_, x?: string, u?: string) =>
+    String.fromCharCode(parseInt(x ?? u!, 16)),
+  );
+
+/** Every text of at least 8 characters in a reply's JSON. */
+function textsOf(value: unknown, into: Set<string>): void {
+  if (typeof value === 'string') {
+    if (value.length >= 8) into.add(value);
+  } else if (typeof value === 'object' && value !== null) {
+    for (const item of Object.values(value)) textsOf(item, into);
+  }
+}
+
+/**
+ * The texts that only the member's session brought into `page`: those of the server's replies
+ * (the token, the member's name, cards, requests…), without the CPF (the login form keeps it on
+ * purpose) and without those the app's own scripts hold (a status word, a label: code, not data).
+ * The guide's network is looked for apart, by a sample of its addresses.
+ */
+function sessionTexts(page: Page) {
+  const replies = new Set<string>();
+  const scripts: string[] = [];
+  const pending: Promise<void>[] = [];
+  page.on('response', (response) => {
+    const url = response.url();
+    const kind = response.request().resourceType();
+    if (kind === 'script')
+      pending.push(
+        response.text().then(
+          (text) => void scripts.push(unescaped(text)),
+          () => undefined,
+        ),
+      );
+    else if (url.includes('/v1/') && !url.endsWith('/v1/partners'))
+      pending.push(
+        response.json().then(
+          (body) => textsOf(body, replies),
+          () => undefined,
+        ),
+      );
+  });
+  return {
+    texts: async () => {
+      await Promise.all(pending);
+      return [...replies].filter(
+        (text) => text !== DEMO.cpf && !scripts.some((script) => script.includes(text)),
+      );
+    },
+  };
 }
 
 /**
  * The JavaScript heap (after garbage collection) on the login screen before the first sign-in,
  * after a search in a guide of `network`, and on the login screen after signing out.
+ *
+ * What the heap keeps after the sign-out is, for the most part, code: Metro keeps the record of
+ * every module that has run (the screens opened and what they import) for the life of the page,
+ * and V8 their compiled functions, their hidden classes and the bindings of the DOM interfaces
+ * they used. Chromium drops the bytecode of functions not run for three minutes
+ * (`--bytecode-old-time=180`), but a page left 200 s on the login screen after the sign-out held
+ * the same bytes, so the figures are taken 2.5 s after it, as a member would see them.
  */
 export async function heapAcrossSignOut(
   browser: Browser,
   origin: string,
   network: readonly GuideEntry[],
+  { grown = false } = {},
 ): Promise<HeapFigures> {
   const { page, cdp } = await phonePage(browser);
   try {
     await cdp.send('HeapProfiler.enable');
     await withNetwork(page, network);
-    let token = '';
-    page.on('response', (response) => {
-      if (!response.url().endsWith('/v1/auth')) return;
-      response
-        .json()
-        .then((body: { userToken?: string }) => (token = body.userToken ?? ''))
-        .catch(() => undefined);
-    });
+    const session = sessionTexts(page);
     await page.goto(origin);
     await page.getByLabel('CPF (somente números)').waitFor();
+    await warmUpPlaywright(page);
     await page.waitForTimeout(2500);
     const before = await heapAfterGc(cdp);
-    const codeBefore = compiledCodeBytes(await heapSnapshot(cdp));
+    const first = await heapSnapshot(cdp);
+    const codeBefore = compiledCodeBytes(first);
     await page.getByLabel('CPF (somente números)').fill(DEMO.cpf);
     await page.getByLabel('Senha', { exact: true }).fill(DEMO.password);
     await page.getByRole('button', { name: 'Entrar' }).click();
@@ -456,12 +512,13 @@ export async function heapAcrossSignOut(
     await page.waitForTimeout(2500);
     const after = await heapAfterGc(cdp);
     const snapshot = await heapSnapshot(cdp);
-    // Texts that only the session and the network hold (the CPF is kept on purpose).
     const sample = network
       .filter((_, i) => i % 5000 === 0)
       .map((entry) => entry.address)
-      .filter((address): address is string => typeof address === 'string');
-    const looked = [token, ...sample].filter((text) => text.length > 8);
+      .filter((address): address is string => typeof address === 'string' && address.length >= 8);
+    // What the page held before the sign-in is no session's.
+    const earlier = new Set(textsHeld(first, [...(await session.texts()), ...sample]));
+    const looked = [...(await session.texts()), ...sample].filter((text) => !earlier.has(text));
     const leftAfter = textsHeld(snapshot, looked);
     return {
       before,
@@ -469,8 +526,11 @@ export async function heapAcrossSignOut(
       after,
       codeBefore,
       codeAfter: compiledCodeBytes(snapshot),
+      valuesBefore: valueBytes(first),
+      valuesAfter: valueBytes(snapshot),
       leftAfter,
       looked: looked.length,
+      ...(grown ? { grown: grownSince(first, snapshot) } : {}),
     };
   } finally {
     await page.context().close();

@@ -1,11 +1,14 @@
-// The size gate of `npm test`: the JavaScript of the journeys' sandbox web build (dist/web-e2e,
-// every file, the screens loaded later included) against the blank app of one text built in the
-// same run from the same node_modules with the same flags (dist/blank-web).
+// The size gate of `npm test`: the JavaScript of the journeys' sandbox web build (dist/web-e2e)
+// against the blank app of one text built in the same run from the same node_modules with the
+// same flags (dist/blank-web), in gzip.
 //
-// The goal is 3× the blank's gzip size. The app is not there yet (4.11× when this gate was
-// written, from 4.89×): until it is, the gate holds it at CEILING, so that the build may shrink
-// but not grow; a change that brings the ratio down lowers CEILING with it, to GOAL at the end.
-// A new module's screens may raise it, by what they measured, with the reason written below.
+// What the page loads at start must stay within GOAL, 3× the blank's. Every file together (the
+// screens loaded later included, of every module the sandbox switches on) is not there yet
+// (4.11× when this gate was written, from 4.89×): until it is, the gate holds it at CEILING, so
+// that the build may shrink but not grow; a change that brings the ratio down lowers CEILING with
+// it, to GOAL at the end. A new module's screens may raise it, by what they measured, with the
+// reason written below. (The reference operator, which leaves out what its members never reach,
+// is measured by `npm run bench`.)
 //
 // Raised:
 // - 4.2 → 4.6: the requests, notices and member card modules (their screens, the QR code and
@@ -19,15 +22,15 @@
 //   of the UI kit library (411.2 KB → 381.7 KB gzip): 4.68× → 4.34×.
 import { join } from 'node:path';
 
-import { webBundleSize, type BundleSize } from './webBundleSize';
+import { startupScripts, webBundleSize, type BundleSize } from './webBundleSize';
 
 export const GOAL = 3;
 export const CEILING = 4.4;
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
-function measured(dir: string): BundleSize {
-  const size = webBundleSize(dir);
+function measured(dir: string, files?: string[]): BundleSize {
+  const size = webBundleSize(dir, files);
   if (size.files === 0) {
     console.error(`✗ ${dir} holds no JavaScript: its build is missing.`);
     process.exit(1);
@@ -35,15 +38,29 @@ function measured(dir: string): BundleSize {
   return size;
 }
 
-const app = measured(join('dist', 'web-e2e'));
+const appDir = join('dist', 'web-e2e');
+const app = measured(appDir);
+const start = measured(appDir, startupScripts(appDir));
 const blank = measured(join('dist', 'blank-web'));
 const ratio = app.gzip / blank.gzip;
+const startRatio = start.gzip / blank.gzip;
 console.log(`Web JavaScript, app (dist/web-e2e, ${app.files} files) against the blank app:`);
 console.log(
   `  raw  ${kb(app.raw)} against ${kb(blank.raw)} (${(app.raw / blank.raw).toFixed(2)}×)`,
 );
 console.log(`  gzip ${kb(app.gzip)} against ${kb(blank.gzip)} (${ratio.toFixed(2)}×)`);
 console.log(`  goal ${GOAL}×, held at ${CEILING}× until then (scripts/webBundleGate.ts)`);
+console.log(
+  `  loaded at start (${start.files} files): gzip ${kb(start.gzip)} (${startRatio.toFixed(2)}×, ` +
+    `goal ${GOAL}×)`,
+);
+if (startRatio > GOAL) {
+  console.error(
+    `✗ What the page loads at start is ${startRatio.toFixed(2)}× the blank app's gzip size, ` +
+      `past ${GOAL}× (${kb(start.gzip)} against ${kb(blank.gzip)}).`,
+  );
+  process.exit(1);
+}
 if (ratio > CEILING) {
   console.error(
     `✗ The web JavaScript is ${ratio.toFixed(2)}× the blank app's gzip size, past ${CEILING}× ` +

@@ -31,6 +31,13 @@ export function exportWeb(): void {
   buildWeb(WEB_EXPORT_DIR, { EXPO_PUBLIC_OPERATOR: 'sandbox', EXPO_PUBLIC_SANDBOX_ORIGIN: '' });
 }
 
+/** Builds the app for `operator` as the bench's build is made (skipped when up to date). */
+export function exportOperatorWeb(operator: string): string {
+  const dir = join('dist', `bench-web-${operator}`);
+  buildWeb(dir, { EXPO_PUBLIC_OPERATOR: operator, EXPO_PUBLIC_SANDBOX_ORIGIN: '' });
+  return dir;
+}
+
 /** Builds the blank app (skipped when its sources have not changed). */
 export function exportBlankWeb(): void {
   buildBlankWeb(BLANK_WEB_DIR);

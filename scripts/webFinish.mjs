@@ -1,6 +1,6 @@
 // What a web export gets before it is served: the operator's web manifest and icon, the page's
 // head (manifest, theme colour, description), the login screen drawn in HTML until the script
-// has run (loginShell.mjs), and a brotli and a gzip copy of every text file
+// has run (loginShell.mjs), the screens' shared code left for later, and a brotli and a gzip copy of every text file
 // beside it (`x.js.br`, `x.js.gz`), which the sandbox holds in memory and serves as they are.
 import { copyFileSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -69,6 +69,23 @@ export function withOperatorHead(html, operator) {
     );
 }
 
+/**
+ * The page without the script tag of the code that the screens share (Expo's `__common` file,
+ * which only screens loaded later use): a prefetch link names it instead, and the app runs it
+ * before the first screen that needs it (src/platform/sharedCode.web.ts). The login screen
+ * starts without parsing it, and the browser fetches it while idle.
+ */
+export function withSharedCodeLater(html) {
+  const page = html.replace(
+    /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/,
+    (_, src) => `<link rel="prefetch" href="${src}" data-shared-code />`,
+  );
+  if (/<script[^>]*__common-/.test(page)) {
+    throw new Error('index.html loads the shared code in a way this build does not know.');
+  }
+  return page;
+}
+
 function* textFiles(dir) {
   for (const item of readdirSync(dir, { withFileTypes: true })) {
     const path = join(dir, item.name);
@@ -104,7 +121,7 @@ export async function finishWebBuild(dir, operatorName) {
   writeFileSync(join(dir, MANIFEST), `${JSON.stringify(webManifest(operator), null, 2)}\n`);
   const index = join(dir, 'index.html');
   const logo = exportedPicture(dir, operator.pictures.loginLogo.uri);
-  const page = withOperatorHead(readFileSync(index, 'utf8'), operator);
+  const page = withSharedCodeLater(withOperatorHead(readFileSync(index, 'utf8'), operator));
   writeFileSync(index, withLoginShell(page, operator, logo));
   await compressTextFiles(dir);
 }

@@ -6,11 +6,13 @@ import { topEntry, type RouteEntry } from '@/core/navigation';
 
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { useAppContext } from '@/core/appContext';
-import { isLazyScreen, preloadEveryScreen } from '@/core/lazyScreen';
+import { isLazyScreen, loadScreensAfter, preloadEveryScreen } from '@/core/lazyScreen';
 import { useAppDispatch, useAppSelector } from '@/core/hooks';
 import { pageShell } from '@/platform/pageShell';
+import { loadSharedCode } from '@/platform/sharedCode';
 import type { NavigationHandle, RouteTable } from '@/core/screen';
 import type { AppDispatch } from './store';
+import { ScreenLoadBoundary } from './ScreenLoadBoundary';
 import { useBackKey } from './useBackKey';
 
 function createHandle(dispatch: AppDispatch, entry: RouteEntry): NavigationHandle {
@@ -25,6 +27,9 @@ function createHandle(dispatch: AppDispatch, entry: RouteEntry): NavigationHandl
     },
   };
 }
+
+// On the web, the code that the screens share comes with the first of them, not at start.
+loadScreensAfter(loadSharedCode);
 
 /** How long after the first screen the code of the screens to come starts loading. */
 const PRELOAD_DELAY_MS = 1500;
@@ -74,16 +79,23 @@ export function NavigationContainer() {
   // The page's drawing of the login screen gives way once the first screen is under it.
   useEffect(() => pageShell.handOver(), []);
   const handle = useMemo(() => (entry ? createHandle(dispatch, entry) : null), [dispatch, entry]);
+  const Screen = entry ? routeTable.get(entry.routeName) : undefined;
+  // Each visit starts the screen's load, or starts it again after a failed one.
+  useMemo(() => {
+    if (entry && Screen && isLazyScreen(Screen)) Screen.preload().catch(() => undefined);
+  }, [Screen, entry]);
   if (!entry || !handle) return null;
-  const Screen = routeTable.get(entry.routeName);
   if (!Screen) return null;
   return (
     <View style={styles.screen}>
       {/* The screen comes from the static route table; the entry's key makes every visit fresh.
-          Until a screen's code has arrived, the loading overlay stands in for it. */}
-      <Suspense key={entry.key} fallback={<LoadingOverlay visible />}>
-        {createElement(Screen, { navigation: handle })}
-      </Suspense>
+          Until a screen's code has arrived, the loading overlay stands in for it; code that
+          does not arrive is said so, with a way to try again. */}
+      <ScreenLoadBoundary key={entry.key}>
+        <Suspense fallback={<LoadingOverlay visible />}>
+          {createElement(Screen, { navigation: handle })}
+        </Suspense>
+      </ScreenLoadBoundary>
     </View>
   );
 }

@@ -17,8 +17,8 @@ export interface ClosableDialogProps {
   /** The close cross at the top right. */
   onClose: () => void;
   /**
-   * A tap outside the dialog or the phone's back key; without it, only the dialog's own buttons
-   * close it.
+   * A tap outside the dialog, the phone's back key or, on a web page, Escape; without it, only the
+   * dialog's own buttons close it.
    */
   onDismiss?: () => void;
   closeColor?: string;

@@ -1,6 +1,7 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import {
   BackHandler,
+  Platform,
   Pressable,
   StyleSheet,
   View,
@@ -13,13 +14,39 @@ import { palette } from './palette';
 
 export interface ModalFrameProps {
   /**
-   * A tap on the backdrop or the phone's back key. Without it the back key does nothing while the
-   * frame is shown, and only the content's own buttons close it.
+   * A tap on the backdrop, the phone's back key or, on a web page, Escape. Without it those do
+   * nothing while the frame is shown, and only the content's own buttons close it.
    */
   onDismiss?: () => void;
   /** The surface that holds the content. */
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
+}
+
+/** The frames shown on a web page, the last one on top: Escape closes only that one. */
+const shownOnPage: object[] = [];
+
+/** On a web page, Escape does what the back key does: for the frame on top, while it is shown. */
+function useEscapeKey(onDismiss: (() => void) | undefined) {
+  const dismiss = useRef(onDismiss);
+  useEffect(() => {
+    dismiss.current = onDismiss;
+  }, [onDismiss]);
+  // Its place in the pile is where it was shown, whatever it is drawn with since.
+  useEffect(() => {
+    if (Platform.OS !== 'web') return undefined;
+    const frame = {};
+    shownOnPage.push(frame);
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || shownOnPage[shownOnPage.length - 1] !== frame) return;
+      dismiss.current?.();
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => {
+      document.removeEventListener('keydown', onKeyDown);
+      shownOnPage.splice(shownOnPage.indexOf(frame), 1);
+    };
+  }, []);
 }
 
 /**
@@ -37,6 +64,7 @@ export function ModalFrame({ onDismiss, style, children }: ModalFrameProps) {
     });
     return () => subscription.remove();
   }, [onDismiss]);
+  useEscapeKey(onDismiss);
   return (
     <View
       style={StyleSheet.absoluteFill}

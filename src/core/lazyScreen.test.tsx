@@ -2,7 +2,7 @@ import { act, renderAsync, screen } from '@testing-library/react-native';
 import { Suspense } from 'react';
 import { Text } from 'react-native';
 
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, loadScreensAfter, ScreenLoadError } from './lazyScreen';
 import type { AnyScreen, NavigationHandle } from './screen';
 
 const navigation = {} as NavigationHandle;
@@ -69,5 +69,34 @@ describe('a screen loaded on its first visit', () => {
     await show(Screen);
     expect(screen.getByText('Olá')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  describe('after the code the screens share', () => {
+    afterEach(() => loadScreensAfter(() => undefined));
+
+    it('loads a screen only once the shared code is there, and tries both again after a failure', async () => {
+      const shared: { resolve: () => void; reject: (e: Error) => void }[] = [];
+      const loadShared = jest.fn(
+        () => new Promise<void>((resolve, reject) => shared.push({ resolve, reject })),
+      );
+      loadScreensAfter(loadShared);
+      const { load, pending } = controlledModule();
+      const Screen = lazyScreen(load, (module) => module.Greeting);
+
+      const failed = Screen.preload();
+      shared[0]?.reject(new Error('offline'));
+      await expect(failed).rejects.toBeInstanceOf(ScreenLoadError);
+      expect(load).not.toHaveBeenCalled();
+
+      const again = Screen.preload();
+      await Promise.resolve();
+      expect(load).not.toHaveBeenCalled();
+      shared[1]?.resolve();
+      await jest.runAllTimersAsync();
+      expect(load).toHaveBeenCalledTimes(1);
+      pending[0]?.resolve({ Greeting });
+      await expect(again).resolves.toBe(Greeting);
+      expect(loadShared).toHaveBeenCalledTimes(2);
+    });
   });
 });

@@ -4,37 +4,75 @@ import type { AnyScreen, ScreenProps } from './screen';
 
 /** A screen whose code is fetched (on the web) and run only when it is first shown. */
 export type LazyScreen = AnyScreen & {
-  /** Starts fetching the screen's code ahead of its first visit; resolves once it is there. */
+  /**
+   * Starts fetching the screen's code ahead of its visit (again, after a failed load); resolves
+   * once it is there.
+   */
   preload: () => Promise<AnyScreen>;
 };
 
+/**
+ * A screen's code that did not arrive (the connection dropped, the server did not answer).
+ * `retry` fetches it again.
+ */
+export class ScreenLoadError extends Error {
+  override readonly name = 'ScreenLoadError';
+  constructor(
+    cause: unknown,
+    readonly retry: () => Promise<unknown>,
+  ) {
+    super(cause instanceof Error ? cause.message : String(cause), { cause });
+  }
+}
+
 const everyLazyScreen = new Set<LazyScreen>();
+
+/** The wait before a screen's load, or undefined when there is none. */
+type SharedCodeWait = () => Promise<void> | undefined;
+
+let codeTheyShare: SharedCodeWait = () => undefined;
+
+/**
+ * What every screen's load waits for first: on the web, the file of the code that several
+ * screens share, which the page does not load at start (see `platform/sharedCode`). With nothing
+ * to wait for, a load starts at once.
+ */
+export function loadScreensAfter(load: SharedCodeWait): void {
+  codeTheyShare = load;
+}
 
 /**
  * The screen that `pick` takes from the module that `load` imports, loaded on its first visit.
  * Until its code is there, the surrounding `Suspense` shows its fallback; once it has arrived
  * (or was preloaded) the screen renders straight away. `load` must be an arrow around one
  * `import('./screens/…')` of a literal path, so that the bundler gives the screen a file of its
- * own. A load that fails is tried again on the next visit.
+ * own. A load that fails is tried again by `preload` (each visit calls it) or the error's `retry`.
  */
 export function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => AnyScreen): LazyScreen {
   let loaded: AnyScreen | undefined;
   let loading: Promise<AnyScreen> | undefined;
+  let failed = false;
   const preload = () => {
-    loading ??= load().then(
+    if (loading && !failed) return loading;
+    failed = false;
+    const waiting = codeTheyShare();
+    loading = (waiting ? waiting.then(load) : load()).then(
       (module) => {
         loaded = pick(module);
         return loaded;
       },
       (error: unknown) => {
-        loading = undefined;
-        throw error;
+        failed = true;
+        throw new ScreenLoadError(error, preload);
       },
     );
     return loading;
   };
   function Lazy(props: ScreenProps) {
-    const Screen = loaded ?? use(preload());
+    // A drawing reads the load under way, or the one that failed (which the screen's boundary
+    // says), and never starts one of its own: React draws again after a failure, and a fresh
+    // load each time would keep the screen waiting for ever while offline.
+    const Screen = loaded ?? use(loading ?? preload());
     return createElement(Screen, props);
   }
   const screen = Object.assign(Lazy, { preload });
