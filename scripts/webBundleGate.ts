@@ -20,12 +20,15 @@
 //   QR encoder without its renderers: 4.68×.
 // - 4.7 → 4.4: the dialogs, toasts, portal, spinner and buttons drawn by the app's own kit in place
 //   of the UI kit library (411.2 KB → 381.7 KB gzip): 4.68× → 4.34×.
+// - 4.4 → 4.3: inline requires on the web, FlashList without its benchmark helpers (381.7 KB →
+//   375.3 KB gzip): 4.34× → 4.27×. (What loads at start: 3.30× → 2.04×, the screens' shared
+//   code no longer among it.)
 import { join } from 'node:path';
 
 import { startupScripts, webBundleSize, type BundleSize } from './webBundleSize';
 
 export const GOAL = 3;
-export const CEILING = 4.4;
+export const CEILING = 4.3;
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
