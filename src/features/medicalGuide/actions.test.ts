@@ -51,6 +51,21 @@ async function runLoad(answer: FakeReply) {
   return { dispatched, fetchMock };
 }
 
+/** The guide of three entries just loaded, with the searches dispatched since written down. */
+async function loadedGuideWithSearches() {
+  const reducer = createMedicalGuideReducer(config);
+  let state = reducer(undefined, { type: 'init' } as never);
+  const searches: string[] = [];
+  const dispatch = <A extends GuideAction>(action: A): A => {
+    if (action.type === FILTER_MEDICAL_GUIDE) searches.push(action.payload);
+    state = reducer(state, action as MedicalGuideAction);
+    return action;
+  };
+  fakeServer(always({ status: 200, body: three }));
+  await loadMedicalGuide('11144477735', 'token-1')(dispatch, () => ({ medicalGuide: state }));
+  return { dispatch, searches, state: () => state };
+}
+
 describe('loadMedicalGuide', () => {
   it('has the keys of the loaded network made after the load, between frames', async () => {
     // The build's own record: the load warms the keys of what it searches.
@@ -70,48 +85,30 @@ describe('loadMedicalGuide', () => {
   });
 
   it('holds a search typed while the keys are made until they are, and runs only the latest text', async () => {
-    const reducer = createMedicalGuideReducer(config);
-    let state = reducer(undefined, { type: 'init' } as never);
-    const searches: string[] = [];
-    const dispatch = <A extends GuideAction>(action: A): A => {
-      if (action.type === FILTER_MEDICAL_GUIDE) searches.push(action.payload);
-      state = reducer(state, action as MedicalGuideAction);
-      return action;
-    };
-    fakeServer(always({ status: 200, body: three }));
-    await loadMedicalGuide('11144477735', 'token-1')(dispatch, () => ({ medicalGuide: state }));
+    const { dispatch, searches, state } = await loadedGuideWithSearches();
     searchMedicalGuide('clínica')(dispatch);
     searchMedicalGuide('clínica b')(dispatch);
     expect(searches).toEqual([]);
 
     await jest.runAllTimersAsync();
     expect(searches).toEqual(['clínica b']);
-    expect(state.filteredGenerics.map((entry) => entry.name)).toEqual(['Clínica B']);
+    expect(state().filteredGenerics.map((entry) => entry.name)).toEqual(['Clínica B']);
     // Keys made: a search runs as it is typed.
     searchMedicalGuide('clínica c')(dispatch);
     expect(searches).toEqual(['clínica b', 'clínica c']);
   });
 
   it('drops the held search when a later letter comes once the keys are made, before it ran', async () => {
-    const reducer = createMedicalGuideReducer(config);
-    let state = reducer(undefined, { type: 'init' } as never);
-    const searches: string[] = [];
-    const dispatch = <A extends GuideAction>(action: A): A => {
-      if (action.type === FILTER_MEDICAL_GUIDE) searches.push(action.payload);
-      state = reducer(state, action as MedicalGuideAction);
-      return action;
-    };
-    fakeServer(always({ status: 200, body: three }));
-    await loadMedicalGuide('11144477735', 'token-1')(dispatch, () => ({ medicalGuide: state }));
+    const { dispatch, searches, state } = await loadedGuideWithSearches();
     searchMedicalGuide('clínica')(dispatch);
     // The one slice of three entries makes every key; the held search waits for a timer of its own.
     jest.runOnlyPendingTimers();
-    expect(guideKeyStores(state, config).every(isPrepared)).toBe(true);
+    expect(guideKeyStores(state(), config).every(isPrepared)).toBe(true);
     expect(searches).toEqual([]);
     searchMedicalGuide('clínica c')(dispatch);
     await jest.runAllTimersAsync();
     expect(searches).toEqual(['clínica c']);
-    expect(state.filteredGenerics.map((entry) => entry.name)).toEqual(['Clínica C']);
+    expect(state().filteredGenerics.map((entry) => entry.name)).toEqual(['Clínica C']);
   });
 
   it('says the load has started, then puts the reply in the generic and partners lists', async () => {
