@@ -257,4 +257,15 @@ test.describe('the code of the screens after the login', () => {
     await expect(page.getByText(`Olá, ${DEMO_MEMBER.name}.`)).toBeVisible();
     await expect(page.getByText(FAILED)).toHaveCount(0);
   });
+
+  test('that never answers ends at the time limit with the same words, not a spinner', async ({
+    page,
+  }) => {
+    await page.route(SHARED_CODE, () => undefined);
+    await openLogin(page);
+    await signIn(page, DEMO_MEMBER.cpf, DEMO_MEMBER.password);
+    await expect(page.getByText(FAILED)).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByLabel('Carregando')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Tentar novamente' })).toBeVisible();
+  });
 });

@@ -6,10 +6,16 @@ import { topEntry, type RouteEntry } from '@/core/navigation';
 
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { useAppContext } from '@/core/appContext';
-import { isLazyScreen, loadScreensAfter, preloadEveryScreen } from '@/core/lazyScreen';
+import {
+  isLazyScreen,
+  limitScreenLoads,
+  loadScreensAfter,
+  preloadEveryScreen,
+} from '@/core/lazyScreen';
 import { useAppDispatch, useAppSelector } from '@/core/hooks';
 import { pageShell } from '@/platform/pageShell';
 import { loadSharedCode } from '@/platform/sharedCode';
+import { requestTimeLimit } from '@/services/requestTimeLimit';
 import type { NavigationHandle, RouteTable } from '@/core/screen';
 import type { AppDispatch } from './store';
 import { ScreenLoadBoundary } from './ScreenLoadBoundary';
@@ -28,8 +34,10 @@ function createHandle(dispatch: AppDispatch, entry: RouteEntry): NavigationHandl
   };
 }
 
-// On the web, the code that the screens share comes with the first of them, not at start.
+// On the web, the code that the screens share comes with the first of them, not at start; a
+// screen's code that does not arrive within a request's time limit is said so, as a reply is.
 loadScreensAfter(loadSharedCode);
+limitScreenLoads(requestTimeLimit(false));
 
 /** How long after the first screen the code of the screens to come starts loading. */
 const PRELOAD_DELAY_MS = 1500;

@@ -2,7 +2,7 @@ import { act, renderAsync, screen } from '@testing-library/react-native';
 import { Suspense } from 'react';
 import { Text } from 'react-native';
 
-import { lazyScreen, loadScreensAfter, ScreenLoadError } from './lazyScreen';
+import { lazyScreen, limitScreenLoads, loadScreensAfter, ScreenLoadError } from './lazyScreen';
 import type { AnyScreen, NavigationHandle } from './screen';
 
 const navigation = {} as NavigationHandle;
@@ -97,6 +97,25 @@ describe('a screen loaded on its first visit', () => {
       pending[0]?.resolve({ Greeting });
       await expect(again).resolves.toBe(Greeting);
       expect(loadShared).toHaveBeenCalledTimes(2);
+    });
+  });
+
+  describe('within a time limit', () => {
+    afterEach(() => limitScreenLoads(undefined));
+
+    it('fails a load that does not arrive in time, and a later load in time shows the screen', async () => {
+      limitScreenLoads(5000);
+      const { load, pending } = controlledModule();
+      const Screen = lazyScreen(load, (module) => module.Greeting);
+
+      const late = Screen.preload();
+      const outcome = expect(late).rejects.toBeInstanceOf(ScreenLoadError);
+      await jest.advanceTimersByTimeAsync(5000);
+      await outcome;
+
+      const again = Screen.preload();
+      pending[1]?.resolve({ Greeting });
+      await expect(again).resolves.toBe(Greeting);
     });
   });
 });

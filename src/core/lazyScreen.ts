@@ -41,6 +41,35 @@ export function loadScreensAfter(load: SharedCodeWait): void {
   codeTheyShare = load;
 }
 
+let timeLimitMs: number | undefined;
+
+/**
+ * How long a screen's code (with the shared code before it) may take to arrive before its visit
+ * says it did not; without a limit, a load waits as long as the connection does.
+ */
+export function limitScreenLoads(ms: number | undefined): void {
+  timeLimitMs = ms;
+}
+
+/** `work`, or a failure once the time limit has passed without its outcome. */
+function withinTimeLimit<T>(work: Promise<T>): Promise<T> {
+  const limit = timeLimitMs;
+  if (limit === undefined) return work;
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`No code after ${limit} ms`)), limit);
+    work.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
+
 /**
  * The screen that `pick` takes from the module that `load` imports, loaded on its first visit.
  * Until its code is there, the surrounding `Suspense` shows its fallback; once it has arrived
@@ -56,7 +85,7 @@ export function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => AnySc
     if (loading && !failed) return loading;
     failed = false;
     const waiting = codeTheyShare();
-    loading = (waiting ? waiting.then(load) : load()).then(
+    loading = withinTimeLimit(waiting ? waiting.then(load) : load()).then(
       (module) => {
         loaded = pick(module);
         return loaded;
