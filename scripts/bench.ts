@@ -309,15 +309,23 @@ function androidRows() {
   return sizes;
 }
 
+/**
+ * The heap runs with the large network, and beside them (in turn) the same steps with the
+ * sandbox's own small network: what the large network leaves after the sign-out is the
+ * difference between the two.
+ */
 async function heapRuns(browser: Browser, origin: string, network: readonly GuideEntry[]) {
   const runs: HeapFigures[] = [];
-  for (let i = 0; i < HEAP_RUNS; i += 1)
+  const seed: HeapFigures[] = [];
+  for (let i = 0; i < HEAP_RUNS; i += 1) {
     runs.push(
       await heapAcrossSignOut(browser, origin, network, {
         grown: showGrown && i === HEAP_RUNS - 1,
       }),
     );
-  return runs;
+    seed.push(await heapAcrossSignOut(browser, origin, 'seed'));
+  }
+  return { runs, seed };
 }
 
 const mb = (bytes: number) => `${(bytes / 1e6).toFixed(1)} MB`;
@@ -326,8 +334,15 @@ const row = (label: string, ...values: string[]) =>
   console.log(`${label.padEnd(46)}${values.map((value) => value.padStart(13)).join('')}`);
 
 /** The heap rows: medians of the runs, each run's ratios beside, what the session left. */
-function reportHeap(runs: readonly HeapFigures[]) {
+function reportHeap({
+  runs,
+  seed,
+}: {
+  runs: readonly HeapFigures[];
+  seed: readonly HeapFigures[];
+}) {
   const of = (pick: (run: HeapFigures) => number) => median(runs.map(pick));
+  const ofSeed = (pick: (run: HeapFigures) => number) => median(seed.map(pick));
   const spread = (pick: (run: HeapFigures) => number) =>
     runs.map((run) => pick(run).toFixed(2)).join(' ');
   const ratio = (run: HeapFigures) => run.after / run.before;
@@ -370,6 +385,17 @@ function reportHeap(runs: readonly HeapFigures[]) {
       `values: ${times(of((run) => run.valuesAfter / run.valuesBefore))}; ` +
       `code: ${times(of(codeRatio))} (the modules of the screens opened stay for the life of ` +
       'the page)',
+  );
+  row(
+    `  the sandbox's own network (${seed.length} runs)`,
+    mb(ofSeed((run) => run.before)),
+    mb(ofSeed((run) => run.signedIn)),
+    mb(ofSeed((run) => run.after)),
+  );
+  console.log(
+    `  signed out, ${ENTRIES.toLocaleString('en')}-entry network / the sandbox's own: ` +
+      `${times(of((run) => run.after) / ofSeed((run) => run.after))} (what the large network ` +
+      'leaves behind)',
   );
   const left = [...new Set(runs.flatMap((run) => run.leftAfter))];
   console.log(

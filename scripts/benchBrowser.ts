@@ -471,7 +471,8 @@ function sessionTexts(page: Page) {
 
 /**
  * The JavaScript heap (after garbage collection) on the login screen before the first sign-in,
- * after a search in a guide of `network`, and on the login screen after signing out.
+ * after a search in a guide of `network` (`'seed'`: the sandbox's own, as it answers), and on the
+ * login screen after signing out.
  *
  * What the heap keeps after the sign-out is, for the most part, code: Metro keeps the record of
  * every module that has run (the screens opened and what they import) for the life of the page,
@@ -483,13 +484,13 @@ function sessionTexts(page: Page) {
 export async function heapAcrossSignOut(
   browser: Browser,
   origin: string,
-  network: readonly GuideEntry[],
+  network: readonly GuideEntry[] | 'seed',
   { grown = false } = {},
 ): Promise<HeapFigures> {
   const { page, cdp } = await phonePage(browser);
   try {
     await cdp.send('HeapProfiler.enable');
-    await withNetwork(page, network);
+    if (network !== 'seed') await withNetwork(page, network);
     const session = sessionTexts(page);
     await page.goto(origin);
     await page.getByLabel('CPF (somente números)').waitFor();
@@ -512,7 +513,7 @@ export async function heapAcrossSignOut(
     await page.waitForTimeout(2500);
     const after = await heapAfterGc(cdp);
     const snapshot = await heapSnapshot(cdp);
-    const sample = network
+    const sample = (network === 'seed' ? [] : network)
       .filter((_, i) => i % 5000 === 0)
       .map((entry) => entry.address)
       .filter((address): address is string => typeof address === 'string' && address.length >= 8);
