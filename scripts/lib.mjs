@@ -103,6 +103,7 @@ const SOURCES = [
   'scripts/metro',
   'scripts/webFinish.mjs',
   'scripts/loginShell.mjs',
+  'scripts/compileHints.mjs',
   'package-lock.json',
 ];
 

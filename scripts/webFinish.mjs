@@ -1,13 +1,15 @@
 // What a web export gets before it is served: the operator's web manifest and icon, the page's
 // head (manifest, theme colour, description), the login screen drawn in HTML until the script
-// has run (loginShell.mjs), the screens' shared code left for later, and a brotli and a gzip copy of every text file
-// beside it (`x.js.br`, `x.js.gz`), which the sandbox holds in memory and serves as they are.
+// has run (loginShell.mjs), the screens' shared code left for later, the start's scripts compiled
+// as they stream in (compileHints.mjs), and a brotli and a gzip copy of every text file beside it
+// (`x.js.br`, `x.js.gz`), which the sandbox holds in memory and serves as they are.
 import { copyFileSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { extname, join } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 
+import { hintStartScripts } from './compileHints.mjs';
 import { exportedPicture, withLoginShell } from './loginShell.mjs';
 
 const require = createRequire(import.meta.url);
@@ -123,6 +125,7 @@ export async function finishWebBuild(dir, operatorName) {
   const logo = exportedPicture(dir, operator.pictures.loginLogo.uri);
   const page = withSharedCodeLater(withOperatorHead(readFileSync(index, 'utf8'), operator));
   writeFileSync(index, withLoginShell(page, operator, logo));
+  hintStartScripts(dir);
   await compressTextFiles(dir);
 }
 
