@@ -59,21 +59,27 @@ describe("the page's drawing of the login screen", () => {
   };
 
   // The sandbox offers the plan purchase on its login screen, the reference operator does not.
+  // Each case loads the whole app afresh under its operator (every module through Babel), which
+  // beside the builds and the journeys of `npm test` can take longer than jest's usual limit.
   it.each([
     ['sandbox', sandbox],
     ['reference', reference],
-  ])('says what the login screen of %s says, button for button', async (name, operator) => {
-    const { texts } = shell(name);
-    await renderLogin(operator);
-    expect(screen.getByLabelText(texts.registration)).toBeTruthy();
-    expect(screen.getByText(texts.registration)).toBeTruthy();
-    expect(screen.getByText(texts.password)).toBeTruthy();
-    const buttons = [texts.button, ...texts.links];
-    for (const label of buttons) expect(screen.getByRole('button', { name: label })).toBeTruthy();
-    // Those and the password's eye, which the drawing leaves out: nothing the screen has is missing.
-    expect(screen.getByRole('button', { name: 'Mostrar senha' })).toBeTruthy();
-    expect(screen.getAllByRole('button')).toHaveLength(buttons.length + 1);
-  });
+  ])(
+    'says what the login screen of %s says, button for button',
+    async (name, operator) => {
+      const { texts } = shell(name);
+      await renderLogin(operator);
+      expect(screen.getByLabelText(texts.registration)).toBeTruthy();
+      expect(screen.getByText(texts.registration)).toBeTruthy();
+      expect(screen.getByText(texts.password)).toBeTruthy();
+      const buttons = [texts.button, ...texts.links];
+      for (const label of buttons) expect(screen.getByRole('button', { name: label })).toBeTruthy();
+      // Those and the password's eye, which the drawing leaves out: nothing the screen has is missing.
+      expect(screen.getByRole('button', { name: 'Mostrar senha' })).toBeTruthy();
+      expect(screen.getAllByRole('button')).toHaveLength(buttons.length + 1);
+    },
+    60_000,
+  );
 
   it('is hidden from screen readers and has nothing to focus or press', () => {
     const { html } = shell('sandbox');
