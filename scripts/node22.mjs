@@ -129,6 +129,21 @@ async function startSmoke(binding) {
       SANDBOX_LOG: '0',
     },
   });
+  // The start script runs in a process group of its own, which the test runner's stopping of this
+  // stage does not reach: left running, it would hold this stage's output open for ever.
+  const stop = () => {
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  };
+  const onSignal = () => {
+    stop();
+    process.exit(130);
+  };
+  process.once('SIGTERM', onSignal);
+  process.once('SIGINT', onSignal);
   try {
     const origin = `http://127.0.0.1:${port}`;
     const page = await (await waitFor(`${origin}/`, child, 240_000)).text();
@@ -144,12 +159,10 @@ async function startSmoke(binding) {
     }
     console.log(`npm start on Node ${NODE22_VERSION}: app served, demo member signed in.`);
   } finally {
+    process.off('SIGTERM', onSignal);
+    process.off('SIGINT', onSignal);
     // The start script and the server it spawned form one process group.
-    try {
-      process.kill(-child.pid, 'SIGTERM');
-    } catch {
-      // already gone
-    }
+    stop();
     rmSync(dir, { recursive: true, force: true });
   }
 }
