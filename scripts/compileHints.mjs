@@ -22,21 +22,8 @@ export function startScripts(html) {
  */
 export function withCompileHint(code, map) {
   if (code.startsWith(`${COMPILE_HINT}\n`)) return { code, map };
-  return { code: `${COMPILE_HINT}\n${code}`, map: map && shiftedMap(map) };
-}
-
-/** A source map of generated code moved one line down (plain or made of sections). */
-function shiftedMap(map) {
-  if (Array.isArray(map.sections)) {
-    return {
-      ...map,
-      sections: map.sections.map((section) => ({
-        ...section,
-        offset: { ...section.offset, line: section.offset.line + 1 },
-      })),
-    };
-  }
-  return { ...map, mappings: `;${map.mappings}` };
+  // One more line at the top: the map's lines start with an empty one.
+  return { code: `${COMPILE_HINT}\n${code}`, map: map && { ...map, mappings: `;${map.mappings}` } };
 }
 
 /** Writes the hint into every script that the export's `index.html` (in `dir`) runs at start. */
